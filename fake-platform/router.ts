@@ -1,0 +1,74 @@
+import type { FakeCustomer, FakeState } from './state';
+import { findCustomer } from './state';
+
+export type FakeRequest = {
+  method: string;
+  path: string;
+  params: Record<string, string>;
+  query: URLSearchParams;
+  headers: Record<string, string>;
+  body: unknown;
+  state: FakeState;
+};
+
+export type FakeReply = {
+  status: number;
+  body?: unknown;
+  /** Raw text body (for CSV and other non-JSON replies). */
+  text?: string;
+  contentType?: string;
+};
+
+export type FakeHandler = (req: FakeRequest) => FakeReply | Promise<FakeReply>;
+
+type Route = { method: string; pattern: RegExp; names: string[]; handler: FakeHandler };
+
+export class FakeRouter {
+  private routes: Route[] = [];
+
+  on(method: string, path: string, handler: FakeHandler): void {
+    const names: string[] = [];
+    const source = path.replace(/:([a-zA-Z_]+)/g, (_, name: string) => {
+      names.push(name);
+      return '([^/]+)';
+    });
+    this.routes.push({ method, pattern: new RegExp(`^${source}$`), names, handler });
+  }
+
+  match(method: string, path: string): { handler: FakeHandler; params: Record<string, string> } | null {
+    for (const route of this.routes) {
+      if (route.method !== method) continue;
+      const m = route.pattern.exec(path);
+      if (!m) continue;
+      const params: Record<string, string> = {};
+      route.names.forEach((name, i) => {
+        params[name] = decodeURIComponent(m[i + 1]);
+      });
+      return { handler: route.handler, params };
+    }
+    return null;
+  }
+}
+
+export function errorReply(status: number, code: string, message: string, extra: object = {}): FakeReply {
+  return { status, body: { error: { code, message, ...extra } } };
+}
+
+/** The signed-in customer of a bearer request, or null when the token is unknown. */
+export function bearerCustomer(req: FakeRequest): FakeCustomer | null {
+  const header = req.headers.authorization ?? '';
+  const token = header.startsWith('Bearer ') ? header.slice(7) : '';
+  const session = req.state.sessions.find((s) => s.accessToken === token);
+  return session ? (findCustomer(req.state, session.customerId) ?? null) : null;
+}
+
+/** Wraps a handler that needs a signed-in customer; replies 401 otherwise. */
+export function authed(
+  handler: (req: FakeRequest, customer: FakeCustomer) => FakeReply | Promise<FakeReply>,
+): FakeHandler {
+  return (req) => {
+    const customer = bearerCustomer(req);
+    if (!customer) return errorReply(401, 'unauthorized', 'Not signed in');
+    return handler(req, customer);
+  };
+}

@@ -1,0 +1,8 @@
+import type { FakeRouter } from '../router';
+
+import { registerHealthRoutes } from './health';
+
+// Each endpoint family registers its own routes; new families add one line here.
+export function registerRoutes(router: FakeRouter): void {
+  registerHealthRoutes(router);
+}

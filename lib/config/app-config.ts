@@ -1,0 +1,77 @@
+import Constants from 'expo-constants';
+
+export type AppConfig = {
+  platformApiBase: string;
+  checkoutHosts: string[];
+  supportPhone: string;
+  supportEmail: string;
+  supportWhatsapp: string;
+  ussdShortCode: string;
+  smsFallbackNumber: string;
+  smsPurchaseAvailable: boolean;
+  pushProjectId: string;
+  appVersion: string;
+};
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+
+function isLoopbackHost(hostname: string): boolean {
+  return LOOPBACK_HOSTS.has(hostname) || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
+// The API base must be https; plain http is allowed only towards this machine
+// (local runs and tests). Anything else is a broken build and must not start.
+export function checkApiBase(value: unknown): string {
+  if (typeof value !== 'string' || value.trim() === '') {
+    throw new Error('Platform API base URL is not configured');
+  }
+  let url: URL;
+  try {
+    url = new URL(value.trim());
+  } catch {
+    throw new Error(`Platform API base URL is not a valid URL: ${value}`);
+  }
+  const secure = url.protocol === 'https:';
+  const localHttp = url.protocol === 'http:' && isLoopbackHost(url.hostname);
+  if (!secure && !localHttp) {
+    throw new Error('Platform API base URL must use https');
+  }
+  return url.toString().replace(/\/+$/, '');
+}
+
+function text(value: unknown, fallback = ''): string {
+  return typeof value === 'string' ? value : fallback;
+}
+
+export function readAppConfig(extra: Record<string, unknown> | undefined): AppConfig {
+  const e = extra ?? {};
+  const hosts = Array.isArray(e.checkoutHosts)
+    ? e.checkoutHosts.filter((h): h is string => typeof h === 'string' && h !== '')
+    : [];
+  return {
+    platformApiBase: checkApiBase(e.platformApiBase),
+    checkoutHosts: hosts,
+    supportPhone: text(e.supportPhone),
+    supportEmail: text(e.supportEmail),
+    supportWhatsapp: text(e.supportWhatsapp),
+    ussdShortCode: text(e.ussdShortCode),
+    smsFallbackNumber: text(e.smsFallbackNumber),
+    smsPurchaseAvailable: e.smsPurchaseAvailable === true,
+    pushProjectId: text(e.pushProjectId),
+    appVersion: text(e.appVersion, '0.0.0'),
+  };
+}
+
+let current: AppConfig | null = null;
+
+export function getAppConfig(): AppConfig {
+  if (!current) {
+    current = readAppConfig(Constants.expoConfig?.extra as Record<string, unknown> | undefined);
+  }
+  return current;
+}
+
+/** Replaces the configuration (tests); pass null to read the build's again. */
+export function setAppConfig(config: AppConfig | null): void {
+  current = config;
+}

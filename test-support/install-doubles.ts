@@ -1,0 +1,40 @@
+import { setClock } from '../lib/device/clock';
+import { MemoryKeyValueStore } from '../lib/device/doubles/memory-key-value-store';
+import { MemorySecureStore } from '../lib/device/doubles/memory-secure-store';
+import { createSeededRandom } from '../lib/device/doubles/seeded-random';
+import { setKeyValueStore } from '../lib/device/key-value-store';
+import { setRandomSource } from '../lib/device/random';
+import { setSecureStore } from '../lib/device/secure-store';
+import { setSqliteEngine } from '../lib/device/sqlite';
+
+export type InstalledDoubles = {
+  secureStore: MemorySecureStore;
+  keyValueStore: MemoryKeyValueStore;
+};
+
+/**
+ * Puts fresh in-memory doubles behind every platform reference. Runs before
+ * each test (see jest setup); a test that needs seeded data calls it again with
+ * seeds, or reaches the current doubles through `doubles()`.
+ */
+let installed: InstalledDoubles | null = null;
+
+export function installDoubles(
+  seed: { secure?: Record<string, string>; kv?: Record<string, string> } = {},
+): InstalledDoubles {
+  const secureStore = new MemorySecureStore(seed.secure);
+  const keyValueStore = new MemoryKeyValueStore(seed.kv);
+  setSecureStore(secureStore);
+  setKeyValueStore(keyValueStore);
+  setRandomSource(createSeededRandom(7));
+  // No SQLite engine unless a test installs one (see NodeSqliteEngine).
+  setSqliteEngine(null);
+  setClock(null);
+  installed = { secureStore, keyValueStore };
+  return installed;
+}
+
+export function doubles(): InstalledDoubles {
+  if (!installed) return installDoubles();
+  return installed;
+}

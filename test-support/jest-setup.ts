@@ -1,0 +1,5 @@
+import { installDoubles } from './install-doubles';
+
+beforeEach(() => {
+  installDoubles();
+});

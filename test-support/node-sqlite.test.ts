@@ -1,0 +1,56 @@
+import fs from 'node:fs';
+
+import { NodeSqliteEngine } from './node-sqlite';
+
+// The database tests lean on this double behaving like the phone's SQLCipher.
+describe('SQLCipher double', () => {
+  let engine: NodeSqliteEngine;
+  const key = 'ab'.repeat(32);
+  const otherKey = 'cd'.repeat(32);
+
+  beforeEach(() => {
+    engine = new NodeSqliteEngine();
+  });
+  afterEach(() => engine.dispose());
+
+  async function openWithKey(hex: string) {
+    const db = await engine.openDatabaseAsync('proof.db');
+    await db.execAsync(`PRAGMA key = "x'${hex}'"`);
+    return db;
+  }
+
+  it('writes no plaintext to disk and refuses another key', async () => {
+    const db = await openWithKey(key);
+    await db.execAsync('PRAGMA journal_mode = WAL');
+    await db.execAsync('CREATE TABLE t (v TEXT)');
+    await db.runAsync('INSERT INTO t (v) VALUES (?)', ['meter 04123456789 token']);
+    await db.closeAsync();
+
+    for (const suffix of ['', '-wal']) {
+      const file = engine.filePath('proof.db') + suffix;
+      if (fs.existsSync(file)) {
+        expect(fs.readFileSync(file).includes('04123456789')).toBe(false);
+      }
+    }
+    expect(fs.readFileSync(engine.filePath('proof.db')).subarray(0, 15).toString()).not.toBe(
+      'SQLite format 3',
+    );
+
+    const wrong = await openWithKey(otherKey);
+    await expect(wrong.getFirstAsync('SELECT count(*) AS n FROM sqlite_master')).rejects.toThrow(
+      'file is not a database',
+    );
+    await wrong.closeAsync();
+
+    const right = await openWithKey(key);
+    expect(await right.getAllAsync('SELECT v FROM t')).toEqual([{ v: 'meter 04123456789 token' }]);
+  });
+
+  it('binds parameters instead of splicing them into the statement', async () => {
+    const db = await openWithKey(key);
+    await db.execAsync('CREATE TABLE t (v TEXT)');
+    const hostile = "x'); DROP TABLE t; --";
+    await db.runAsync('INSERT INTO t (v) VALUES (?)', [hostile]);
+    expect(await db.getFirstAsync('SELECT v FROM t WHERE v = ?', [hostile])).toEqual({ v: hostile });
+  });
+});

@@ -1,0 +1,90 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import Database from 'better-sqlite3-multiple-ciphers';
+
+import { FailureSwitch } from '../lib/device/doubles/failures';
+import type { SqlValue, SqliteDatabase, SqliteEngine } from '../lib/device/sqlite';
+
+/**
+ * SQLite engine for Node tests with real SQLCipher page encryption, standing in
+ * for the phone's SQLCipher build. Files live in a temporary folder per engine.
+ */
+export class NodeSqliteEngine implements SqliteEngine {
+  readonly dir: string;
+  readonly failures = new FailureSwitch();
+  readonly open = new Set<Database.Database>();
+
+  constructor(dir?: string) {
+    this.dir = dir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'zp-sqlite-'));
+  }
+
+  filePath(name: string): string {
+    return path.join(this.dir, name);
+  }
+
+  async openDatabaseAsync(name: string): Promise<SqliteDatabase> {
+    this.failures.check('open', name);
+    const db = new Database(this.filePath(name));
+    // The phone's engine is SQLCipher; make this one read and write the same format.
+    db.pragma("cipher = 'sqlcipher'");
+    db.pragma('legacy = 4');
+    this.open.add(db);
+    const failures = this.failures;
+    const run = (sql: string, params: readonly SqlValue[]) => {
+      failures.check('statement', sql);
+      const stmt = db.prepare(sql);
+      return { stmt, params: params as SqlValue[] };
+    };
+    return {
+      async execAsync(sql) {
+        failures.check('exec', sql);
+        db.exec(sql);
+      },
+      async runAsync(sql, params = []) {
+        const { stmt, params: p } = run(sql, params);
+        if (stmt.reader) {
+          stmt.all(...p);
+          return { changes: 0, lastInsertRowId: 0 };
+        }
+        const r = stmt.run(...p);
+        return { changes: r.changes, lastInsertRowId: Number(r.lastInsertRowid) };
+      },
+      async getFirstAsync<T>(sql: string, params: readonly SqlValue[] = []) {
+        const { stmt, params: p } = run(sql, params);
+        if (!stmt.reader) {
+          stmt.run(...p);
+          return null;
+        }
+        return ((stmt.get(...p) as T | undefined) ?? null) as T | null;
+      },
+      async getAllAsync<T>(sql: string, params: readonly SqlValue[] = []) {
+        const { stmt, params: p } = run(sql, params);
+        if (!stmt.reader) {
+          stmt.run(...p);
+          return [];
+        }
+        return stmt.all(...p) as T[];
+      },
+      async closeAsync() {
+        db.close();
+      },
+    };
+  }
+
+  async deleteDatabaseAsync(name: string): Promise<void> {
+    this.failures.check('delete', name);
+    for (const suffix of ['', '-wal', '-shm', '-journal']) {
+      fs.rmSync(this.filePath(name) + suffix, { force: true });
+    }
+  }
+
+  /** Closes every handle this engine opened and removes its folder. */
+  dispose(): void {
+    for (const db of this.open) {
+      if (db.open) db.close();
+    }
+    fs.rmSync(this.dir, { recursive: true, force: true });
+  }
+}
