@@ -1,0 +1,6 @@
+import type { TranslationCatalog } from '../types';
+
+export const commissionsStrings: TranslationCatalog = {
+  en: {},
+  ha: {},
+};

@@ -1,0 +1,6 @@
+import type { TranslationCatalog } from '../types';
+
+export const inboxStrings: TranslationCatalog = {
+  en: {},
+  ha: {},
+};

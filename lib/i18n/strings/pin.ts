@@ -1,0 +1,6 @@
+import type { TranslationCatalog } from '../types';
+
+export const pinStrings: TranslationCatalog = {
+  en: {},
+  ha: {},
+};
