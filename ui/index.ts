@@ -1,0 +1,4 @@
+// The kit's one import surface for screens.
+export { Text, AppText, buildTextStyle, MONO_FONT_FAMILY } from './Text';
+export type { TextProps } from './Text';
+export { usePalette, useIsDark, useUIColorScheme, resolveColor, onGradient } from './theme';
