@@ -1,0 +1,39 @@
+import { getClock, type Clock } from '../lib/device/clock';
+import { getRandomSource, type RandomSource } from '../lib/device/random';
+
+export type IdempotencyKey = string;
+
+const FALLBACK_RANDOM_CHARS = 9;
+
+/** Leading base-36 digits of a random fraction in [0, 1), from secure bytes. */
+function randomBase36(source: RandomSource): string {
+  const bytes = source.getRandomBytes(6);
+  let whole = 0;
+  for (const byte of bytes) whole = whole * 256 + byte;
+  const fraction = whole / 2 ** 48;
+  return fraction.toString(36).slice(2, 2 + FALLBACK_RANDOM_CHARS);
+}
+
+function platformUuid(source: RandomSource): string | null {
+  if (typeof source.randomUUID !== 'function') return null;
+  try {
+    const uuid = source.randomUUID();
+    return typeof uuid === 'string' && uuid.length > 0 ? uuid : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Key of one money-moving request: the prefix, "-", and a version-4 UUID; where
+ * the platform has no UUID source, the time and a random base-36 run instead.
+ */
+export function makeIdempotencyKey(
+  prefix = 'zp',
+  source: RandomSource = getRandomSource(),
+  clock: Clock = getClock(),
+): IdempotencyKey {
+  const uuid = platformUuid(source);
+  if (uuid) return `${prefix}-${uuid}`;
+  return `${prefix}-${clock.now()}-${randomBase36(source)}`;
+}
