@@ -1,0 +1,51 @@
+import { Platform } from 'react-native';
+
+import { createFakeBiometrics } from './doubles/fake-biometrics';
+
+// Biometric check of the device owner. The prompt may fall back to the
+// phone's own PIN, pattern or password; it passes no texts of its own.
+
+export type BiometricKind = 'fingerprint' | 'face' | 'iris';
+
+export type BiometricPromptResult = { success: true } | { success: false; error: string };
+
+export interface Biometrics {
+  hasHardware(): Promise<boolean>;
+  supportedKinds(): Promise<BiometricKind[]>;
+  authenticate(): Promise<BiometricPromptResult>;
+}
+
+function expoBiometrics(): Biometrics {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const native = require('expo-local-authentication') as typeof import('expo-local-authentication');
+  const kinds: Record<number, BiometricKind> = {
+    [native.AuthenticationType.FINGERPRINT]: 'fingerprint',
+    [native.AuthenticationType.FACIAL_RECOGNITION]: 'face',
+    [native.AuthenticationType.IRIS]: 'iris',
+  };
+  return {
+    hasHardware: () => native.hasHardwareAsync(),
+    async supportedKinds() {
+      const types = await native.supportedAuthenticationTypesAsync();
+      return types.map((t) => kinds[t]).filter((k): k is BiometricKind => k !== undefined);
+    },
+    async authenticate() {
+      const result = await native.authenticateAsync();
+      return result.success ? { success: true } : { success: false, error: result.error };
+    },
+  };
+}
+
+let current: Biometrics | null = null;
+
+export function getBiometrics(): Biometrics {
+  if (!current) {
+    // The browser build has no biometric hardware.
+    current = Platform.OS === 'web' ? createFakeBiometrics({ hardware: false }) : expoBiometrics();
+  }
+  return current;
+}
+
+export function setBiometrics(biometrics: Biometrics | null): void {
+  current = biometrics;
+}
