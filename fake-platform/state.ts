@@ -23,6 +23,16 @@ export type RecordedRequest = {
   body: unknown;
 };
 
+/** An operator-made account that a customer claims with a link token. */
+export type FakeLegacyAccount = {
+  identifier: string;
+  password: string;
+  name: string;
+  channel: 'email' | 'sms';
+  claimToken: string;
+  claimedBy: string | null;
+};
+
 export type FakeState = {
   customers: FakeCustomer[];
   sessions: FakeSession[];
@@ -30,6 +40,24 @@ export type FakeState = {
   /** Free-form switches that individual tests set through the scenario call. */
   flags: Record<string, unknown>;
   counter: number;
+  /** Open two-step sign-in challenges. */
+  mfaChallenges: { token: string; customerId: string }[];
+  /** Password-reset codes sent and not yet used. */
+  resetCodes: { customerId: string; code: string }[];
+  legacyAccounts: FakeLegacyAccount[];
+};
+
+/** The code the fake authenticator shows, and the code every reset text carries. */
+export const FAKE_MFA_CODE = '123456';
+export const FAKE_RESET_CODE = '246810';
+
+export const LEGACY_ACCOUNT: Readonly<FakeLegacyAccount> = {
+  identifier: '+2348020000001',
+  password: 'Old-pass-2019',
+  name: 'Musa Danladi',
+  channel: 'sms',
+  claimToken: 'legacy-claim-0001',
+  claimedBy: null,
 };
 
 export const DEMO_CUSTOMER: Readonly<FakeCustomer> = {
@@ -52,6 +80,9 @@ export function createFakeState(): FakeState {
     requests: [],
     flags: {},
     counter: 0,
+    mfaChallenges: [],
+    resetCodes: [],
+    legacyAccounts: [{ ...LEGACY_ACCOUNT }],
   };
 }
 

@@ -39,6 +39,9 @@ export type SessionReply = {
   name: string | null;
 };
 
+/** A session reply as the server sent it, its four session fields read as text. */
+export type SessionReplyBody = SessionReply & { [member: string]: unknown };
+
 export type SessionInfo = {
   authenticated: boolean;
   customerId: string | null;
@@ -86,8 +89,8 @@ export function purgeLegacyKeys(): Promise<void> {
   return Promise.all(LEGACY_SESSION_KEYS.map((key) => storeSet(key, null))).then(() => undefined);
 }
 
-/** Saves a session reply, one entry after the other; gives the reply as saved. */
-export async function persistSession(reply: unknown): Promise<SessionReply> {
+/** Saves a session reply, one entry after the other; gives the reply with its session fields as saved. */
+export async function persistSession(reply: unknown): Promise<SessionReplyBody> {
   const session = toSessionReply(reply);
   await storeSet(ACCESS_TOKEN_KEY, session.access_token);
   await storeSet(REFRESH_TOKEN_KEY, session.refresh_token);
@@ -95,7 +98,7 @@ export async function persistSession(reply: unknown): Promise<SessionReply> {
   await storeSet(CUSTOMER_ID_KEY, session.customer_id);
   await storeSet(IDENTITY_KEY, session.name);
   await purgeLegacyKeys();
-  return session;
+  return { ...(reply as object), ...session };
 }
 
 export async function clearSession(): Promise<void> {

@@ -21,6 +21,10 @@ export {
   storeSet,
   type SessionInfo,
   type SessionReply,
+  type SessionReplyBody,
   type StoredSession,
   type StoredSessionKey,
 } from './session-store';
+
+export { refreshOnce } from './transport';
+export { signOut, type SignOutTargets } from './sign-out';
