@@ -1,0 +1,272 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { doubles, installDoubles } from '../../test-support/install-doubles';
+import { setClock } from '../device/clock';
+import {
+  CACHE_KEYS,
+  readCachedEntry,
+  scopedCacheKey,
+  writeCachedEntry,
+} from './cache';
+import { createInMemoryOutboxStore, getOutboxStore, resetOutboxStore, setOutboxStore } from './outbox-store';
+import { useCachedQuery, type CachedQueryOptions } from './use-cached-query';
+
+const BASE = CACHE_KEYS.wallet;
+const CUSTOMER = 'cust-1';
+
+type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void };
+function deferred<T>(): Deferred<T> {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+let now: number;
+
+beforeEach(() => {
+  installDoubles({ secure: { 'zp.customer_id': CUSTOMER } });
+  resetOutboxStore();
+  now = 5_000;
+  setClock({ now: () => now });
+});
+
+async function stored(key: string) {
+  return readCachedEntry(key);
+}
+
+describe('cache entries', () => {
+  it('names the thirteen shared bases', () => {
+    expect(Object.keys(CACHE_KEYS)).toHaveLength(13);
+    expect(CACHE_KEYS).toMatchObject({
+      wallet: 'zp.cache.customer_wallet.v2',
+      dashboardRecentTransactions: 'zp.cache.dashboard_recent_movements.v2',
+      transactionsList: 'zp.cache.movements_list.v2',
+      consents: 'zp.cache.consents.v3',
+    });
+  });
+
+  it.each([
+    ['c1', 'b:c1'],
+    [null, 'b:anonymous'],
+    ['', 'b:anonymous'],
+    [undefined, 'b:anonymous'],
+  ])('scopes to %p as %s', (id, key) => {
+    expect(scopedCacheKey('b', id)).toBe(key);
+  });
+
+  it('writes JSON with its time, reads it back, and treats unparsable text as none', async () => {
+    await writeCachedEntry('b:c1', { balance: '10.00' });
+    expect(await readCachedEntry('b:c1')).toEqual({ value: { balance: '10.00' }, asOf: 5_000 });
+    await writeCachedEntry('b:c1', [1], 7);
+    expect(await readCachedEntry('b:c1')).toEqual({ value: [1], asOf: 7 });
+    expect(await readCachedEntry('b:none')).toBeNull();
+    await getOutboxStore().setCache('b:bad', '{oops', 1);
+    expect(await readCachedEntry('b:bad')).toBeNull();
+  });
+
+  it('passes store failures on', async () => {
+    const store = createInMemoryOutboxStore();
+    doubles().keyValueStore.failures.fail('get');
+    await expect(readCachedEntry('b:c1', store)).rejects.toThrow('get failed');
+    await expect(writeCachedEntry('b:c1', 1, 1, store)).rejects.toThrow('get failed');
+  });
+});
+
+describe('useCachedQuery', () => {
+  function setup(initial: Partial<CachedQueryOptions<unknown>> = {}) {
+    const toErrorMessage = (e: unknown) => `failed: ${(e as Error).message}`;
+    const props: CachedQueryOptions<unknown> = {
+      cacheKey: BASE,
+      fetcher: jest.fn(async () => ({ balance: 'fresh' })),
+      toErrorMessage,
+      ...initial,
+    };
+    const hook = renderHook((p: CachedQueryOptions<unknown>) => useCachedQuery(p), { initialProps: props });
+    return { ...hook, props };
+  }
+
+  it('first visit: loading until the reply, then shows and stores it', async () => {
+    const reply = deferred<unknown>();
+    const { result } = setup({ fetcher: () => reply.promise });
+    expect(result.current).toMatchObject({ data: null, asOf: null, loading: true, refreshing: false, error: null });
+    await act(async () => {});
+    expect(result.current).toMatchObject({ loading: true, refreshing: false });
+
+    now = 6_000;
+    await act(async () => reply.resolve({ balance: '1.00' }));
+    expect(result.current).toMatchObject({ data: { balance: '1.00' }, asOf: 6_000, loading: false, refreshing: false });
+    await waitFor(async () =>
+      expect(await stored(`${BASE}:${CUSTOMER}`)).toEqual({ value: { balance: '1.00' }, asOf: 6_000 }),
+    );
+  });
+
+  it('with a stored entry: shows it at once, refreshes, then replaces value and time', async () => {
+    await writeCachedEntry(`${BASE}:${CUSTOMER}`, { balance: 'old' }, 100);
+    const reply = deferred<unknown>();
+    const { result } = setup({ fetcher: () => reply.promise });
+    await waitFor(() => expect(result.current.data).toEqual({ balance: 'old' }));
+    expect(result.current).toMatchObject({ asOf: 100, loading: false, refreshing: true });
+
+    await act(async () => reply.resolve({ balance: 'new' }));
+    expect(result.current).toMatchObject({ data: { balance: 'new' }, asOf: 5_000, refreshing: false });
+  });
+
+  it.each([
+    ['with a stored value it keeps the value', { balance: 'old' }, { balance: 'old' }, 100],
+    ['without one it shows no data', undefined, null, null],
+  ])('a failed fetch sets error and errorObject; %s', async (_n, seed, data, asOf) => {
+    if (seed) await writeCachedEntry(`${BASE}:${CUSTOMER}`, seed, 100);
+    const failure = new Error('offline');
+    const { result } = setup({ fetcher: () => Promise.reject(failure) });
+    await waitFor(() => expect(result.current.error).toBe('failed: offline'));
+    expect(result.current).toMatchObject({ data, asOf, loading: false, refreshing: false, errorObject: failure });
+  });
+
+  it('stores under "anonymous" without a customer id, and also when reading it fails', async () => {
+    doubles().secureStore.items.delete('zp.customer_id');
+    const first = setup();
+    await waitFor(async () => expect(await stored(`${BASE}:anonymous`)).not.toBeNull());
+    first.unmount();
+
+    doubles().secureStore.failures.fail('get', { key: 'zp.customer_id' });
+    const second = setup({ cacheKey: CACHE_KEYS.kyc });
+    await waitFor(async () => expect(await stored(`${CACHE_KEYS.kyc}:anonymous`)).not.toBeNull());
+    expect(second.result.current.error).toBeNull();
+  });
+
+  it('treats an unreadable or failing stored entry as none', async () => {
+    await getOutboxStore().setCache(`${BASE}:${CUSTOMER}`, 'not json', 1);
+    const reply = deferred<unknown>();
+    const { result } = setup({ fetcher: () => reply.promise });
+    await act(async () => {});
+    expect(result.current).toMatchObject({ data: null, loading: true, refreshing: false });
+    await act(async () => reply.resolve('ok'));
+    expect(result.current.data).toBe('ok');
+  });
+
+  it('a failing write-through leaves the fetched value on screen', async () => {
+    const store = createInMemoryOutboxStore();
+    store.setCache = jest.fn(async () => {
+      throw new Error('disk full');
+    });
+    setOutboxStore(store);
+    const { result } = setup();
+    await waitFor(() => expect(result.current.data).toEqual({ balance: 'fresh' }));
+    expect(store.setCache).toHaveBeenCalled();
+    expect(result.current.error).toBeNull();
+  });
+
+  it('disabled: reads and fetches nothing until enabled', async () => {
+    const fetcher = jest.fn(async () => 'v');
+    const { result, rerender, props } = setup({ fetcher, enabled: false });
+    await act(async () => {});
+    expect(fetcher).not.toHaveBeenCalled();
+    expect(result.current).toMatchObject({ data: null, loading: true });
+    expect(doubles().secureStore.calls).toEqual([]);
+
+    rerender({ ...props, enabled: true });
+    await waitFor(() => expect(result.current.data).toBe('v'));
+  });
+
+  it('a new key shows its own stored value; a late reply for the old key is dropped', async () => {
+    const oldReply = deferred<unknown>();
+    const newReply = deferred<unknown>();
+    const termsEn = `${'zp.cache.terms.v1'}.en`;
+    const termsHa = `${'zp.cache.terms.v1'}.ha`;
+    const { result, rerender, props } = setup({ cacheKey: termsEn, fetcher: () => oldReply.promise });
+    await act(async () => {});
+
+    rerender({ ...props, cacheKey: termsHa, fetcher: () => newReply.promise });
+    await act(async () => {});
+    expect(result.current).toMatchObject({ loading: true, data: null });
+
+    await act(async () => oldReply.resolve('english'));
+    expect(result.current).toMatchObject({ data: null, loading: true });
+    expect(await stored(`${termsEn}:${CUSTOMER}`)).toBeNull();
+    expect(await stored(`${termsHa}:${CUSTOMER}`)).toBeNull();
+
+    await act(async () => newReply.resolve('hausa'));
+    expect(result.current).toMatchObject({ data: 'hausa', loading: false });
+    await waitFor(async () => expect(await stored(`${termsHa}:${CUSTOMER}`)).toMatchObject({ value: 'hausa' }));
+
+    // Back to the first key: its stored value (none) is read, the shown one stays while loading.
+    await writeCachedEntry(`${termsEn}:${CUSTOMER}`, 'english stored', 50);
+    const third = deferred<unknown>();
+    rerender({ ...props, cacheKey: termsEn, fetcher: () => third.promise });
+    await waitFor(() => expect(result.current.data).toBe('english stored'));
+    expect(result.current).toMatchObject({ asOf: 50, loading: false, refreshing: true });
+  });
+
+  it('keeps the shown value with loading true when the new key has no entry', async () => {
+    const { result, rerender, props } = setup({ fetcher: async () => 'first' });
+    await waitFor(() => expect(result.current.data).toBe('first'));
+    const pending = deferred<unknown>();
+    rerender({ ...props, cacheKey: CACHE_KEYS.profile, fetcher: () => pending.promise });
+    await act(async () => {});
+    expect(result.current).toMatchObject({ data: 'first', loading: true });
+  });
+
+  it('refresh uses the latest fetcher; overlapping loads each apply when they arrive', async () => {
+    const a = deferred<unknown>();
+    const b = deferred<unknown>();
+    const { result, rerender, props } = setup({ fetcher: async () => 'start' });
+    await waitFor(() => expect(result.current.data).toBe('start'));
+
+    rerender({ ...props, fetcher: () => a.promise });
+    act(() => result.current.refresh());
+    rerender({ ...props, fetcher: () => b.promise });
+    act(() => result.current.refresh());
+    expect(result.current.refreshing).toBe(true);
+
+    await act(async () => b.resolve('b'));
+    expect(result.current).toMatchObject({ data: 'b', refreshing: false });
+    await act(async () => a.reject(new Error('late failure')));
+    expect(result.current).toMatchObject({ data: 'b', error: 'failed: late failure' });
+  });
+
+  it('setData shows and stores a local change; before the id is read it stores nothing', async () => {
+    const { result } = setup();
+    await waitFor(() => expect(result.current.data).toEqual({ balance: 'fresh' }));
+    now = 9_000;
+    act(() => result.current.setData({ balance: 'local' }));
+    expect(result.current).toMatchObject({ data: { balance: 'local' }, asOf: 9_000, loading: false });
+    await waitFor(async () => expect(await stored(`${BASE}:${CUSTOMER}`)).toEqual({ value: { balance: 'local' }, asOf: 9_000 }));
+
+    const early = setup({ cacheKey: CACHE_KEYS.beneficiaries, enabled: false });
+    act(() => early.result.current.setData(['meter']));
+    expect(early.result.current).toMatchObject({ data: ['meter'], loading: false });
+    await act(async () => {});
+    expect(await stored(`${CACHE_KEYS.beneficiaries}:${CUSTOMER}`)).toBeNull();
+  });
+
+  it("never stores a new key's reply under the previous key while the id is being read", async () => {
+    const { result, rerender, props } = setup({ fetcher: async () => 'wallet' });
+    await waitFor(async () => expect(await stored(`${BASE}:${CUSTOMER}`)).toMatchObject({ value: 'wallet' }));
+
+    const identity = deferred<string | null>();
+    const { secureStore } = doubles();
+    const read = secureStore.getItemAsync.bind(secureStore);
+    jest.spyOn(secureStore, 'getItemAsync').mockImplementation((key) =>
+      key === 'zp.customer_id' ? identity.promise : read(key),
+    );
+    rerender({ ...props, cacheKey: CACHE_KEYS.profile, fetcher: async () => 'profile' });
+    await act(async () => result.current.refresh());
+    expect(result.current.data).toBe('profile');
+    expect(await stored(`${BASE}:${CUSTOMER}`)).toMatchObject({ value: 'wallet' });
+
+    await act(async () => identity.resolve(CUSTOMER));
+    await waitFor(async () => expect(await stored(`${CACHE_KEYS.profile}:${CUSTOMER}`)).toMatchObject({ value: 'profile' }));
+  });
+
+  it('applies nothing of a start whose screen part is gone', async () => {
+    const fetcher = jest.fn(async () => 'v');
+    const { unmount } = setup({ fetcher });
+    unmount();
+    await act(async () => {});
+    expect(fetcher).not.toHaveBeenCalled();
+  });
+});
