@@ -7,3 +7,29 @@ export type { CardProps, CardDividerProps, CardTone } from './Card';
 export { elevationStyle } from './elevation';
 export { Button } from './Button';
 export type { ButtonProps, ButtonSize, ButtonVariant } from './Button';
+export { Money } from './Money';
+export type { MoneyProps } from './Money';
+export { formatMoney, hasMoneyValue, moneyAccessibilityLabel, MONEY_PLACEHOLDER, MONEY_CONCEALED } from './money-format';
+export type { MoneyDirection, MoneyValue } from './money-format';
+export { TokenTicket } from './TokenTicket';
+export type { TokenTicketProps } from './TokenTicket';
+export { groupToken, normaliseToken, tokenDisplayString, tokenSpokenLabel, TOKEN_GROUP_SIZE } from './token';
+export { WalletCard } from './WalletCard';
+export type { WalletCardProps } from './WalletCard';
+export { AmountInput } from './AmountInput';
+export type { AmountInputProps } from './AmountInput';
+export {
+  checkAmount,
+  DEFAULT_AMOUNT_PRESETS,
+  formatAmountForDisplay,
+  parseAmount,
+  presetsWithin,
+  sanitizeAmountInput,
+} from './amount-rules';
+export type { AmountCheck, AmountIssue } from './amount-rules';
+export { ListRow } from './ListRow';
+export type { ListRowProps } from './ListRow';
+export { StatusPill } from './StatusPill';
+export type { StatusPillProps } from './StatusPill';
+export { STATUS_META, statusFromTransaction } from './status';
+export type { PillStatus } from './status';

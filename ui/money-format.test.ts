@@ -1,4 +1,4 @@
-import { formatMoney, formatNgn, hasMoneyValue, moneyAccessibilityLabel } from './money';
+import { formatMoney, formatNgn, hasMoneyValue, moneyAccessibilityLabel } from './money-format';
 
 describe('formatNgn', () => {
   it.each<[unknown, string]>([
