@@ -1,0 +1,57 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { getKeyValueStore } from '../device/key-value-store';
+import { LANGUAGE_STORAGE_KEY, isLanguageCode } from './language-constants';
+import { resolve } from './lookup';
+import { translations } from './translations';
+import type { LanguageCode, LanguageState } from './types';
+
+const LanguageContext = createContext<LanguageState | null>(null);
+
+async function readStoredLanguage(): Promise<LanguageCode> {
+  try {
+    const stored = await getKeyValueStore().getItem(LANGUAGE_STORAGE_KEY);
+    return isLanguageCode(stored) ? stored : 'en';
+  } catch {
+    return 'en';
+  }
+}
+
+/** Holds the language choice; draws nothing until the stored choice is read. */
+export function LanguageProvider({ children }: { children: ReactNode }) {
+  const [language, setCurrent] = useState<LanguageCode>('en');
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void readStoredLanguage().then((stored) => {
+      if (!live) return;
+      setCurrent(stored);
+      setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const setLanguage = useCallback(async (next: LanguageCode) => {
+    setCurrent(next);
+    try {
+      await getKeyValueStore().setItem(LANGUAGE_STORAGE_KEY, next);
+    } catch {
+      // The choice holds for this run; the next start reads the older value.
+    }
+  }, []);
+
+  const t = useCallback((key: string) => resolve(translations[language], key), [language]);
+  const state = useMemo<LanguageState>(() => ({ language, setLanguage, t }), [language, setLanguage, t]);
+
+  if (!ready) return null;
+  return <LanguageContext.Provider value={state}>{children}</LanguageContext.Provider>;
+}
+
+export function useLanguage(): LanguageState {
+  const state = useContext(LanguageContext);
+  if (!state) throw new Error('useLanguage must be used within a LanguageProvider');
+  return state;
+}
