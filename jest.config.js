@@ -2,6 +2,10 @@
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/test-support/jest-setup.ts'],
+  moduleNameMapper: {
+    '^@expo/vector-icons$': '<rootDir>/test-support/vector-icons-mock.tsx',
+    '^@expo/vector-icons/(.*)$': '<rootDir>/test-support/vector-icons-mock.tsx',
+  },
   testMatch: ['<rootDir>/{lib,ui,fake-platform,test-support}/**/*.test.{ts,tsx}'],
   testPathIgnorePatterns: ['/node_modules/', '/dist-web/', '/screens/', '/e2e/'],
   transformIgnorePatterns: [
