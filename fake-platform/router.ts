@@ -51,7 +51,7 @@ export class FakeRouter {
 }
 
 export function errorReply(status: number, code: string, message: string, extra: object = {}): FakeReply {
-  return { status, body: { error: { code, message, ...extra } } };
+  return { status, body: { code, message, ...extra } };
 }
 
 /** The signed-in customer of a bearer request, or null when the token is unknown. */

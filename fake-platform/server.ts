@@ -94,7 +94,7 @@ export async function startFakePlatform(
           try {
             body = JSON.parse(raw);
           } catch {
-            send(res, 400, JSON.stringify({ error: { code: 'bad_json', message: 'Bad JSON' } }), 'application/json');
+            send(res, 400, JSON.stringify({ code: 'bad_json', message: 'Bad JSON' }), 'application/json');
             return;
           }
         }
@@ -105,7 +105,7 @@ export async function startFakePlatform(
         state.requests.push({ method: req.method ?? 'GET', path: apiPath + url.search, headers, body });
         const found = router.match(req.method ?? 'GET', apiPath);
         if (!found) {
-          send(res, 404, JSON.stringify({ error: { code: 'not_found', message: 'No such endpoint' } }), 'application/json');
+          send(res, 404, JSON.stringify({ code: 'not_found', message: 'No such endpoint' }), 'application/json');
           return;
         }
         const reply = await found.handler({
@@ -133,7 +133,7 @@ export async function startFakePlatform(
       }
       send(res, 404, 'not found', 'text/plain');
     } catch (error) {
-      send(res, 500, JSON.stringify({ error: { code: 'fake_failure', message: String(error) } }), 'application/json');
+      send(res, 500, JSON.stringify({ code: 'fake_failure', message: String(error) }), 'application/json');
     }
   });
 
