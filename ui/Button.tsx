@@ -3,7 +3,6 @@ import { useState, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -14,7 +13,7 @@ import {
 
 import { splitButtonStyle } from './button-style';
 import { elevationStyle } from './elevation';
-import { resolvePressScale, springs, useReducedMotion } from './motion';
+import { nativeAnimations, resolvePressScale, springs, useReducedMotion } from './motion';
 import type { Palette } from './palette';
 import { Text } from './Text';
 import { usePalette } from './theme';
@@ -73,7 +72,6 @@ export const BUTTON_SIZES: Readonly<Record<ButtonSize, SizeSpec>> = {
 
 const DISABLED_OPACITY = 0.45;
 const FOCUS_RING_OFFSET = 3;
-const useNativeDriver = Platform.OS !== 'web';
 
 export function Button({
   label,
@@ -105,7 +103,7 @@ export function Button({
     icon && !loading ? <Ionicons name={icon} size={sizeSpec.icon} color={look.content} /> : null;
 
   const springTo = (toValue: number) => {
-    Animated.spring(scale, { toValue, ...springs.press, useNativeDriver }).start();
+    Animated.spring(scale, { toValue, ...springs.press, useNativeDriver: nativeAnimations() }).start();
   };
 
   return (

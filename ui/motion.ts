@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { motion } from './tokens';
 
@@ -78,4 +78,16 @@ export function useReducedMotion(): boolean {
 
 export function useDuration(name: DurationName): number {
   return resolveDuration(name, useReducedMotion());
+}
+
+let nativeDriver: boolean | null = null;
+
+/** Whether animations run on the display thread (everywhere but the web build). */
+export function nativeAnimations(): boolean {
+  return nativeDriver ?? Platform.OS !== 'web';
+}
+
+/** Tests that follow an animation frame by frame run it on the interface thread; null restores the default. */
+export function setNativeAnimations(value: boolean | null): void {
+  nativeDriver = value;
 }
