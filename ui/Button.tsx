@@ -7,13 +7,12 @@ import {
   StyleSheet,
   View,
   type StyleProp,
-  useAnimatedValue,
   type ViewStyle,
 } from 'react-native';
 
 import { splitButtonStyle } from './button-style';
 import { elevationStyle } from './elevation';
-import { nativeAnimations, resolvePressScale, springs, useReducedMotion } from './motion';
+import { nativeAnimations, resolvePressScale, springs, useAnimatedNumber, useReducedMotion } from './motion';
 import type { Palette } from './palette';
 import { Text } from './Text';
 import { usePalette } from './theme';
@@ -91,7 +90,7 @@ export function Button({
 }: ButtonProps) {
   const palette = usePalette();
   const reducedMotion = useReducedMotion();
-  const scale = useAnimatedValue(1);
+  const scale = useAnimatedNumber(1);
   const [focused, setFocused] = useState(false);
 
   const look = buttonLook(variant, palette);

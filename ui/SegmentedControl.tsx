@@ -6,7 +6,6 @@ import {
   Pressable,
   StyleSheet,
   View,
-  useAnimatedValue,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
@@ -14,7 +13,7 @@ import {
 
 import type { IconName } from './Button';
 import { elevationStyle } from './elevation';
-import { easings, nativeAnimations, resolveDuration, useReducedMotion } from './motion';
+import { easings, nativeAnimations, resolveDuration, useAnimatedNumber, useReducedMotion } from './motion';
 import { Text } from './Text';
 import { usePalette } from './theme';
 import { radius, touch } from './tokens';
@@ -64,7 +63,7 @@ export function SegmentedControl<T = string>({
   const palette = usePalette();
   const reducedMotion = useReducedMotion();
   const [trackWidth, setTrackWidth] = useState(0);
-  const offset = useAnimatedValue(0);
+  const offset = useAnimatedNumber(0);
 
   const index = selectedSegmentIndex(options, value);
   const width = thumbWidth(trackWidth, options.length);

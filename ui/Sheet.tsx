@@ -9,7 +9,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useAnimatedValue,
   useWindowDimensions,
   type GestureResponderEvent,
   type LayoutChangeEvent,
@@ -21,7 +20,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { elevationStyle } from './elevation';
 import { sheetMountedNext, useDismissSignal } from './modal-visibility';
-import { easings, nativeAnimations, springs, useReducedMotion } from './motion';
+import { easings, nativeAnimations, springs, useAnimatedNumber, useReducedMotion } from './motion';
 import { SHEET_MAX_HEIGHT_RATIO, dragOffset, releaseCloses, sheetMotionPlan, type ValueMove } from './sheet-rules';
 import { Text } from './Text';
 import { usePalette } from './theme';
@@ -112,8 +111,8 @@ export function Sheet({
   if (nextMounted !== mounted) setMounted(nextMounted);
 
   const [panelHeight, setPanelHeight] = useState(() => windowHeight / 2);
-  const translateY = useAnimatedValue(windowHeight);
-  const backdropOpacity = useAnimatedValue(0);
+  const translateY = useAnimatedNumber(windowHeight);
+  const backdropOpacity = useAnimatedNumber(0);
   const visibleNow = useRef(visible);
   const dismissHandler = useDismissSignal(mounted, onClosed);
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Platform } from 'react-native';
+import { AccessibilityInfo, Animated, Platform } from 'react-native';
 
 import { motion } from './tokens';
 
@@ -90,4 +90,10 @@ export function nativeAnimations(): boolean {
 /** Tests that follow an animation frame by frame run it on the interface thread; null restores the default. */
 export function setNativeAnimations(value: boolean | null): void {
   nativeDriver = value;
+}
+
+/** One animated value for a component's life (the web build has no `useAnimatedValue`). */
+export function useAnimatedNumber(initial: number): Animated.Value {
+  const [value] = useState(() => new Animated.Value(initial));
+  return value;
 }
