@@ -122,8 +122,9 @@ describe('ThemeProvider', () => {
     expect(probe()).toMatch(/^dark\|/);
   });
 
-  it('switches at once and stores the choice', async () => {
+  it('switches at once, pins the app appearance and stores the choice', async () => {
     systemScheme('light');
+    const pin = jest.spyOn(Appearance, 'setColorScheme').mockImplementation(() => undefined);
     render(
       <ThemeProvider>
         <Probe />
@@ -133,6 +134,7 @@ describe('ThemeProvider', () => {
     await act(async () => {});
     fireEvent.press(screen.getByText('switch'));
     expect(probe()).toMatch(/^dark\|/);
+    expect(pin).toHaveBeenLastCalledWith('dark');
     await waitFor(() => expect(doubles().keyValueStore.snapshot().user_color_scheme).toBe('dark'));
   });
 
