@@ -1,13 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { LanguageProvider, t, useLanguage, type LanguageState } from '../lib/i18n';
 import { AsOfBadge } from './AsOfBadge';
 import { useNow } from './use-now';
 
-let language: LanguageState | null = null;
+const captured: { language: LanguageState | null } = { language: null };
 function Capture() {
-  language = useLanguage();
+  const state = useLanguage();
+  useEffect(() => {
+    captured.language = state;
+  });
   return null;
 }
 
@@ -29,7 +33,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
-  language = null;
+  captured.language = null;
 });
 
 describe('AsOfBadge', () => {
@@ -55,7 +59,7 @@ describe('AsOfBadge', () => {
     expect(StyleSheet.flatten(badge.props.style)).toMatchObject({ fontSize: 11, color: '#123456', marginTop: 4 });
     expect(badge.props.accessibilityRole).toBe('text');
     await act(async () => {
-      await language?.setLanguage('ha');
+      await captured.language?.setLanguage('ha');
     });
     expect(screen.getByTestId('badge')).toHaveTextContent(`5 ${t('outbox.minutesAgoSuffix', 'ha')}`);
   });
