@@ -6,12 +6,11 @@ import {
   Platform,
   type StyleProp,
   StyleSheet,
-  useAnimatedValue,
   View,
   type ViewStyle,
 } from 'react-native';
 
-import { durations, useReducedMotion } from './motion';
+import { durations, useAnimatedNumber, useReducedMotion } from './motion';
 import { usePalette } from './theme';
 import { radius as radii, spacing } from './tokens';
 
@@ -33,7 +32,7 @@ export type SkeletonProps = {
 export function Skeleton({ width = '100%', height = 16, radius = radii.sm, style, testID }: SkeletonProps) {
   const palette = usePalette();
   const reducedMotion = useReducedMotion();
-  const pulse = useAnimatedValue(SKELETON_PULSE_START);
+  const pulse = useAnimatedNumber(SKELETON_PULSE_START);
 
   // The pulse only ever stops at its resting value (or when the block goes), so
   // the value to swing back to is known without asking the display thread.
