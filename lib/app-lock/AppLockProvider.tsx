@@ -103,6 +103,8 @@ async function loadConfig(): Promise<Update> {
       isLocked: isLockConfigured(pinConfig, biometricConfig),
       isLoading: false,
       configLoadFailed: false,
+      // A load that works after a failed one takes back the failure's text.
+      error: s.configLoadFailed ? null : s.error,
       pinAttempts: attempts ?? s.pinAttempts,
     });
   } catch (error) {

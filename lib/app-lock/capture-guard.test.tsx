@@ -62,7 +62,7 @@ describe('capture guard count', () => {
 
 describe('useSecureScreen', () => {
   it('prevents, allows and prevents again as enabled turns true, false, true', () => {
-    const { rerender, unmount } = renderHook(({ on }) => useSecureScreen(on), {
+    const { rerender, unmount } = renderHook(({ on }: { on: boolean }) => useSecureScreen(on), {
       initialProps: { on: true },
     });
     rerender({ on: false });

@@ -3,6 +3,7 @@ import { createNobleCrypto, type CryptoProvider } from '../crypto';
 /**
  * For Jest only: the plain provider with PBKDF2 done by Node's native code, so
  * tests of the lock's state and screens do not spend a second per PIN check.
+ * It runs synchronously and answers in a microtask, so `act` sees it finish.
  */
 export function createNodeCrypto(): CryptoProvider {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -10,11 +11,7 @@ export function createNodeCrypto(): CryptoProvider {
   return {
     ...createNobleCrypto(),
     kind: 'node',
-    pbkdf2Sha256: (password, salt, iterations, length) =>
-      new Promise((resolve, reject) =>
-        node.pbkdf2(password, salt, iterations, length, 'sha256', (error, key) =>
-          error ? reject(error) : resolve(new Uint8Array(key)),
-        ),
-      ),
+    pbkdf2Sha256: async (password, salt, iterations, length) =>
+      new Uint8Array(node.pbkdf2Sync(password, salt, iterations, length, 'sha256')),
   };
 }
