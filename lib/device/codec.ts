@@ -6,12 +6,64 @@ const B64_INDEX: Record<string, number> = Object.fromEntries(
   [...B64].map((c, i) => [c, i] as const),
 );
 
+// The phone's JavaScript engine may lack TextDecoder (and older ones
+// TextEncoder); the fallbacks below follow the same rules (lone surrogates and
+// malformed sequences become U+FFFD).
 export function utf8Encode(text: string): Uint8Array {
-  return new TextEncoder().encode(text);
+  if (typeof TextEncoder !== 'undefined') return new TextEncoder().encode(text);
+  const out: number[] = [];
+  for (const ch of text) {
+    let c = ch.codePointAt(0) as number;
+    if (c >= 0xd800 && c <= 0xdfff) c = 0xfffd;
+    if (c < 0x80) out.push(c);
+    else if (c < 0x800) out.push(0xc0 | (c >> 6), 0x80 | (c & 63));
+    else if (c < 0x10000) out.push(0xe0 | (c >> 12), 0x80 | ((c >> 6) & 63), 0x80 | (c & 63));
+    else {
+      out.push(0xf0 | (c >> 18), 0x80 | ((c >> 12) & 63), 0x80 | ((c >> 6) & 63), 0x80 | (c & 63));
+    }
+  }
+  return Uint8Array.from(out);
 }
 
 export function utf8Decode(bytes: Uint8Array): string {
-  return new TextDecoder('utf-8', { fatal: false }).decode(bytes);
+  if (typeof TextDecoder !== 'undefined') return new TextDecoder('utf-8').decode(bytes);
+  return utf8DecodeFallback(bytes);
+}
+
+export function utf8DecodeFallback(bytes: Uint8Array): string {
+  let out = '';
+  let i = 0;
+  while (i < bytes.length) {
+    const b = bytes[i];
+    const need = b < 0x80 ? 0 : b >= 0xc2 && b <= 0xdf ? 1 : b >= 0xe0 && b <= 0xef ? 2 : b >= 0xf0 && b <= 0xf4 ? 3 : -1;
+    if (need === 0) {
+      out += String.fromCharCode(b);
+      i += 1;
+      continue;
+    }
+    if (need < 0) {
+      out += '\ufffd';
+      i += 1;
+      continue;
+    }
+    let c = b & (need === 1 ? 0x1f : need === 2 ? 0x0f : 0x07);
+    let j = 1;
+    for (; j <= need; j++) {
+      const next = bytes[i + j];
+      const lower = j === 1 ? (b === 0xe0 ? 0xa0 : b === 0xf0 ? 0x90 : 0x80) : 0x80;
+      const upper = j === 1 ? (b === 0xed ? 0x9f : b === 0xf4 ? 0x8f : 0xbf) : 0xbf;
+      if (next === undefined || next < lower || next > upper) break;
+      c = (c << 6) | (next & 63);
+    }
+    if (j <= need) {
+      out += '\ufffd';
+      i += j;
+      continue;
+    }
+    out += String.fromCodePoint(c);
+    i += need + 1;
+  }
+  return out;
 }
 
 /** Lower-case hex, two characters a byte. */

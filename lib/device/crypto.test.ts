@@ -11,6 +11,7 @@ import {
   getCrypto,
   hexToBytes,
   utf8Decode,
+  utf8DecodeFallback,
   utf8Encode,
 } from './crypto';
 
@@ -85,6 +86,31 @@ describe('codecs', () => {
     ['base64url with "+"', () => base64UrlToBytes('ab+d')],
   ])('fails on %s', (_label, op) => {
     expect(op).toThrow();
+  });
+
+  it.each([
+    ['ASCII', [0x41, 0x42]],
+    ['two to four bytes', [0xc9, 0x97, 0xe2, 0x82, 0xa6, 0xf0, 0x9f, 0x92, 0xa1]],
+    ['a cut sequence', [0xe2, 0x82]],
+    ['a stray continuation', [0x80, 0x41]],
+    ['an overlong form', [0xc0, 0xaf, 0xe0, 0x80, 0xaf]],
+    ['an encoded surrogate', [0xed, 0xa0, 0x80]],
+    ['a sequence broken by ASCII', [0xf0, 0x9f, 0x41]],
+  ])('decodes %s like TextDecoder without it', (_label, input) => {
+    const b = Uint8Array.from(input);
+    expect(utf8DecodeFallback(b)).toBe(new TextDecoder('utf-8').decode(b));
+  });
+
+  it('encodes like TextEncoder without it', () => {
+    const text = 'a ɗ ₦ 💡 \ud800';
+    const expected = [...new TextEncoder().encode(text)];
+    const saved = globalThis.TextEncoder;
+    try {
+      (globalThis as { TextEncoder?: unknown }).TextEncoder = undefined;
+      expect([...utf8Encode(text)]).toEqual(expected);
+    } finally {
+      globalThis.TextEncoder = saved;
+    }
   });
 
   it('keeps non-ASCII text through UTF-8', () => {
