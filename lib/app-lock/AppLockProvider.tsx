@@ -136,7 +136,6 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
     setData((s) => ({ ...s, ...change }));
   }, []);
 
-
   const refreshConfig = useCallback(async () => {
     setData(await loadConfig());
   }, []);
