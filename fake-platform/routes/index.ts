@@ -1,10 +1,12 @@
 import type { FakeRouter } from '../router';
 
 import { registerHealthRoutes } from './health';
+import { registerProfileRoutes } from './profile';
 import { registerSignInRoutes } from './sign-in';
 
 // Each endpoint family registers its own routes; new families add one line here.
 export function registerRoutes(router: FakeRouter): void {
   registerHealthRoutes(router);
   registerSignInRoutes(router);
+  registerProfileRoutes(router);
 }

@@ -17,3 +17,16 @@ export type {
   Translate,
   TranslationCatalog,
 } from './types';
+export {
+  PENDING_LANGUAGE_STORAGE_KEY,
+  isNetworkFailure,
+  languageSyncDeps,
+  parsePendingLanguage,
+  reconcileLanguage,
+  retryPendingLanguage,
+  shouldRetryPendingLanguage,
+  syncLanguage,
+} from './reconcile-language';
+export type { LanguageSyncDeps, LanguageSyncResult, ReconcileDecision } from './reconcile-language';
+export { PREFERENCE_FIELDS, applyPreferencePatch, preferenceDiff } from './preferences';
+export type { CustomerPreferences, PreferenceField, PreferencePatch } from './preferences';

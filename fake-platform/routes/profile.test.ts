@@ -1,0 +1,44 @@
+import { readAppConfig, setAppConfig } from '../../lib/config/app-config';
+import { setFetch } from '../../lib/device/http';
+import { platformApi } from '../../lib/platform/endpoints';
+import { resetPlatformTransport } from '../../lib/platform/transport';
+import { installDoubles } from '../../test-support/install-doubles';
+import { nodeHttpFetch } from '../../test-support/node-http-fetch';
+import { startFakePlatform, type FakePlatform } from '../server';
+import { DEMO_CUSTOMER, openSession } from '../state';
+
+let server: FakePlatform;
+
+beforeAll(async () => {
+  server = await startFakePlatform();
+});
+
+afterAll(async () => {
+  setFetch(null);
+  await server.close();
+});
+
+beforeEach(() => {
+  server.reset();
+  const session = openSession(server.state(), DEMO_CUSTOMER.id);
+  installDoubles({ secure: { 'zp.access_token': session.accessToken, 'zp.refresh_token': session.refreshToken } });
+  setAppConfig(readAppConfig({ platformApiBase: server.apiBase }));
+  setFetch(nodeHttpFetch);
+  resetPlatformTransport();
+});
+
+describe('fake profile and preferences', () => {
+  it('keeps the language of the profile and the preferences in step', async () => {
+    expect(await platformApi.me()).toMatchObject({ name: DEMO_CUSTOMER.name, language: 'en' });
+    await platformApi.updatePreferences({ language: 'ha', notify_sms: false });
+    expect(await platformApi.me()).toMatchObject({ language: 'ha' });
+    expect(await platformApi.preferences()).toEqual({ language: 'ha', notify_sms: false, notify_push: true });
+  });
+
+  it('refuses a language it does not speak and an unknown bearer', async () => {
+    await expect(platformApi.updatePreferences({ language: 'fr' })).rejects.toMatchObject({ status: 422 });
+    server.state().sessions = [];
+    installDoubles({ secure: { 'zp.access_token': 'at_unknown' } });
+    await expect(platformApi.me()).rejects.toMatchObject({ status: 401 });
+  });
+});
