@@ -1,0 +1,288 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useLanguage } from '../i18n';
+import { usePlatformAuth } from '../platform/PlatformAuthProvider';
+import { BrandMark, Button, Card, Text, usePalette } from '../../ui';
+import { describeApiError } from '../../ui/describe-api-error';
+import { Field } from '../../ui/Field';
+import { Notice } from '../../ui/Notice';
+import { radius, spacing } from '../../ui/tokens';
+
+import { useConnectionProbe } from './connection-probe';
+import { normalizeIdentifier } from './identifier';
+import { OnboardingScaffold } from './OnboardingScaffold';
+import { FORGOT_PASSWORD_ROUTE, LEGACY_SIGNIN_ROUTE, SIGN_UP_ROUTE, TABS_ROUTE } from './routes';
+import { RevealToggle } from './RevealToggle';
+import { credentialsComplete, filterMfaCode, firstMissingField, mfaCodeComplete } from './sign-in-rules';
+
+/** Sign-in with a phone number or e-mail and a password, then the two-step code when the account has one. */
+export function PlatformSignIn() {
+  const router = useRouter();
+  const { t } = useLanguage();
+  const palette = usePalette();
+  const { error, mfaChallenge, login, mfaVerify, clearError, clearMfaChallenge } = usePlatformAuth();
+  const { online, probe } = useConnectionProbe();
+
+  const [identifier, setIdentifier] = useState('');
+  const [password, setPassword] = useState('');
+  const [revealed, setRevealed] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [mfaCode, setMfaCode] = useState('');
+  // The state flag draws; the ref stops a second request started in the same frame.
+  const busyRef = useRef(false);
+
+  const isMfaStep = mfaChallenge != null;
+  const readyToSignIn = !isMfaStep && credentialsComplete(identifier, password) && !busy;
+  const readyToVerify = isMfaStep && mfaCodeComplete(mfaCode) && !busy;
+
+  const hint = firstMissingField({
+    isMfaStep,
+    identifier,
+    password,
+    mfaCode,
+    busy,
+    copy: {
+      needIdentifier: t('onboarding.needIdentifier'),
+      badIdentifier: t('onboarding.badIdentifier'),
+      needPassword: t('onboarding.needPassword'),
+      needCode: t('onboarding.needCode'),
+    },
+  });
+
+  const runBusy = useCallback(async <T,>(work: () => Promise<T>): Promise<T | undefined> => {
+    if (busyRef.current) return undefined;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      return await work();
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  }, []);
+
+  const onSubmit = async () => {
+    if (isMfaStep || !credentialsComplete(identifier, password) || busyRef.current) return;
+    const outcome = await runBusy(() => login(normalizeIdentifier(identifier), password));
+    if (outcome === 'ok') router.replace(TABS_ROUTE);
+    else if (outcome === 'error') probe();
+  };
+
+  const onMfaVerify = async () => {
+    if (!isMfaStep || !mfaCodeComplete(mfaCode) || busyRef.current) return;
+    const verified = await runBusy(() => mfaVerify(mfaCode.trim()));
+    if (verified === true) router.replace(TABS_ROUTE);
+    else if (verified === false) probe();
+  };
+
+  const onBackFromMfa = () => {
+    setMfaCode('');
+    clearMfaChallenge();
+  };
+
+  const edit = (set: (value: string) => void) => (value: string) => {
+    clearError();
+    set(value);
+  };
+
+  const errorNotice = error ? (
+    <Notice
+      testID="sign-in-error"
+      tone="error"
+      icon="alert-circle"
+      live
+      title={t('onboarding.signInFailedTitle')}
+      body={describeApiError(error, t)}
+    />
+  ) : null;
+
+  return (
+    <OnboardingScaffold testID="sign-in-screen">
+      <View style={styles.header}>
+        <BrandMark size="xl" decorative elevated />
+        <Text variant="h1" accessibilityRole="header" align="center">
+          Zelvopax
+        </Text>
+        <Text variant="body" muted align="center">
+          {isMfaStep ? t('auth.twoStepVerification') : t('onboarding.signInTagline')}
+        </Text>
+      </View>
+
+      {!online ? (
+        <Notice
+          testID="sign-in-offline"
+          tone="info"
+          icon="cloud-offline"
+          title={t('onboarding.offlineTitle')}
+          body={t('onboarding.offlineBody')}
+          actionLabel={t('onboarding.offlineCheck')}
+          onAction={probe}
+        />
+      ) : null}
+
+      <Card bordered style={styles.card}>
+        {isMfaStep ? (
+          <>
+            <View style={[styles.pill, { backgroundColor: palette.surfaceSunken }]}>
+              <Text variant="micro" muted>
+                {t('onboarding.stepTwo')}
+              </Text>
+            </View>
+            <Text variant="body">
+              {t('onboarding.mfaInstructions')}{' '}
+              <Text variant="bodyStrong">{mfaChallenge.identifier}</Text>.
+            </Text>
+            <Field
+              testID="sign-in-mfa-code"
+              label={t('auth.verificationCode')}
+              hint={t('onboarding.recoveryHint')}
+              placeholder="123456"
+              value={mfaCode}
+              onChangeText={edit((v) => setMfaCode(filterMfaCode(v)))}
+              autoFocus
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="one-time-code"
+              textContentType="oneTimeCode"
+              maxLength={32}
+              returnKeyType="go"
+              onSubmitEditing={() => void onMfaVerify()}
+              style={styles.code}
+            />
+            {errorNotice}
+            {hint ? (
+              <Text variant="caption" muted>
+                {hint}
+              </Text>
+            ) : null}
+            <Button
+              testID="sign-in-verify"
+              label={t('auth.verify')}
+              loading={busy}
+              loadingLabel={t('onboarding.verifying')}
+              disabled={!readyToVerify && !busy}
+              onPress={() => void onMfaVerify()}
+            />
+            <Button
+              testID="sign-in-back"
+              label={t('auth.backToSignIn')}
+              variant="ghost"
+              size="md"
+              icon="arrow-back"
+              disabled={busy}
+              onPress={onBackFromMfa}
+            />
+          </>
+        ) : (
+          <>
+            <Field
+              testID="sign-in-identifier"
+              label={t('onboarding.identifierLabel')}
+              hint={t('onboarding.identifierHint')}
+              placeholder={t('onboarding.identifierPlaceholder')}
+              value={identifier}
+              onChangeText={edit(setIdentifier)}
+              keyboardType="default"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="username"
+              textContentType="username"
+              returnKeyType="next"
+            />
+            <Field
+              testID="sign-in-password"
+              label={t('auth.password')}
+              value={password}
+              onChangeText={edit(setPassword)}
+              secureTextEntry={!revealed}
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="current-password"
+              textContentType="password"
+              returnKeyType="go"
+              onSubmitEditing={() => void onSubmit()}
+              trailing={
+                <RevealToggle
+                  testID="sign-in-password-reveal"
+                  revealed={revealed}
+                  onToggle={() => setRevealed((r) => !r)}
+                  showLabel={t('onboarding.passwordShow')}
+                  hideLabel={t('onboarding.passwordHide')}
+                />
+              }
+            />
+            {errorNotice}
+            {hint ? (
+              <Text testID="sign-in-missing" variant="caption" muted>
+                {hint}
+              </Text>
+            ) : null}
+            <Button
+              testID="sign-in-submit"
+              label={t('auth.signIn')}
+              icon="log-in-outline"
+              loading={busy}
+              loadingLabel={t('onboarding.signingIn')}
+              disabled={!readyToSignIn && !busy}
+              onPress={() => void onSubmit()}
+            />
+            <View style={styles.links}>
+              <Button
+                testID="sign-in-forgot-password"
+                label={t('auth.forgotPassword')}
+                variant="ghost"
+                size="sm"
+                fullWidth={false}
+                disabled={busy}
+                onPress={() => router.push(FORGOT_PASSWORD_ROUTE)}
+              />
+              <Button
+                testID="sign-in-legacy"
+                label={t('legacy.entryLink')}
+                variant="ghost"
+                size="sm"
+                fullWidth={false}
+                disabled={busy}
+                onPress={() => router.push(LEGACY_SIGNIN_ROUTE)}
+              />
+            </View>
+            <View style={styles.signUpRow}>
+              <Text variant="body" muted>
+                {t('onboarding.noAccount')}
+              </Text>
+              <Button
+                testID="sign-in-sign-up"
+                label={t('auth.signUp')}
+                variant="ghost"
+                size="sm"
+                fullWidth={false}
+                disabled={busy}
+                onPress={() => router.push(SIGN_UP_ROUTE)}
+              />
+            </View>
+          </>
+        )}
+      </Card>
+
+      <Text variant="caption" muted align="center">
+        {t('onboarding.footerHelp')}
+      </Text>
+    </OnboardingScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { alignItems: 'center', gap: spacing.sm },
+  card: { gap: spacing.base },
+  pill: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+    borderRadius: radius.pill,
+  },
+  code: { fontVariant: ['tabular-nums'], letterSpacing: 2 },
+  links: { alignItems: 'center', gap: spacing.xs },
+  signUpRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
+});

@@ -1,0 +1,1 @@
+export { LegacySigninScreen as default } from '../../lib/onboarding/LegacySigninScreen';

@@ -1,0 +1,1 @@
+export { PlatformSignIn as default } from '../../lib/onboarding/SignInScreen';
