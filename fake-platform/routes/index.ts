@@ -1,5 +1,6 @@
 import type { FakeRouter } from '../router';
 
+import { registerEmailVerificationRoutes } from './email-verification';
 import { registerHealthRoutes } from './health';
 import { registerProfileRoutes } from './profile';
 import { registerSignInRoutes } from './sign-in';
@@ -9,4 +10,5 @@ export function registerRoutes(router: FakeRouter): void {
   registerHealthRoutes(router);
   registerSignInRoutes(router);
   registerProfileRoutes(router);
+  registerEmailVerificationRoutes(router);
 }

@@ -1,4 +1,5 @@
 import type { FakeReply, FakeRequest, FakeRouter } from '../router';
+import { emailResendAfterSeconds } from './email-verification';
 import {
   FAKE_MFA_CODE,
   FAKE_RESET_CODE,
@@ -104,7 +105,7 @@ function register(req: FakeRequest): FakeReply {
     body: {
       ...(reply.body as Body),
       email_code_sent: !!email,
-      email_resend_after_seconds: email ? 60 : undefined,
+      email_resend_after_seconds: email ? emailResendAfterSeconds(req.state) : undefined,
     },
   };
 }
