@@ -3,12 +3,16 @@ import type { FakeRouter } from '../router';
 import { registerEmailVerificationRoutes } from './email-verification';
 import { registerHealthRoutes } from './health';
 import { registerProfileRoutes } from './profile';
+import { registerPushAndSessionRoutes } from './push-and-sessions';
 import { registerSignInRoutes } from './sign-in';
+import { registerTermsRoutes } from './terms';
 
 // Each endpoint family registers its own routes; new families add one line here.
 export function registerRoutes(router: FakeRouter): void {
   registerHealthRoutes(router);
   registerSignInRoutes(router);
   registerProfileRoutes(router);
+  registerPushAndSessionRoutes(router);
+  registerTermsRoutes(router);
   registerEmailVerificationRoutes(router);
 }
