@@ -12,10 +12,10 @@ describe('web build', () => {
     await app?.close();
   });
 
-  it('loads and renders the app', async () => {
+  it('loads and opens on the sign-in route', async () => {
     const { page } = await app.open();
-    await page.getByTestId('app-root').waitFor({ timeout: 20000 });
-    assert.equal(await page.getByTestId('app-root').isVisible(), true);
+    await page.getByTestId('sign-in-screen').waitFor({ timeout: 20000 });
+    assert.equal(new URL(page.url()).pathname, '/sign-in');
     await app.screenshot(page, 'smoke');
   });
 });

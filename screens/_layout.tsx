@@ -1,5 +1,8 @@
-import { Stack } from 'expo-router';
+import 'react-native-gesture-handler';
+import 'react-native-reanimated';
 
-export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+import { RootLayout } from '../lib/app-shell/RootLayout';
+
+export const unstable_settings = { initialRouteName: '(platform)' };
+
+export default RootLayout;

@@ -1,0 +1,139 @@
+import assert from 'node:assert/strict';
+import { pbkdf2Sync } from 'node:crypto';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startE2eApp, type E2eApp } from './harness';
+
+const SHOW_TIMEOUT = 20000;
+const PIN = '2580';
+const PIN_SALT = '0123456789abcdef0123456789abcdef';
+
+/** The lock's PIN verifier as the app stores it. */
+function pinVerifier(pin: string): string {
+  const hash = pbkdf2Sync(Buffer.from(pin, 'utf8'), Buffer.from(PIN_SALT, 'utf8'), 100000, 32, 'sha256').toString('hex');
+  return JSON.stringify({ version: 1, salt: PIN_SALT, hash, iterations: 100000 });
+}
+
+const LOCK_KV = { pin_config: JSON.stringify({ enabled: true, attempts: 0, maxAttempts: 5 }) };
+
+// Notes every test id that ever appears, so a boot screen that shows only
+// briefly is still seen. Plain text: it runs in the page before the app's first script.
+const WATCH_TEST_IDS = `
+  window.__seenTestIds = [];
+  const seen = new Set();
+  const note = (el) => {
+    const id = el.getAttribute('data-testid');
+    if (id && !seen.has(id)) { seen.add(id); window.__seenTestIds.push(id); }
+  };
+  new MutationObserver((records) => {
+    for (const r of records) {
+      r.addedNodes.forEach((n) => {
+        if (n instanceof Element) { note(n); n.querySelectorAll('[data-testid]').forEach(note); }
+      });
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+/** Opens the app with the test-id watcher installed before the app's first script. */
+async function openWatched(app: E2eApp, options: Parameters<E2eApp['open']>[0] = {}) {
+  const opened = await app.open(options);
+  await opened.context.addInitScript({ content: WATCH_TEST_IDS });
+  await opened.page.reload();
+  return opened;
+}
+
+function seenTestIds(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __seenTestIds: string[] }).__seenTestIds);
+}
+
+async function storedSession(app: E2eApp): Promise<Record<string, string>> {
+  const reply = await fetch(`${app.platform.url}/__control/session`, { method: 'POST', body: '{}' });
+  const session = (await reply.json()) as { customerId: string; accessToken: string; refreshToken: string };
+  return {
+    'zp.access_token': session.accessToken,
+    'zp.refresh_token': session.refreshToken,
+    'zp.scope': 'customer',
+    'zp.customer_id': session.customerId,
+    'zp.identity': 'Amina Bello',
+  };
+}
+
+async function pressPin(page: Page, pin: string) {
+  for (const digit of pin) await page.getByTestId(`app-lock-key-${digit}`).click();
+}
+
+describe('start-up', () => {
+  let app: E2eApp;
+  before(async () => {
+    app = await startE2eApp();
+  });
+  beforeEach(() => app.platform.reset());
+  after(async () => {
+    await app?.close();
+  });
+
+  it('shows the boot screen, then the sign-in route on a fresh start', async () => {
+    const { page } = await openWatched(app);
+    await page.getByTestId('sign-in-screen').waitFor({ timeout: SHOW_TIMEOUT });
+    assert.equal(new URL(page.url()).pathname, '/sign-in');
+    const seen = await seenTestIds(page);
+    assert.ok(seen.includes('boot-screen'), `boot screen never shown; saw ${seen.join(', ')}`);
+    assert.ok(seen.indexOf('boot-screen') < seen.indexOf('sign-in-screen'));
+    await app.screenshot(page, 'startup-signed-out');
+  });
+
+  it('moves a signed-out customer off a screen that needs a sign-in', async () => {
+    const { page } = await app.open({ path: '/security' });
+    await page.getByTestId('sign-in-screen').waitFor({ timeout: SHOW_TIMEOUT });
+    assert.equal(new URL(page.url()).pathname, '/sign-in');
+  });
+
+  it('refreshes a stored session and lands on the Home tab, whose bar switches tabs', async () => {
+    const secure = await storedSession(app);
+    const { page } = await app.open({ secure });
+    await page.getByTestId('screen-index').waitFor({ timeout: SHOW_TIMEOUT });
+    assert.equal(new URL(page.url()).pathname, '/');
+    const paths = app.platform.state().requests.map((r) => `${r.method} ${r.path}`);
+    assert.ok(paths.includes('POST /customer/refresh'), paths.join(', '));
+    await app.screenshot(page, 'startup-home');
+
+    for (const tab of ['wallet', 'transactions', 'electricity', 'more'] as const) {
+      await page.getByTestId(`tab-${tab}`).click();
+      await page.getByTestId(`screen-${tab}`).waitFor({ state: 'visible', timeout: SHOW_TIMEOUT });
+      assert.equal(new URL(page.url()).pathname, `/${tab}`);
+    }
+    await app.screenshot(page, 'tabs-more');
+    await page.getByTestId('tab-index').click();
+    await page.getByTestId('screen-index').waitFor({ state: 'visible', timeout: SHOW_TIMEOUT });
+  });
+
+  it('adopts the profile language on a phone without a choice', async () => {
+    app.platform.state().customers[0].language = 'ha';
+    const { page } = await app.open({ secure: await storedSession(app) });
+    await page.getByText('Gida').first().waitFor({ timeout: SHOW_TIMEOUT });
+    assert.equal(await page.evaluate(() => localStorage.getItem('zelvo_pax_language')), 'ha');
+    assert.ok(!app.platform.state().requests.some((r) => r.method === 'PUT'));
+    await app.screenshot(page, 'tabs-hausa');
+  });
+
+  it('shows the lock screen first with a lock set, refuses a wrong PIN and opens with the right one', async () => {
+    const secure = { ...(await storedSession(app)), pin_hash: pinVerifier(PIN) };
+    const { page } = await openWatched(app, { secure, kv: LOCK_KV });
+    await page.getByTestId('app-lock-screen').waitFor({ timeout: SHOW_TIMEOUT });
+    const before = await seenTestIds(page);
+    assert.ok(!before.includes('screen-index'), 'a screen showed before the unlock');
+    await app.screenshot(page, 'app-lock');
+
+    await pressPin(page, '1111');
+    await page.getByTestId('app-lock-error').getByText(/Incorrect PIN/).waitFor({ timeout: SHOW_TIMEOUT });
+    assert.equal(await page.getByTestId('screen-index').count(), 0);
+    await app.screenshot(page, 'app-lock-wrong-pin');
+
+    await pressPin(page, PIN);
+    await page.getByTestId('screen-index').waitFor({ timeout: SHOW_TIMEOUT });
+    assert.equal(await page.getByTestId('app-lock-screen').count(), 0);
+    await app.screenshot(page, 'app-lock-opened');
+  });
+});

@@ -1,0 +1,28 @@
+/** The "(platform)" screens a signed-out customer may stay on. */
+export const PUBLIC_SCREENS: ReadonlySet<string> = new Set([
+  'sign-in',
+  'sign-up',
+  'forgot-password',
+  'legacy-signin',
+]);
+
+export const PLATFORM_GROUP = '(platform)';
+export const SIGN_IN_PATH = '/(platform)/sign-in';
+export const SIGNED_IN_HOME_PATH = '/(platform)/(tabs)';
+
+export type AuthRedirectInput = {
+  signedIn: boolean;
+  loading: boolean;
+  segments: readonly string[];
+};
+
+/** Where the current route must be replaced to, or null to stay. */
+export function resolveAuthRedirect({ signedIn, loading, segments }: AuthRedirectInput): string | null {
+  if (loading) return null;
+  if (segments[0] !== PLATFORM_GROUP) return null;
+  const screen = segments[1];
+  if (!screen) return null;
+  if (!signedIn && !PUBLIC_SCREENS.has(screen)) return SIGN_IN_PATH;
+  if (signedIn && screen === 'sign-in') return SIGNED_IN_HOME_PATH;
+  return null;
+}

@@ -1,0 +1,24 @@
+/** The "(platform)" stack's screens in declaration order, with their own options. */
+export const PLATFORM_STACK_SCREENS: readonly {
+  name: string;
+  options?: { presentation?: 'fullScreenModal'; gestureEnabled?: boolean };
+}[] = [
+  { name: '(tabs)' },
+  { name: 'sign-in', options: { presentation: 'fullScreenModal', gestureEnabled: false } },
+  { name: 'sign-up' },
+  { name: 'forgot-password' },
+  { name: 'legacy-signin' },
+  { name: 'verify-phone', options: { gestureEnabled: false } },
+  { name: 'verify-email', options: { gestureEnabled: false } },
+  { name: 'transaction/[id]' },
+  { name: 'commissions' },
+  { name: 'security' },
+  { name: 'privacy' },
+  { name: 'terms' },
+  { name: 'settings' },
+  { name: 'help' },
+];
+
+export function stackAnimation(reducedMotion: boolean): 'none' | 'default' {
+  return reducedMotion ? 'none' : 'default';
+}

@@ -1,0 +1,3 @@
+import { PlatformTabsLayout } from '../../../lib/navigation/PlatformTabsLayout';
+
+export default PlatformTabsLayout;

@@ -1,0 +1,3 @@
+import { PlatformRootLayout } from '../../lib/navigation/PlatformRootLayout';
+
+export default PlatformRootLayout;
