@@ -27,7 +27,7 @@ export const common = defineTable(
   },
   {
     home: 'Gida',
-    wallet: 'Walat',
+    wallet: 'Walet',
     buy: 'Saya',
     meters: 'Mitoci',
     history: 'Tarihi',
@@ -40,7 +40,7 @@ export const common = defineTable(
     save: 'Ajiye',
     delete: 'Goge',
     edit: 'Gyara',
-    loading: 'Ana lodawa...',
+    loading: 'Ana lodi...',
     error: 'Kuskure',
     success: 'An gama',
     retry: 'Sake gwadawa',

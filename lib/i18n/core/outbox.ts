@@ -63,10 +63,10 @@ export const outbox = defineTable(
   },
   {
     justNow: 'Yanzu-yanzu',
-    minutesAgoSuffix: 'minti da suka wuce',
-    asOfPrefix: 'ya zuwa',
+    minutesAgoSuffix: 'min da suka wuce',
+    asOfPrefix: 'kamar na',
     yesterday: 'jiya',
-    daysAgoSuffix: 'kwanaki da suka wuce',
+    daysAgoSuffix: 'kwana da suka wuce',
     pendingSectionTitle: 'Ana jira (babu intanet)',
     queuedChipLabel: 'Ana jira — zai tafi idan intanet ya dawo',
     sendingChipLabel: 'Ana aikawa…',
