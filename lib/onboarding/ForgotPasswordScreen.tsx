@@ -4,9 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../i18n';
 import { platformApi } from '../platform/endpoints';
-import { BrandMark, Button, Card, Text } from '../../ui';
-import { Field } from '../../ui/Field';
-import { Notice } from '../../ui/Notice';
+import { BrandMark, Button, Card, Field, Notice, Text } from '../../ui';
 import { spacing } from '../../ui/tokens';
 
 import { useConnectionProbe } from './connection-probe';

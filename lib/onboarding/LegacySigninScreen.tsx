@@ -6,10 +6,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useLanguage } from '../i18n';
 import { platformApi } from '../platform/endpoints';
 import { usePlatformAuth } from '../platform/PlatformAuthProvider';
-import { BrandMark, Button, Card, Text, usePalette } from '../../ui';
+import { BrandMark, Button, Card, Field, Notice, Text, usePalette } from '../../ui';
 import { describeApiError } from '../../ui/describe-api-error';
-import { Field } from '../../ui/Field';
-import { Notice } from '../../ui/Notice';
 import { spacing } from '../../ui/tokens';
 
 import { normalizeIdentifier } from './identifier';
@@ -27,7 +25,7 @@ import {
 } from './legacy-claim-rules';
 import { OnboardingScaffold } from './OnboardingScaffold';
 import { SIGN_IN_ROUTE, TABS_ROUTE } from './routes';
-import { filterMfaCode, MFA_CODE_MAX_LENGTH, mfaCodeComplete } from './sign-in-rules';
+import { filterMfaCode, mfaCodeComplete } from './sign-in-rules';
 
 export { completeFailureKey, startFailureKey } from './legacy-claim-rules';
 
@@ -157,7 +155,6 @@ export function LegacySigninScreen() {
               autoCorrect={false}
               autoComplete="one-time-code"
               textContentType="oneTimeCode"
-              maxLength={MFA_CODE_MAX_LENGTH}
               returnKeyType="go"
               onSubmitEditing={() => void verify()}
             />

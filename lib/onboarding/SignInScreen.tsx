@@ -4,10 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../i18n';
 import { usePlatformAuth } from '../platform/PlatformAuthProvider';
-import { BrandMark, Button, Card, Text, usePalette } from '../../ui';
+import { BrandMark, Button, Card, Field, Notice, Text, usePalette } from '../../ui';
 import { describeApiError } from '../../ui/describe-api-error';
-import { Field } from '../../ui/Field';
-import { Notice } from '../../ui/Notice';
 import { radius, spacing } from '../../ui/tokens';
 
 import { useConnectionProbe } from './connection-probe';
@@ -132,7 +130,7 @@ export function PlatformSignIn() {
             </View>
             <Text variant="body">
               {t('onboarding.mfaInstructions')}{' '}
-              <Text variant="bodyStrong">{mfaChallenge.identifier}</Text>.
+              <Text variant="bodyStrong">{mfaChallenge.identifier || 'Zelvopax'}</Text>.
             </Text>
             <Field
               testID="sign-in-mfa-code"
@@ -146,7 +144,6 @@ export function PlatformSignIn() {
               autoCorrect={false}
               autoComplete="one-time-code"
               textContentType="oneTimeCode"
-              maxLength={32}
               returnKeyType="go"
               onSubmitEditing={() => void onMfaVerify()}
               style={styles.code}
