@@ -2,9 +2,9 @@ import { defineTable } from './define-table';
 
 export const auth = defineTable(
   {
-    signIn: 'Sign in',
-    signUp: 'Sign up',
-    forgotPassword: 'Forgot password?',
+    signIn: 'Sign In',
+    signUp: 'Sign Up',
+    forgotPassword: 'Forgot Password?',
     email: 'Email',
     password: 'Password',
     name: 'Name',

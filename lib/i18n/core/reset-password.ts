@@ -2,28 +2,28 @@ import { defineTable } from './define-table';
 
 export const resetPassword = defineTable(
   {
-    title: 'Reset password',
+    title: 'Reset your password',
     requestBlurb:
       'Enter the email or phone number your account uses. If we can send a code, it goes to the phone on file.',
     identifierLabel: 'Email or phone number',
     identifierHint: 'The one you sign in with.',
     send: 'Send code',
     sending: 'Sending…',
-    needIdentifier: 'Enter your email or phone number',
+    needIdentifier: 'Enter your email or phone number.',
     requestFailed: 'We could not send a code. Try again.',
     codeStepTitle: 'Enter the code and a new password',
-    codeLabel: 'Code',
+    codeLabel: 'Code we sent you',
     passwordLabel: 'New password',
     passwordHint: 'At least 10 characters.',
     passwordShow: 'Show password',
     passwordHide: 'Hide password',
-    confirmLabel: 'Type the new password again',
-    confirmMismatch: 'The two passwords are not the same',
-    resetNow: 'Reset password',
+    confirmLabel: 'Confirm new password',
+    confirmMismatch: 'Passwords do not match.',
+    resetNow: 'Set new password',
     resetting: 'Resetting…',
-    resendCode: 'Send a new code',
-    startOver: 'Start over',
-    needCode: 'Enter the code we sent',
+    resendCode: 'Send the code again',
+    startOver: 'Use a different email or number',
+    needCode: 'Enter the code from the text message.',
     needPassword: 'Enter a new password',
     confirmFailed:
       'That code was not accepted, or it expired. Request a new one and try again.',
@@ -33,7 +33,7 @@ export const resetPassword = defineTable(
     backToSignIn: 'Back to sign in',
     offlineTitle: 'No network right now',
     offlineBody:
-      'You need a connection to reset your password. Try again when you have signal.',
+      'Resetting your password needs a connection. Move to where you get signal, then try again.',
     offlineCheck: 'Check again',
   },
   {

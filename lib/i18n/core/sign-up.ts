@@ -3,7 +3,7 @@ import { defineTable } from './define-table';
 export const signUp = defineTable(
   {
     heading: 'Create your Zelvopax',
-    subtitle: 'One wallet for your electricity tokens.',
+    subtitle: 'One wallet, for electricity on any operator we serve.',
     nameLabel: 'Your name',
     nameRequired: 'Enter your name',
     phoneLabel: 'Phone number',
@@ -12,12 +12,12 @@ export const signUp = defineTable(
     passwordHint: 'At least 10 characters.',
     passwordTooShort: 'At least 10 characters',
     needIdentifier: 'Enter a phone number or an email address',
-    submit: 'Create account',
+    submit: 'Create my wallet',
     submitting: 'Creating your wallet…',
-    failedTitle: 'We could not create your account',
+    failedTitle: 'Could not create your account',
     offlineTitle: 'No network right now',
     offlineBody: 'You need a connection to create an account. Try again when you have signal.',
-    haveAccount: 'Already have an account? Sign in',
+    haveAccount: 'Already have a wallet?',
   },
   {
     heading: 'Buɗe Zelvopax ɗinka',
