@@ -64,17 +64,18 @@ export const errorsStrings: TranslationCatalog = {
     invalid_password: 'That password is not correct.',
     invalid_otp: 'That code is not correct or has expired. Check it or ask for a new one.',
     invalid_mfa_code:
-      'That sign-in code is not correct. Check your authenticator app and try again.',
+      'That code was not accepted. Check your authenticator app and try the next one.',
     identifier_unavailable:
-      'That phone number or email cannot be used. Try another one, or sign in if it is yours.',
+      'That number or email cannot be used for this account. Check it, or use another.',
     phone_already_verified: 'This phone number is already verified.',
     email_already_verified: 'This email address is already verified.',
     no_pending_email: 'There is no email waiting to be verified. Add your email address first.',
     sms_send_failed: 'We could not send the SMS. Try again in a few minutes.',
     channel_disabled: 'This way of sending is turned off for your account right now.',
     invalid_consent: 'That consent choice is not valid. Open the page again and try again.',
-    consent_required: 'Please agree to the required terms to continue.',
-    terms_version_stale: 'The terms were updated. Read the new version and accept it again.',
+    consent_required:
+      'You need to agree to how we keep your data before you can open an account. Tick the box and try again.',
+    terms_version_stale: 'The customer terms were updated. Read the new terms and agree again.',
     terms_acceptance_required:
       'Please accept the updated customer terms to continue. Your balance and history are still safe.',
     step_up_required: 'Confirm with your 4-digit PIN to buy. Nothing was bought.',
