@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Vibration, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -11,17 +11,13 @@ import { radius, spacing, touch } from '../../ui/tokens';
 import { APP_LOCK_COPY, PIN_LENGTH, biometricKind } from './app-lock-copy';
 import { useAppLockContext } from './AppLockProvider';
 import { isBiometricUsable } from './lock-rules';
+import { PIN_KEY_ROWS, usePinEntry } from './use-pin-entry';
 
 export { APP_LOCK_COPY, PIN_LENGTH } from './app-lock-copy';
 
 const dark = Colors.dark;
 const KEY_SIZE = 72;
 const HIT_SLOP = touch.hitSlop;
-const KEY_ROWS = [
-  ['1', '2', '3'],
-  ['4', '5', '6'],
-  ['7', '8', '9'],
-] as const;
 
 export function AppLockScreen({ onUnlock }: { onUnlock: () => void }) {
   const {
@@ -40,32 +36,11 @@ export function AppLockScreen({ onUnlock }: { onUnlock: () => void }) {
   const copy = APP_LOCK_COPY[language] ?? APP_LOCK_COPY.en;
   const insets = useContext(SafeAreaInsetsContext);
 
-  const [digits, setDigitsState] = useState('');
-  // Read by the key handlers, so taps that land before the next draw add up.
-  const digitsRef = useRef('');
-  const setDigits = useCallback((next: string) => {
-    digitsRef.current = next;
-    setDigitsState(next);
-  }, []);
-  const [busy, setBusy] = useState(false);
-  // The flag in state draws; the ref stops a second check in the same frame.
-  const busyRef = useRef(false);
+  const { digits, busy, setDigits, runExclusive, enterDigit, pressDelete } = usePinEntry();
 
   const pinEnabled = pinConfig?.enabled === true;
   const biometricUsable = isBiometricUsable(biometricConfig);
   const kind = biometricKind(biometricConfig?.type, copy);
-
-  const runExclusive = useCallback(async (work: () => Promise<void>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  }, []);
 
   const biometricUnlock = useCallback(
     () =>
@@ -102,15 +77,8 @@ export function AppLockScreen({ onUnlock }: { onUnlock: () => void }) {
   if (!isLocked) return null;
 
   const pressDigit = (digit: string) => {
-    if (busyRef.current || digitsRef.current.length >= PIN_LENGTH) return;
-    const next = digitsRef.current + digit;
-    setDigits(next);
-    if (next.length === PIN_LENGTH) void checkPin(next);
-  };
-
-  const pressDelete = () => {
-    if (busyRef.current) return;
-    setDigits(digitsRef.current.slice(0, -1));
+    const pin = enterDigit(digit);
+    if (pin) void checkPin(pin);
   };
 
   const retry = () => runExclusive(refreshConfig);
@@ -196,7 +164,7 @@ export function AppLockScreen({ onUnlock }: { onUnlock: () => void }) {
 
         {pinEnabled && (
           <View style={styles.keypad}>
-            {KEY_ROWS.map((row) => (
+            {PIN_KEY_ROWS.map((row) => (
               <View key={row.join('')} style={styles.keyRow}>
                 {row.map((digit) => (
                   <DigitKey key={digit} digit={digit} disabled={busy} onPress={pressDigit} />

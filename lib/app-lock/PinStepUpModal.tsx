@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, Vibration, View } from 'react-native';
 
 import { useLanguage } from '../i18n';
 import { shouldResetOnHide, useDismissSignal } from '../../ui/modal-visibility';
 import { PIN_LENGTH } from './app-lock-copy';
 import { useAppLockContext } from './AppLockProvider';
+import { PIN_KEY_ROWS, usePinEntry } from './use-pin-entry';
 import { useSecureScreen } from './useSecureScreen';
 
 // The same fixed colours in both schemes.
@@ -20,12 +21,6 @@ const C = {
   key: '#0d2a4d',
 } as const;
 
-const KEY_ROWS = [
-  ['1', '2', '3'],
-  ['4', '5', '6'],
-  ['7', '8', '9'],
-] as const;
-
 export type PinStepUpModalProps = {
   visible: boolean;
   onSuccess: () => void;
@@ -36,16 +31,9 @@ export type PinStepUpModalProps = {
 export function PinStepUpModal({ visible, onSuccess, onCancel, onDismissed }: PinStepUpModalProps) {
   const { unlockWithPin } = useAppLockContext();
   const { t } = useLanguage();
-  const [digits, setDigitsState] = useState('');
-  // Read by the key handlers, so taps that land before the next draw add up.
-  const digitsRef = useRef('');
-  const setDigits = (next: string) => {
-    digitsRef.current = next;
-    setDigitsState(next);
-  };
+  const { digits, busy, setDigits, runExclusive, enterDigit, pressDelete, typeDigits, showIdle } =
+    usePinEntry();
   const [message, setMessage] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
   const [seenVisible, setSeenVisible] = useState(visible);
 
   useSecureScreen(visible);
@@ -54,26 +42,20 @@ export function PinStepUpModal({ visible, onSuccess, onCancel, onDismissed }: Pi
   if (seenVisible !== visible) {
     setSeenVisible(visible);
     if (shouldResetOnHide(seenVisible, visible)) {
-      setDigitsState('');
+      showIdle();
       setMessage(null);
-      setBusy(false);
     }
   }
-  useEffect(() => {
-    digitsRef.current = digits;
-  }, [digits]);
 
   const clear = () => {
     setDigits('');
     setMessage(null);
-    setBusy(false);
+    showIdle();
   };
 
-  const submit = async (pin: string) => {
-    if (busyRef.current || pin.length !== PIN_LENGTH) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
+  const submit = (pin: string) => {
+    if (pin.length !== PIN_LENGTH) return;
+    return runExclusive(async () => {
       if (await unlockWithPin(pin)) {
         clear();
         onSuccess();
@@ -83,27 +65,12 @@ export function PinStepUpModal({ visible, onSuccess, onCancel, onDismissed }: Pi
       setDigits('');
       // One text for a wrong PIN, a running lock-out and a PIN lock that is off.
       setMessage(t('outbox.pinModalIncorrect'));
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   const pressDigit = (digit: string) => {
-    if (busyRef.current || digitsRef.current.length >= PIN_LENGTH) return;
-    const next = digitsRef.current + digit;
-    setDigits(next);
-    if (next.length === PIN_LENGTH) void submit(next);
-  };
-
-  const pressDelete = () => {
-    if (busyRef.current) return;
-    setDigits(digitsRef.current.slice(0, -1));
-  };
-
-  const type = (text: string) => {
-    if (busyRef.current) return;
-    setDigits(text.replace(/[^0-9]/g, '').slice(0, PIN_LENGTH));
+    const pin = enterDigit(digit);
+    if (pin) void submit(pin);
   };
 
   const cancel = () => {
@@ -147,7 +114,7 @@ export function PinStepUpModal({ visible, onSuccess, onCancel, onDismissed }: Pi
           <TextInput
             testID="pin-step-up-input"
             value={digits}
-            onChangeText={type}
+            onChangeText={typeDigits}
             secureTextEntry
             keyboardType="number-pad"
             maxLength={PIN_LENGTH}
@@ -163,7 +130,7 @@ export function PinStepUpModal({ visible, onSuccess, onCancel, onDismissed }: Pi
           ) : null}
 
           <View style={styles.keypad}>
-            {KEY_ROWS.map((row) => (
+            {PIN_KEY_ROWS.map((row) => (
               <View key={row.join('')} style={styles.keyRow}>
                 {row.map((digit) => (
                   <PadKey key={digit} digit={digit} disabled={busy} onPress={pressDigit} />

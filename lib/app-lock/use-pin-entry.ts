@@ -1,0 +1,68 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { PIN_LENGTH } from './app-lock-copy';
+
+/** Rows of the digit keypad above its last row (the 0 and the side keys). */
+export const PIN_KEY_ROWS = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+] as const;
+
+/** Digits typed on a PIN keypad, and one check at a time. */
+export function usePinEntry() {
+  const [digits, setDigitsState] = useState('');
+  // Read by the key handlers, so taps that land before the next draw add up.
+  const digitsRef = useRef('');
+  const setDigits = useCallback((next: string) => {
+    digitsRef.current = next;
+    setDigitsState(next);
+  }, []);
+  const [busy, setBusy] = useState(false);
+  // The flag in state draws; the ref stops a second check in the same frame.
+  const busyRef = useRef(false);
+
+  // After a reset during a draw (`showIdle`), the ref follows the drawn digits.
+  useEffect(() => {
+    digitsRef.current = digits;
+  }, [digits]);
+
+  const runExclusive = useCallback(async (work: () => Promise<void>) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await work();
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  }, []);
+
+  /** Adds a digit; gives the PIN back once the last digit lands, else null. */
+  const enterDigit = (digit: string): string | null => {
+    if (busyRef.current || digitsRef.current.length >= PIN_LENGTH) return null;
+    const next = digitsRef.current + digit;
+    setDigits(next);
+    return next.length === PIN_LENGTH ? next : null;
+  };
+
+  const pressDelete = () => {
+    if (busyRef.current) return;
+    setDigits(digitsRef.current.slice(0, -1));
+  };
+
+  /** Text from the system keyboard: digits only, at most a full PIN. */
+  const typeDigits = (text: string) => {
+    if (busyRef.current) return;
+    setDigits(text.replace(/[^0-9]/g, '').slice(0, PIN_LENGTH));
+  };
+
+  /** Draws no digits and no check running; safe to call while drawing. */
+  const showIdle = () => {
+    setDigitsState('');
+    setBusy(false);
+  };
+
+  return { digits, busy, setDigits, runExclusive, enterDigit, pressDelete, typeDigits, showIdle };
+}
