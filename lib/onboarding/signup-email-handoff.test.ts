@@ -1,4 +1,4 @@
-import { clearSignupEmail, peekSignupEmail, recordSignupEmail } from './signup-email-handoff';
+import { clearSignupEmail, peekSignupEmail, recordSignupEmail, takeSignupEmail } from './signup-email-handoff';
 
 const NOW = 1_700_000_000_000;
 
@@ -24,11 +24,15 @@ describe('sign-up e-mail hand-off', () => {
     expect(peekSignupEmail()).toBeNull();
   });
 
-  it('peeking leaves the slot; clearing empties it', () => {
+  it('peeking leaves the slot; taking and clearing empty it', () => {
     recordSignupEmail(true, { email_code_sent: true }, NOW);
     expect(peekSignupEmail()).not.toBeNull();
     expect(peekSignupEmail()).not.toBeNull();
     clearSignupEmail();
     expect(peekSignupEmail()).toBeNull();
+
+    recordSignupEmail(true, { email_code_sent: false }, NOW);
+    expect(takeSignupEmail()).toEqual({ codeSent: false, blockedUntil: null });
+    expect(takeSignupEmail()).toBeNull();
   });
 });

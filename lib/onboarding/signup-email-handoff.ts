@@ -1,5 +1,7 @@
 import { getClock } from '../device/clock';
 
+import { blockedUntilFrom } from './email-code-rules';
+
 // What the registration told about the e-mail code, handed to the e-mail
 // verification screen. One slot for the whole app, in memory only.
 
@@ -9,14 +11,7 @@ export type SignupEmailHandoff = {
   blockedUntil: number | null;
 };
 
-const DEFAULT_RESEND_WAIT_S = 60;
-
 let slot: SignupEmailHandoff | null = null;
-
-function resendBlockedUntil(now: number, seconds: unknown): number {
-  const wait = typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0 ? seconds : DEFAULT_RESEND_WAIT_S;
-  return now + Math.ceil(wait) * 1000;
-}
 
 /** Called right after a successful registration; without an e-mail the slot is emptied. */
 export function recordSignupEmail(
@@ -33,12 +28,19 @@ export function recordSignupEmail(
     email_resend_after_seconds?: unknown;
   };
   const codeSent = r.email_code_sent === true;
-  slot = { codeSent, blockedUntil: codeSent ? resendBlockedUntil(now, r.email_resend_after_seconds) : null };
+  slot = { codeSent, blockedUntil: codeSent ? blockedUntilFrom(now, r.email_resend_after_seconds) : null };
   return slot;
 }
 
 export function peekSignupEmail(): SignupEmailHandoff | null {
   return slot;
+}
+
+/** Reads the hand-off and empties the slot. */
+export function takeSignupEmail(): SignupEmailHandoff | null {
+  const handoff = slot;
+  slot = null;
+  return handoff;
 }
 
 export function clearSignupEmail(): void {
