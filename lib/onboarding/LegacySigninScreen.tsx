@@ -23,9 +23,10 @@ import {
   startFailureKey,
   type LegacyStep,
 } from './legacy-claim-rules';
+import { MfaCodeStep } from './MfaCodeStep';
 import { OnboardingScaffold } from './OnboardingScaffold';
 import { SIGN_IN_ROUTE, TABS_ROUTE } from './routes';
-import { filterMfaCode, mfaCodeComplete } from './sign-in-rules';
+import { mfaCodeComplete } from './sign-in-rules';
 
 export { completeFailureKey, startFailureKey } from './legacy-claim-rules';
 
@@ -135,39 +136,19 @@ export function LegacySigninScreen() {
         {errorText ? <Notice testID="legacy-error" tone="error" live title={errorText} /> : null}
 
         {inCodeStep ? (
-          <>
-            <Text variant="body">
-              {t('onboarding.mfaInstructions')}{' '}
-              <Text variant="bodyStrong">{claimedIdentifier !== '' ? claimedIdentifier : 'Zelvopax'}</Text>.
-            </Text>
-            <Field
-              testID="legacy-mfa-code"
-              label={t('auth.verificationCode')}
-              hint={t('onboarding.recoveryHint')}
-              placeholder="123456"
-              value={mfaCode}
-              onChangeText={(v) => {
-                clearError();
-                setMfaCode(filterMfaCode(v));
-              }}
-              autoFocus
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="one-time-code"
-              textContentType="oneTimeCode"
-              returnKeyType="go"
-              onSubmitEditing={() => void verify()}
-            />
+          <MfaCodeStep
+            testIDPrefix="legacy"
+            identifier={claimedIdentifier}
+            code={mfaCode}
+            onChangeCode={(c) => {
+              clearError();
+              setMfaCode(c);
+            }}
+            onVerify={() => void verify()}
+            busy={busy}
+          >
             {authError ? <Notice tone="error" live title={describeApiError(authError, t)} /> : null}
-            <Button
-              testID="legacy-verify"
-              label={t('auth.verify')}
-              loading={busy}
-              loadingLabel={t('onboarding.verifying')}
-              disabled={!mfaCodeComplete(mfaCode) && !busy}
-              onPress={() => void verify()}
-            />
-          </>
+          </MfaCodeStep>
         ) : null}
 
         {!inCodeStep && step === 'start' ? (

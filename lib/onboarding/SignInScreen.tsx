@@ -10,10 +10,11 @@ import { radius, spacing } from '../../ui/tokens';
 
 import { useConnectionProbe } from './connection-probe';
 import { normalizeIdentifier } from './identifier';
+import { MfaCodeStep } from './MfaCodeStep';
 import { OnboardingScaffold } from './OnboardingScaffold';
 import { FORGOT_PASSWORD_ROUTE, LEGACY_SIGNIN_ROUTE, SIGN_UP_ROUTE, TABS_ROUTE } from './routes';
 import { RevealToggle } from './RevealToggle';
-import { credentialsComplete, filterMfaCode, firstMissingField, mfaCodeComplete } from './sign-in-rules';
+import { credentialsComplete, firstMissingField, mfaCodeComplete } from './sign-in-rules';
 
 /** Sign-in with a phone number or e-mail and a password, then the two-step code when the account has one. */
 export function PlatformSignIn() {
@@ -33,7 +34,6 @@ export function PlatformSignIn() {
 
   const isMfaStep = mfaChallenge != null;
   const readyToSignIn = !isMfaStep && credentialsComplete(identifier, password) && !busy;
-  const readyToVerify = isMfaStep && mfaCodeComplete(mfaCode) && !busy;
 
   const hint = firstMissingField({
     isMfaStep,
@@ -128,40 +128,22 @@ export function PlatformSignIn() {
                 {t('onboarding.stepTwo')}
               </Text>
             </View>
-            <Text variant="body">
-              {t('onboarding.mfaInstructions')}{' '}
-              <Text variant="bodyStrong">{mfaChallenge.identifier || 'Zelvopax'}</Text>.
-            </Text>
-            <Field
-              testID="sign-in-mfa-code"
-              label={t('auth.verificationCode')}
-              hint={t('onboarding.recoveryHint')}
-              placeholder="123456"
-              value={mfaCode}
-              onChangeText={edit((v) => setMfaCode(filterMfaCode(v)))}
-              autoFocus
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="one-time-code"
-              textContentType="oneTimeCode"
-              returnKeyType="go"
-              onSubmitEditing={() => void onMfaVerify()}
-              style={styles.code}
-            />
-            {errorNotice}
-            {hint ? (
-              <Text variant="caption" muted>
-                {hint}
-              </Text>
-            ) : null}
-            <Button
-              testID="sign-in-verify"
-              label={t('auth.verify')}
-              loading={busy}
-              loadingLabel={t('onboarding.verifying')}
-              disabled={!readyToVerify && !busy}
-              onPress={() => void onMfaVerify()}
-            />
+            <MfaCodeStep
+              testIDPrefix="sign-in"
+              identifier={mfaChallenge.identifier}
+              code={mfaCode}
+              onChangeCode={edit(setMfaCode)}
+              onVerify={() => void onMfaVerify()}
+              busy={busy}
+              codeStyle={styles.code}
+            >
+              {errorNotice}
+              {hint ? (
+                <Text variant="caption" muted>
+                  {hint}
+                </Text>
+              ) : null}
+            </MfaCodeStep>
             <Button
               testID="sign-in-back"
               label={t('auth.backToSignIn')}
