@@ -20,6 +20,7 @@ import {
   requestNoticeKey,
   type ResetStep,
 } from './password-reset-rules';
+import { ProbeOfflineNotice } from './ProbeOfflineNotice';
 import { RevealToggle } from './RevealToggle';
 import { SIGN_IN_ROUTE } from './routes';
 
@@ -107,17 +108,14 @@ export function ForgotPasswordScreen() {
         </Text>
       </View>
 
-      {!online ? (
-        <Notice
-          testID="reset-offline"
-          tone="info"
-          icon="cloud-offline"
-          title={t('resetPassword.offlineTitle')}
-          body={t('resetPassword.offlineBody')}
-          actionLabel={t('resetPassword.offlineCheck')}
-          onAction={probe}
-        />
-      ) : null}
+      <ProbeOfflineNotice
+        online={online}
+        onProbe={probe}
+        testID="reset-offline"
+        title={t('resetPassword.offlineTitle')}
+        body={t('resetPassword.offlineBody')}
+        actionLabel={t('resetPassword.offlineCheck')}
+      />
 
       <Card bordered style={styles.card}>
         {step === 'identifier' ? (

@@ -12,6 +12,7 @@ import { useConnectionProbe } from './connection-probe';
 import { normalizeIdentifier } from './identifier';
 import { MfaCodeStep } from './MfaCodeStep';
 import { OnboardingScaffold } from './OnboardingScaffold';
+import { ProbeOfflineNotice } from './ProbeOfflineNotice';
 import { FORGOT_PASSWORD_ROUTE, LEGACY_SIGNIN_ROUTE, SIGN_UP_ROUTE, TABS_ROUTE } from './routes';
 import { RevealToggle } from './RevealToggle';
 import { credentialsComplete, firstMissingField, mfaCodeComplete } from './sign-in-rules';
@@ -108,17 +109,14 @@ export function PlatformSignIn() {
         </Text>
       </View>
 
-      {!online ? (
-        <Notice
-          testID="sign-in-offline"
-          tone="info"
-          icon="cloud-offline"
-          title={t('onboarding.offlineTitle')}
-          body={t('onboarding.offlineBody')}
-          actionLabel={t('onboarding.offlineCheck')}
-          onAction={probe}
-        />
-      ) : null}
+      <ProbeOfflineNotice
+        online={online}
+        onProbe={probe}
+        testID="sign-in-offline"
+        title={t('onboarding.offlineTitle')}
+        body={t('onboarding.offlineBody')}
+        actionLabel={t('onboarding.offlineCheck')}
+      />
 
       <Card bordered style={styles.card}>
         {isMfaStep ? (
