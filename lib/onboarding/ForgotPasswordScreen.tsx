@@ -20,8 +20,8 @@ import {
   requestNoticeKey,
   type ResetStep,
 } from './password-reset-rules';
+import { PasswordField } from './PasswordField';
 import { ProbeOfflineNotice } from './ProbeOfflineNotice';
-import { RevealToggle } from './RevealToggle';
 import { SIGN_IN_ROUTE } from './routes';
 
 /**
@@ -172,26 +172,19 @@ export function ForgotPasswordScreen() {
               textContentType="oneTimeCode"
               style={styles.code}
             />
-            <Field
+            <PasswordField
               testID="reset-password"
               label={t('resetPassword.passwordLabel')}
               hint={t('onboarding.resetPasswordHint')}
               value={password}
               onChangeText={edit(setPassword)}
-              secureTextEntry={!shown}
-              autoCapitalize="none"
-              autoCorrect={false}
               autoComplete="new-password"
               textContentType="newPassword"
-              trailing={
-                <RevealToggle
-                  testID="reset-password-reveal"
-                  revealed={shown}
-                  onToggle={() => setShown((s) => !s)}
-                  showLabel={t('resetPassword.passwordShow')}
-                  hideLabel={t('resetPassword.passwordHide')}
-                />
-              }
+              revealed={shown}
+              onToggleReveal={() => setShown((s) => !s)}
+              revealTestID="reset-password-reveal"
+              showLabel={t('resetPassword.passwordShow')}
+              hideLabel={t('resetPassword.passwordHide')}
             />
             <Field
               testID="reset-confirm"

@@ -12,9 +12,9 @@ import { useConnectionProbe } from './connection-probe';
 import { normalizeIdentifier } from './identifier';
 import { MfaCodeStep } from './MfaCodeStep';
 import { OnboardingScaffold } from './OnboardingScaffold';
+import { PasswordField } from './PasswordField';
 import { ProbeOfflineNotice } from './ProbeOfflineNotice';
 import { FORGOT_PASSWORD_ROUTE, LEGACY_SIGNIN_ROUTE, SIGN_UP_ROUTE, TABS_ROUTE } from './routes';
-import { RevealToggle } from './RevealToggle';
 import { credentialsComplete, firstMissingField, mfaCodeComplete } from './sign-in-rules';
 
 /** Sign-in with a phone number or e-mail and a password, then the two-step code when the account has one. */
@@ -168,27 +168,20 @@ export function PlatformSignIn() {
               textContentType="username"
               returnKeyType="next"
             />
-            <Field
+            <PasswordField
               testID="sign-in-password"
               label={t('auth.password')}
               value={password}
               onChangeText={edit(setPassword)}
-              secureTextEntry={!revealed}
-              autoCapitalize="none"
-              autoCorrect={false}
               autoComplete="current-password"
               textContentType="password"
               returnKeyType="go"
               onSubmitEditing={() => void onSubmit()}
-              trailing={
-                <RevealToggle
-                  testID="sign-in-password-reveal"
-                  revealed={revealed}
-                  onToggle={() => setRevealed((r) => !r)}
-                  showLabel={t('onboarding.passwordShow')}
-                  hideLabel={t('onboarding.passwordHide')}
-                />
-              }
+              revealed={revealed}
+              onToggleReveal={() => setRevealed((r) => !r)}
+              revealTestID="sign-in-password-reveal"
+              showLabel={t('onboarding.passwordShow')}
+              hideLabel={t('onboarding.passwordHide')}
             />
             {errorNotice}
             {hint ? (

@@ -18,7 +18,7 @@ import { spacing } from '../../ui/tokens';
 
 import { AgreeBox } from './AgreeBox';
 import { OnboardingScaffold } from './OnboardingScaffold';
-import { RevealToggle } from './RevealToggle';
+import { PasswordField } from './PasswordField';
 import { SIGN_IN_ROUTE } from './routes';
 import { blockingReason, buildRegistration, postRegisterRoute, reasonKey } from './sign-up-rules';
 
@@ -163,27 +163,20 @@ export function SignUpScreen() {
           autoComplete="email"
           textContentType="emailAddress"
         />
-        <Field
+        <PasswordField
           testID="sign-up-password"
           label={t('auth.password')}
           hint={t('signUp.passwordHint')}
           value={password}
           onChangeText={setPassword}
           editable={!submitting}
-          secureTextEntry={!revealed}
-          autoCapitalize="none"
-          autoCorrect={false}
           autoComplete="new-password"
           textContentType="newPassword"
-          trailing={
-            <RevealToggle
-              testID="sign-up-password-reveal"
-              revealed={revealed}
-              onToggle={() => setRevealed((r) => !r)}
-              showLabel={t('onboarding.passwordShow')}
-              hideLabel={t('onboarding.passwordHide')}
-            />
-          }
+          revealed={revealed}
+          onToggleReveal={() => setRevealed((r) => !r)}
+          revealTestID="sign-up-password-reveal"
+          showLabel={t('onboarding.passwordShow')}
+          hideLabel={t('onboarding.passwordHide')}
         />
 
         <View style={styles.group}>
