@@ -1,29 +1,9 @@
-import { readAppConfig, setAppConfig } from '../../lib/config/app-config';
-import { setFetch } from '../../lib/device/http';
 import { platformApi } from '../../lib/platform/endpoints';
-import { resetPlatformTransport } from '../../lib/platform/transport';
-import { nodeHttpFetch } from '../../test-support/node-http-fetch';
-import { startFakePlatform, type FakePlatform } from '../server';
+import { serveFakePlatform } from '../../test-support/fake-platform-server';
 
 import { FAKE_EMAIL_CODE, emailCodesSent } from './email-verification';
 
-let server: FakePlatform;
-
-beforeAll(async () => {
-  server = await startFakePlatform();
-});
-
-afterAll(async () => {
-  await server.close();
-  setFetch(null);
-});
-
-beforeEach(() => {
-  server.reset();
-  setAppConfig(readAppConfig({ platformApiBase: server.apiBase }));
-  setFetch(nodeHttpFetch);
-  resetPlatformTransport();
-});
+const server = serveFakePlatform();
 
 const signUp = (email: string | null = 'ada@example.ng') =>
   platformApi.register({ name: 'Ada', phone: email ? null : '08039998888', email, password: 'long-password-1', ndpr_consent: true });

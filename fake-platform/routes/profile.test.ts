@@ -1,30 +1,13 @@
-import { readAppConfig, setAppConfig } from '../../lib/config/app-config';
-import { setFetch } from '../../lib/device/http';
 import { platformApi } from '../../lib/platform/endpoints';
-import { resetPlatformTransport } from '../../lib/platform/transport';
+import { serveFakePlatform } from '../../test-support/fake-platform-server';
 import { installDoubles } from '../../test-support/install-doubles';
-import { nodeHttpFetch } from '../../test-support/node-http-fetch';
-import { startFakePlatform, type FakePlatform } from '../server';
 import { DEMO_CUSTOMER, openSession } from '../state';
 
-let server: FakePlatform;
-
-beforeAll(async () => {
-  server = await startFakePlatform();
-});
-
-afterAll(async () => {
-  setFetch(null);
-  await server.close();
-});
+const server = serveFakePlatform();
 
 beforeEach(() => {
-  server.reset();
   const session = openSession(server.state(), DEMO_CUSTOMER.id);
   installDoubles({ secure: { 'zp.access_token': session.accessToken, 'zp.refresh_token': session.refreshToken } });
-  setAppConfig(readAppConfig({ platformApiBase: server.apiBase }));
-  setFetch(nodeHttpFetch);
-  resetPlatformTransport();
 });
 
 describe('fake profile and preferences', () => {

@@ -1,14 +1,10 @@
-import { readAppConfig, setAppConfig } from '../../lib/config/app-config';
-import { setFetch, type HttpFetch } from '../../lib/device/http';
+import { type HttpFetch } from '../../lib/device/http';
 import { platformApi } from '../../lib/platform/endpoints';
 import { signOut } from '../../lib/platform/session';
-import { resetPlatformTransport } from '../../lib/platform/transport';
+import { serveFakePlatform } from '../../test-support/fake-platform-server';
 import { nodeHttpFetch } from '../../test-support/node-http-fetch';
-import { startFakePlatform, type FakePlatform } from '../server';
 import { DEMO_CUSTOMER } from '../state';
 import { pushTokensOf } from './push-and-sessions';
-
-let server: FakePlatform;
 
 // Node's client neither sizes nor chunks a DELETE body by itself, which the
 // server then cannot read; phones and browsers send the length.
@@ -20,20 +16,9 @@ const sizedFetch: HttpFetch = (url, init) =>
       : { ...init, headers: { ...init.headers, 'Content-Length': String(Buffer.byteLength(init.body)) } },
   );
 
-beforeAll(async () => {
-  server = await startFakePlatform();
-});
-
-afterAll(async () => {
-  setFetch(null);
-  await server.close();
-});
+const server = serveFakePlatform(sizedFetch);
 
 beforeEach(async () => {
-  server.reset();
-  setAppConfig(readAppConfig({ platformApiBase: server.apiBase }));
-  setFetch(sizedFetch);
-  resetPlatformTransport();
   await platformApi.login(DEMO_CUSTOMER.email as string, DEMO_CUSTOMER.password);
 });
 

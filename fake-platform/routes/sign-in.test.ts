@@ -1,31 +1,11 @@
-import { readAppConfig, setAppConfig } from '../../lib/config/app-config';
-import { setFetch } from '../../lib/device/http';
 import { platformApi } from '../../lib/platform/endpoints';
 import { getSession } from '../../lib/platform/session';
-import { request, resetPlatformTransport } from '../../lib/platform/transport';
+import { request } from '../../lib/platform/transport';
+import { serveFakePlatform } from '../../test-support/fake-platform-server';
 import { doubles } from '../../test-support/install-doubles';
-import { nodeHttpFetch } from '../../test-support/node-http-fetch';
-import { startFakePlatform, type FakePlatform } from '../server';
 import { DEMO_CUSTOMER, FAKE_MFA_CODE, FAKE_RESET_CODE, LEGACY_ACCOUNT } from '../state';
 
-let server: FakePlatform;
-
-beforeAll(async () => {
-  server = await startFakePlatform();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  server.reset();
-  setAppConfig(readAppConfig({ platformApiBase: server.apiBase }));
-  setFetch(nodeHttpFetch);
-  resetPlatformTransport();
-});
-
-afterAll(() => setFetch(null));
+const server = serveFakePlatform();
 
 describe('fake sign-in family through the client', () => {
   it('signs in, refreshes with rotation and logs out', async () => {

@@ -1,31 +1,15 @@
-import { readAppConfig, setAppConfig } from '../../lib/config/app-config';
-import { setFetch } from '../../lib/device/http';
 import { platformApi } from '../../lib/platform/endpoints';
 import { resetPlatformTransport } from '../../lib/platform/transport';
+import { serveFakePlatform } from '../../test-support/fake-platform-server';
 import { installDoubles } from '../../test-support/install-doubles';
-import { nodeHttpFetch } from '../../test-support/node-http-fetch';
-import { startFakePlatform, type FakePlatform } from '../server';
 import { DEMO_CUSTOMER, openSession } from '../state';
 import { DEFAULT_TERMS_VERSION, termsAcceptances } from './terms';
 
-let server: FakePlatform;
-
-beforeAll(async () => {
-  server = await startFakePlatform();
-});
-
-afterAll(async () => {
-  setFetch(null);
-  await server.close();
-});
+const server = serveFakePlatform();
 
 beforeEach(() => {
-  server.reset();
   const session = openSession(server.state(), DEMO_CUSTOMER.id);
   installDoubles({ secure: { 'zp.access_token': session.accessToken, 'zp.customer_id': DEMO_CUSTOMER.id } });
-  setAppConfig(readAppConfig({ platformApiBase: server.apiBase }));
-  setFetch(nodeHttpFetch);
-  resetPlatformTransport();
 });
 
 describe('fake terms family through the client', () => {
