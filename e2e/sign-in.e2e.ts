@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO_CUSTOMER, FAKE_MFA_CODE, FAKE_RESET_CODE, LEGACY_ACCOUNT } from '../fake-platform/state';
 
-import { startE2eApp, type E2eApp } from './harness';
+import type { E2eApp } from './harness';
+import { suiteApp } from './suite-app';
 
 const WAIT = { timeout: 20000 };
 
@@ -29,16 +30,7 @@ async function fillCredentials(page: Page, identifier: string, password: string)
 }
 
 describe('sign-in family', () => {
-  let app: E2eApp;
-  before(async () => {
-    app = await startE2eApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
-  beforeEach(() => {
-    app.platform.reset();
-  });
+  const app = suiteApp();
 
   it('signs in with a phone number and password', async () => {
     const { page } = await app.open({ path: '/sign-in' });

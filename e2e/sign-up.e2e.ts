@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { FAKE_EMAIL_CODE } from '../fake-platform/routes/email-verification';
 import { DEFAULT_TERMS_VERSION } from '../fake-platform/routes/terms';
 
-import { startE2eApp, type E2eApp } from './harness';
+import type { E2eApp } from './harness';
+import { suiteApp } from './suite-app';
 
 const WAIT = { timeout: 20000 };
 const PASSWORD = 'New-wallet-2027';
@@ -33,16 +34,7 @@ async function signUpWithEmail(app: E2eApp, email: string): Promise<Page> {
 }
 
 describe('sign-up and e-mail confirmation', () => {
-  let app: E2eApp;
-  before(async () => {
-    app = await startE2eApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
-  beforeEach(() => {
-    app.platform.reset();
-  });
+  const app = suiteApp();
 
   it('signs a new customer up with an e-mail, confirms it with the code and reaches the tabs', async () => {
     const page = await signUpWithEmail(app, 'zainab@example.ng');

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { pbkdf2Sync } from 'node:crypto';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startE2eApp, type E2eApp } from './harness';
+import type { E2eApp } from './harness';
+import { suiteApp } from './suite-app';
 
 const SHOW_TIMEOUT = 20000;
 const PIN = '2580';
@@ -65,14 +66,7 @@ async function pressPin(page: Page, pin: string) {
 }
 
 describe('start-up', () => {
-  let app: E2eApp;
-  before(async () => {
-    app = await startE2eApp();
-  });
-  beforeEach(() => app.platform.reset());
-  after(async () => {
-    await app?.close();
-  });
+  const app = suiteApp();
 
   it('shows the boot screen, then the sign-in route on a fresh start', async () => {
     const { page } = await openWatched(app);
