@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { installPlatformFetch } from '../../test-support/platform-fetch';
 import { failNetwork, reply, type FetchDouble } from '../device/doubles/fetch-double';
@@ -7,6 +7,7 @@ import { setNetwork } from '../device/network';
 import { LanguageProvider, t } from '../i18n';
 
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { enabled, press, type } from './test-kit';
 
 const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -30,14 +31,6 @@ async function show() {
   );
   await screen.findByTestId('reset-identifier');
   await act(async () => undefined);
-}
-
-const enabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled !== true;
-const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
-async function press(id: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(id));
-  });
 }
 
 async function reachCodeStep(identifier = '(0803) 123 4567') {

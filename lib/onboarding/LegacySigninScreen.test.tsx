@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { installPlatformFetch } from '../../test-support/platform-fetch';
 import { failNetwork, reply, type FetchDouble } from '../device/doubles/fetch-double';
@@ -6,6 +6,7 @@ import { LanguageProvider, t } from '../i18n';
 
 import { resetFakeSignInLayer, type FakeSignInLayer } from './fake-sign-in-layer';
 import { LegacySigninScreen } from './LegacySigninScreen';
+import { enabled, press, type } from './test-kit';
 
 const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -29,14 +30,6 @@ async function show() {
     </LanguageProvider>,
   );
   await screen.findByTestId('legacy-identifier');
-}
-
-const enabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled !== true;
-const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
-async function press(id: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(id));
-  });
 }
 
 async function reachFinish(link = 'https://zelvopax.ng/claim?token=legacy-claim-0001&lang=en') {

@@ -6,6 +6,7 @@ import { LanguageProvider, t } from '../i18n';
 
 import { resetFakeSignInLayer, type FakeSignInLayer } from './fake-sign-in-layer';
 import { PlatformSignIn } from './SignInScreen';
+import { press } from './test-kit';
 
 const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -36,12 +37,6 @@ async function show() {
 
 function submitEnabled(id: string): boolean {
   return screen.getByTestId(id).props.accessibilityState?.disabled !== true;
-}
-
-async function press(id: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(id));
-  });
 }
 
 describe('credentials step', () => {

@@ -8,6 +8,7 @@ import { installPlatformFetch } from '../../test-support/platform-fetch';
 
 import { clearSignupEmail, peekSignupEmail } from './signup-email-handoff';
 import { SignUpScreen } from './SignUpScreen';
+import { press } from './test-kit';
 
 const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -58,12 +59,6 @@ const checked = (id: string) => byId(id).props.accessibilityState?.checked === t
 async function type(id: string, text: string) {
   await act(async () => {
     fireEvent.changeText(byId(id), text);
-  });
-}
-
-async function press(id: string) {
-  await act(async () => {
-    fireEvent.press(byId(id));
   });
 }
 
