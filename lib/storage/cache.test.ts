@@ -201,6 +201,25 @@ describe('useCachedQuery', () => {
     expect(result.current).toMatchObject({ asOf: 50, loading: false, refreshing: true });
   });
 
+  it('drops a late reply for a key left and come back to', async () => {
+    const stale = deferred<unknown>();
+    const { result, rerender, props } = setup({ fetcher: () => stale.promise });
+    await act(async () => {});
+
+    rerender({ ...props, cacheKey: CACHE_KEYS.profile, fetcher: async () => 'profile' });
+    await waitFor(() => expect(result.current.data).toBe('profile'));
+    const current = deferred<unknown>();
+    rerender({ ...props, fetcher: () => current.promise });
+    await act(async () => {});
+
+    await act(async () => stale.resolve('stale wallet'));
+    expect(result.current).toMatchObject({ data: 'profile', loading: true });
+    expect(await stored(`${BASE}:${CUSTOMER}`)).toBeNull();
+
+    await act(async () => current.resolve('wallet'));
+    expect(result.current).toMatchObject({ data: 'wallet', loading: false });
+  });
+
   it('keeps the shown value with loading true when the new key has no entry', async () => {
     const { result, rerender, props } = setup({ fetcher: async () => 'first' });
     await waitFor(() => expect(result.current.data).toBe('first'));

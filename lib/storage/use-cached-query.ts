@@ -72,13 +72,19 @@ export function useCachedQuery<T>(options: CachedQueryOptions<T>): CachedQueryRe
   const fetcherRef = useRef(options.fetcher);
   const toErrorMessageRef = useRef(options.toErrorMessage);
   const cacheKeyRef = useRef(cacheKey);
+  // Counts key changes, so a reply is dropped even when the key has come back
+  // to the one its load began under.
+  const keyGenerationRef = useRef(0);
   const scopedKeyRef = useRef<string | null>(null);
   const hasValueRef = useRef(false);
 
   useEffect(() => {
     fetcherRef.current = options.fetcher;
     toErrorMessageRef.current = options.toErrorMessage;
-    cacheKeyRef.current = cacheKey;
+    if (cacheKeyRef.current !== cacheKey) {
+      cacheKeyRef.current = cacheKey;
+      keyGenerationRef.current += 1;
+    }
   });
 
   const patch = useCallback((next: Partial<QueryState<T>>) => {
@@ -87,20 +93,21 @@ export function useCachedQuery<T>(options: CachedQueryOptions<T>): CachedQueryRe
 
   const load = useCallback(
     async (mode: 'initial' | 'refresh') => {
-      const keyAtStart = cacheKeyRef.current;
+      const generation = keyGenerationRef.current;
+      const keyChanged = () => keyGenerationRef.current !== generation;
       const next: Partial<QueryState<T>> = { error: null, errorObject: null };
       if (mode === 'refresh') next.refreshing = true;
       patch(next);
       try {
         const reply = await fetcherRef.current();
-        if (cacheKeyRef.current !== keyAtStart) return;
+        if (keyChanged()) return;
         const asOf = getClock().now();
         hasValueRef.current = true;
         patch({ data: reply, asOf, loading: false });
         const scopedKey = scopedKeyRef.current;
         if (scopedKey) storeInBackground(scopedKey, reply, asOf);
       } catch (error) {
-        if (cacheKeyRef.current !== keyAtStart) return;
+        if (keyChanged()) return;
         patch({ error: toErrorMessageRef.current(error), errorObject: error, loading: false });
       } finally {
         patch({ refreshing: false });
@@ -114,7 +121,6 @@ export function useCachedQuery<T>(options: CachedQueryOptions<T>): CachedQueryRe
     let superseded = false;
     hasValueRef.current = false;
     scopedKeyRef.current = null;
-    cacheKeyRef.current = cacheKey;
 
     void (async () => {
       const scopedKey = scopedCacheKey(cacheKey, await readIdentityOrNone());
