@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, Modal, Vibration } from 'react-native';
 
 import { setBiometrics } from '../device/biometrics';
-import { setCrypto } from '../device/crypto';
+import { setCrypto, type CryptoProvider } from '../device/crypto';
 import { createFakeBiometrics } from '../device/doubles/fake-biometrics';
 import { createNodeCrypto } from '../device/doubles/node-crypto';
 import { RecordingScreenCapture } from '../device/doubles/recording-screen-capture';
@@ -132,6 +132,30 @@ describe('PinStepUpModal', () => {
     expect(input().props.value).toBe('');
     await tap('pin-step-up-cancel');
     expect(handlers.onCancel).toHaveBeenCalledTimes(2);
+  });
+
+  it('drops the result of a check still running when the customer backs out', async () => {
+    await PINService.setPin('2468');
+    let finish: () => void = () => {};
+    const slow: CryptoProvider = {
+      ...createNodeCrypto(),
+      pbkdf2Sha256: async (...args) => {
+        await new Promise<void>((r) => (finish = r));
+        return createNodeCrypto().pbkdf2Sha256(...args);
+      },
+    };
+    await showDialog();
+    setCrypto(slow);
+    await tap(...keys('2468'));
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    await act(async () => finish());
+    expect(handlers.onCancel).toHaveBeenCalledTimes(1);
+    expect(handlers.onSuccess).not.toHaveBeenCalled();
+
+    setCrypto(slow);
+    await tap(...keys('1111'));
+    await act(async () => finish());
+    expect(screen.getByText(INCORRECT)).toBeTruthy();
   });
 
   it('blocks capture while shown, and on hiding clears its entry and reports once', async () => {

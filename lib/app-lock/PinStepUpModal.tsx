@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, Vibration, View } from 'react-native';
 
 import { useLanguage } from '../i18n';
@@ -35,6 +35,9 @@ export function PinStepUpModal({ visible, onSuccess, onCancel, onDismissed }: Pi
     usePinEntry();
   const [message, setMessage] = useState<string | null>(null);
   const [seenVisible, setSeenVisible] = useState(visible);
+  // Bumped when the customer backs out or the dialog hides: a check still
+  // running then must not queue the purchase nor show its refusal.
+  const entryRound = useRef(0);
 
   useSecureScreen(visible);
   const onDismiss = useDismissSignal(visible, onDismissed);
@@ -47,6 +50,10 @@ export function PinStepUpModal({ visible, onSuccess, onCancel, onDismissed }: Pi
     }
   }
 
+  useEffect(() => {
+    if (!visible) entryRound.current += 1;
+  }, [visible]);
+
   const clear = () => {
     setDigits('');
     setMessage(null);
@@ -55,8 +62,11 @@ export function PinStepUpModal({ visible, onSuccess, onCancel, onDismissed }: Pi
 
   const submit = (pin: string) => {
     if (pin.length !== PIN_LENGTH) return;
+    const round = entryRound.current;
     return runExclusive(async () => {
-      if (await unlockWithPin(pin)) {
+      const right = await unlockWithPin(pin);
+      if (round !== entryRound.current) return;
+      if (right) {
         clear();
         onSuccess();
         return;
@@ -74,6 +84,7 @@ export function PinStepUpModal({ visible, onSuccess, onCancel, onDismissed }: Pi
   };
 
   const cancel = () => {
+    entryRound.current += 1;
     clear();
     onCancel();
   };
