@@ -85,8 +85,18 @@ export function toSessionReply(reply: unknown): SessionReply {
   };
 }
 
+/**
+ * Runs every delete to its end before reporting: a fast failure of one key must
+ * not hand control back while the others are still being deleted.
+ */
+async function deleteAll(keys: readonly string[]): Promise<void> {
+  const outcomes = await Promise.allSettled(keys.map((key) => storeSet(key, null)));
+  const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');
+  if (failed) throw failed.reason;
+}
+
 export function purgeLegacyKeys(): Promise<void> {
-  return Promise.all(LEGACY_SESSION_KEYS.map((key) => storeSet(key, null))).then(() => undefined);
+  return deleteAll(LEGACY_SESSION_KEYS);
 }
 
 /** Saves a session reply, one entry after the other; gives the reply with its session fields as saved. */
@@ -103,7 +113,7 @@ export async function persistSession(reply: unknown): Promise<SessionReplyBody> 
 
 export async function clearSession(): Promise<void> {
   clearStepUp();
-  await Promise.all([...SESSION_KEYS, ...LEGACY_SESSION_KEYS].map((key) => storeSet(key, null)));
+  await deleteAll([...SESSION_KEYS, ...LEGACY_SESSION_KEYS]);
 }
 
 export async function getSession(): Promise<SessionInfo> {

@@ -78,6 +78,17 @@ describe('saving and clearing', () => {
     expect(getStepUpToken()).toBeNull();
   });
 
+  it('runs every delete to its end before a failing one is reported', async () => {
+    const store = doubles().secureStore;
+    store.failures.fail('delete', { key: 'zp.access_token' });
+    const slowDelete = store.deleteItemAsync.bind(store);
+    store.deleteItemAsync = (key: string) =>
+      key === 'zp.identity' ? new Promise((r) => setTimeout(r, 20)).then(() => slowDelete(key)) : slowDelete(key);
+    await expect(clearSession()).rejects.toThrow();
+    expect(store.items.has('zp.identity')).toBe(false);
+    expect(store.items.has('zp.role')).toBe(false);
+  });
+
   it('reports a token without a customer id as signed in with no id', async () => {
     installDoubles({ secure: { 'zp.access_token': 'at' } });
     expect(await getSession()).toEqual({ authenticated: true, customerId: null, name: null });
