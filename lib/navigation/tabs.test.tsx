@@ -25,8 +25,7 @@ describe('tab bar', () => {
   });
 
   it('labels the tabs in Hausa, local labels included', () => {
-    const ha = labels('ha');
-    expect([ha[0], ha[1], ha[3], ha[4]]).toEqual(['Gida', 'Wuta', 'Tarihi', 'Ƙari']);
+    expect(labels('ha')).toEqual(['Gida', 'Wuta', 'Walet', 'Tarihi', 'Ƙari']);
     const hidden = HIDDEN_TABS.map((route) => tabLabel(route, 'ha', (key) => resolve(translations.ha, key)));
     expect(hidden).toEqual(['Sanarwa', 'Ajiyayyun mita']);
   });
