@@ -1,8 +1,8 @@
 import { doubles, installDoubles } from '../../../test-support/install-doubles';
 import { installPlatformFetch, pathOf } from '../../../test-support/platform-fetch';
 import { reply, stall, type FetchDouble } from '../../device/doubles/fetch-double';
-import { resetOutboxStore } from '../../storage/outbox-store';
-import { signOutEverywhere, signOutHere } from './sign-outs';
+import { resetOutboxStore, setOutboxStore, type OutboxStore } from '../../storage/outbox-store';
+import { cleanUpAfterExpiry, signOutEverywhere, signOutHere } from './sign-outs';
 
 // Time-outs of the revocations: sign-out everywhere gives each revocation
 // 5000 ms before it moves on; the own sign-out's push revocation gets 15000 ms.
@@ -70,4 +70,91 @@ it('the own sign-out ends without waiting; its push revocation is abandoned afte
   await advance(10000);
   expect(pushCall.signal?.aborted).toBe(true);
   expect(logoutCall.signal?.aborted).toBe(true);
+});
+
+describe('order of the steps on the phone', () => {
+  let log: string[];
+
+  // One log of the deletions, the row wipe and the requests as they start.
+  beforeEach(() => {
+    log = [];
+    const { secureStore, keyValueStore } = doubles();
+    const secureDelete = secureStore.deleteItemAsync.bind(secureStore);
+    const kvRemove = keyValueStore.removeItem.bind(keyValueStore);
+    jest.spyOn(secureStore, 'deleteItemAsync').mockImplementation((key: string) => {
+      log.push(`delete ${key}`);
+      return secureDelete(key);
+    });
+    jest.spyOn(keyValueStore, 'removeItem').mockImplementation((key) => {
+      log.push(`remove ${key}`);
+      return kvRemove(key);
+    });
+    setOutboxStore({
+      deleteOwnerData: async (owner: string) => {
+        log.push(`wipe ${owner}`);
+      },
+    } as OutboxStore);
+    api.otherwise({
+      kind: 'handler',
+      handle: (call) => {
+        log.push(`${call.method} ${pathOf(call.url)}`);
+        return reply(204);
+      },
+    });
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  // The first step of each clean-up, in the order they are started.
+  const CLEANUP_STARTS = [
+    'remove push_notification_token',
+    'remove zp.push_token_registered',
+    'delete zp.vend.intent.v1',
+    'delete zp.fund.intent.v2',
+    'delete zp.fund.static.v1',
+    'delete zp.channels.frame_key.v1',
+  ];
+
+  function expectCleanupStartedAt(index: number) {
+    expect(log.slice(index, index + CLEANUP_STARTS.length)).toEqual(CLEANUP_STARTS);
+  }
+
+  it('own sign-out: clean-ups started, then the wipe, then requests started before the session clear', async () => {
+    await signOutHere();
+    expectCleanupStartedAt(0);
+    const wipe = log.indexOf('wipe cus_1');
+    const requests = ['DELETE /customer/push-tokens', 'DELETE /customer/frame-key', 'POST /customer/logout'];
+    expect(log.slice(wipe + 1).filter((e) => requests.includes(e))).toEqual(requests);
+    const sessionClear = log.indexOf('delete zp.access_token');
+    expect(wipe).toBeGreaterThan(CLEANUP_STARTS.length - 1);
+    for (const request of requests) expect(log.indexOf(request)).toBeLessThan(sessionClear);
+    expect(wipe).toBeLessThan(sessionClear);
+  });
+
+  it('sign-out everywhere: the three requests answered first, then clean-ups, wipe, logout, session clear', async () => {
+    await expect(signOutEverywhere()).resolves.toBe('ok');
+    expect(log.slice(0, 3)).toEqual([
+      'DELETE /customer/push-tokens',
+      'DELETE /customer/frame-key',
+      'POST /customer/sessions/revoke-all',
+    ]);
+    expectCleanupStartedAt(3);
+    const wipe = log.indexOf('wipe cus_1');
+    const logout = log.indexOf('POST /customer/logout');
+    const sessionClear = log.indexOf('delete zp.access_token');
+    expect(wipe).toBeGreaterThan(3 + CLEANUP_STARTS.length - 1);
+    expect(logout).toBeGreaterThan(wipe);
+    expect(sessionClear).toBeGreaterThan(logout);
+  });
+
+  it('expiry: clean-ups started, then the session clear; no wipe, nothing asked of the server', async () => {
+    // No refresh token is left when the session expires.
+    await doubles().secureStore.deleteItemAsync('zp.refresh_token');
+    log.length = 0;
+    cleanUpAfterExpiry();
+    await advance(0);
+    expectCleanupStartedAt(0);
+    expect(log).toContain('delete zp.access_token');
+    expect(log.filter((e) => e.startsWith('wipe') || /^(GET|POST|DELETE) /.test(e))).toEqual([]);
+  });
 });
