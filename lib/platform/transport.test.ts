@@ -284,6 +284,22 @@ describe('app-wide listeners', () => {
     expect(seen).toEqual([3, null]);
   });
 
+  it('tells each session-expired listener once per expiry, past a throwing one, and keeps the error', async () => {
+    const listener = jest.fn();
+    onSessionExpired(() => {
+      throw new Error('listener broke');
+    });
+    onSessionExpired(listener);
+    const remove = onSessionExpired(listener);
+    api.otherwise(reply(401, {}));
+    const first = await request('/customer/me').catch((e: unknown) => e);
+    expect(fields(first)).toMatchObject({ code: 'session_expired', status: 401 });
+    expect(listener).toHaveBeenCalledTimes(1);
+    remove();
+    await request('/customer/me').catch(() => undefined);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
   it('calls no terms listener for another 403, nor after removal', async () => {
     const listener = jest.fn();
     const remove = onTermsRequired(listener);
