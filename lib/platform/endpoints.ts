@@ -330,10 +330,10 @@ export const platformApi = {
   commissions: <T = Commission[]>() => request<T>('/customer/commissions'),
 
   // Wallet and funding.
-  startBankTransfer: <T = JsonObject>(amount: number, idempotencyKey: string) =>
+  startBankTransfer: <T = JsonObject>(amount: number | string, idempotencyKey: string) =>
     request<T>('/customer/funding/bank-transfer', post({ amount }, { idempotencyKey })),
 
-  startCheckout: <T = JsonObject>(amount: number, idempotencyKey: string) =>
+  startCheckout: <T = JsonObject>(amount: number | string, idempotencyKey: string) =>
     request<T>('/customer/funding/checkout', post({ amount }, { idempotencyKey })),
 
   fundingList: async <T = FundingRow>(): Promise<T[]> => {
