@@ -174,6 +174,13 @@ describe('the namespaces written here', () => {
     expect(untranslated.sort()).toEqual([...SAME_IN_HAUSA].sort());
   });
 
+  it.each(['en', 'ha'] as const)('gives the settings and More groups one sign-out block in %s', (language) => {
+    const help = translations[language].help as Record<string, MessageTree>;
+    const signOutKeys = Object.keys(help.settings).filter((key) => /^sign(Out|ingOut)/.test(key));
+    expect(signOutKeys).toHaveLength(10);
+    for (const key of signOutKeys) expect(help.more[key]).toBe(help.settings[key]);
+  });
+
   it('keeps the help catalog free of support contacts and hosts', () => {
     const texts = ['en', 'ha'].flatMap((language) =>
       [...table(language as 'en' | 'ha', 'help').values()].map(String),

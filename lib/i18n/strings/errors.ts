@@ -111,15 +111,12 @@ export const errorsStrings: TranslationCatalog = {
     waitUnknown: 'a little while',
     generic: 'Something went wrong. Please try again.',
     invalid_bvn: 'A BVN has exactly 11 digits. Check it and try again.',
-    email_required_for_static_account:
-      'Add and verify an email address before you open a permanent account number.',
-    static_account_exists:
-      'You already have a permanent account number. Use the one shown in Wallet.',
+    email_required_for_static_account: 'Add and confirm an email on your account first.',
+    static_account_exists: 'You already have a permanent account.',
     bvn_already_linked: 'This BVN is already linked to another Zelvopax account.',
-    static_account_attempts_exceeded:
-      'Too many tries to open a permanent account number. Contact support or try again tomorrow.',
+    static_account_attempts_exceeded: 'Too many tries today. Try again tomorrow.',
     static_account_refused:
-      'The bank could not open a permanent account number with these details. Check your BVN and name, or add money by bank transfer instead.',
+      'Our payment partner could not open the account. Check that the BVN is correct and try again.',
   },
   ha: {
     meter_not_found: 'Ba mu sami wannan lambar mita ba. Duba ta ka sake gwadawa.',
@@ -217,14 +214,11 @@ export const errorsStrings: TranslationCatalog = {
     waitUnknown: 'ɗan lokaci',
     generic: 'Wani abu ya samu matsala. Da fatan za ka sake gwadawa.',
     invalid_bvn: 'BVN yana da lambobi 11 daidai. Duba shi ka sake gwadawa.',
-    email_required_for_static_account:
-      'Ƙara ka tabbatar da adireshin imel kafin ka buɗe lambar asusu ta dindindin.',
-    static_account_exists:
-      'Kana da lambar asusu ta dindindin riga. Yi amfani da wadda aka nuna a Walat.',
+    email_required_for_static_account: 'Fara ƙara ka tabbatar da imel a asusunka.',
+    static_account_exists: 'Kana da asusu na dindindin riga.',
     bvn_already_linked: 'An riga an haɗa wannan BVN da wani asusun Zelvopax.',
-    static_account_attempts_exceeded:
-      'An yi ƙoƙarin buɗe lambar asusu ta dindindin sau da yawa. Tuntuɓi masu taimako ko ka sake gwadawa gobe.',
+    static_account_attempts_exceeded: 'Gwaji ya yi yawa a yau. Sake gwadawa gobe.',
     static_account_refused:
-      'Bankin bai iya buɗe lambar asusu ta dindindin da waɗannan bayanan ba. Duba BVN da sunanka, ko ka ƙara kuɗi ta hanyar tura kuɗi ta banki.',
+      'Abokin hulɗarmu na biya bai iya buɗe asusun ba. Duba cewa BVN ɗin daidai ne ka sake gwadawa.',
   },
 };

@@ -4,7 +4,7 @@ import type { TranslationCatalog } from '../types';
 // written once per language so the two groups can never drift apart.
 const enSignOut = {
   signOut: 'Sign out',
-  signOutConfirmTitle: 'Sign out of Zelvopax?',
+  signOutConfirmTitle: 'Sign out of this phone?',
   signOutConfirmBody:
     'Your money and your saved meters stay safe. To get back in you will need your phone number or email, and your password.',
   signOutQueuedBodyOne:
@@ -15,16 +15,16 @@ const enSignOut = {
     '1 purchase is still being confirmed. Any money taken is safe: sign back in to see the result in your history.',
   signOutSendingBodyMany:
     '{count} purchases are still being confirmed. Any money taken is safe: sign back in to see the result in your history.',
-  signOutConfirm: 'Sign out',
+  signOutConfirm: 'Yes, sign out',
   signOutKeep: 'Stay signed in',
-  signingOut: 'Signing out…',
+  signingOut: 'Signing out',
 };
 
 const en = {
   title: 'Help',
-  subtitle: 'Answers and ways to reach us',
-  back: 'Back',
-  ussdHeading: 'Buy by short code',
+  subtitle: 'How to buy, what to do when something goes wrong, and who to ask.',
+  back: 'Go back',
+  ussdHeading: 'Buying without the internet',
   ussdComingSoon:
     'Buying by dialling a short code is coming soon. We will show the code here on the day it works. Until then, buy in this app.',
   ussdLiveIntro: 'Dial this code from the phone number on your account:',
@@ -35,12 +35,12 @@ const en = {
   ussdStep4SmsOff:
     'Confirm with your 4-digit transaction PIN. Your token shows on screen and in History.',
   ussdPinNote: 'Your transaction PIN is set in Security. It is not your app lock.',
-  smsHeading: 'How your token arrives',
+  smsHeading: 'How your token reaches you',
   smsOffBody:
     'Your token shows in the app as soon as it is ready, and in your email once your email is verified. SMS delivery is coming soon.',
   smsBody:
     'Your token always shows in the app as soon as it is ready. If your phone number is verified, we also send it by SMS. You can ask for the SMS again from the purchase in your history, up to 5 times.',
-  faqHeading: 'Common questions',
+  faqHeading: 'Questions people ask',
   faq: {
     buyForOther: {
       q: 'Can I buy electricity for someone else?',
@@ -71,7 +71,7 @@ const en = {
       a: 'Open Privacy to get a copy of your data or to delete your account. By law we keep the records of your money, but without your name and contact details.',
     },
   },
-  supportHeading: 'Contact support',
+  supportHeading: 'Talk to someone',
   supportComingSoon:
     'A direct support line is coming soon. Until then, open the purchase in your history and keep its reference ready.',
   supportIntro:
@@ -82,16 +82,16 @@ const en = {
   supportOpenFailed: 'This phone could not open that. Write the details down and try another way.',
   settings: {
     title: 'Settings',
-    subtitle: 'Appearance, language, app lock and more',
-    back: 'Back',
-    profileHeading: 'Your profile',
-    profileBlurb: 'To change these, go to Security.',
+    subtitle: 'Your account, how the app looks, and what it is talking to.',
+    back: 'Go back',
+    profileHeading: 'Your account',
+    profileBlurb: 'Who this phone is signed in as.',
     profileName: 'Name',
     profilePhone: 'Phone',
     profileEmail: 'Email',
     notAdded: 'Not added',
     notAvailable: 'Not available',
-    appearanceHeading: 'Appearance',
+    appearanceHeading: 'How the app looks',
     appearanceHint:
       'Light is easier to read outdoors. Once you choose, the app stops following your phone\'s own setting.',
     appearanceLight: 'Light',
@@ -111,14 +111,14 @@ const en = {
     lockOffNote:
       'This phone opens straight into your account. Turning app lock on is not in the app yet. Nothing is missing from your account.',
     lockOnNote: 'Buying and sending money asks for this again, even while the app is open.',
-    lockNow: 'Lock now',
+    lockNow: 'Lock this phone now',
     lockNowHint: 'Locks straight away. You will need your PIN or fingerprint to get back in.',
     securityHeading: 'Security',
-    securityRow: 'Password, PIN and two-step sign-in',
-    securityHint: 'Change your password, your transaction PIN and how you sign in.',
-    aboutHeading: 'About',
+    securityRow: 'Security and identity',
+    securityHint: 'Passwords, PINs, two-factor and identity checks',
+    aboutHeading: 'About this app',
     aboutVersion: 'Version',
-    aboutServer: 'Server',
+    aboutServer: 'Server it talks to',
     aboutServerHint: 'Read this out to support if the app is showing the wrong figures.',
     targetLive: 'Live',
     targetLocal: 'This phone',
@@ -132,23 +132,23 @@ const en = {
     languageHeading: 'Language',
     languageHint: 'Choose the language of the app.',
     languageChanged: 'Language changed.',
-    menuHeading: 'More',
+    menuHeading: 'Everything else',
     beneficiaries: 'Saved meters',
-    beneficiariesHint: 'Meters you often buy for',
+    beneficiariesHint: 'Meters you buy for often',
     notifications: 'Notifications',
-    notificationsHint: 'Messages and alert settings',
+    notificationsHint: 'Messages about your purchases and your wallet',
     commissions: 'Commissions',
-    commissionsHint: 'What you earned buying for others',
+    commissionsHint: 'Rewards for buying for other people',
     security: 'Security',
-    securityHint: 'Password, PIN, two-step sign-in and identity',
+    securityHint: 'Passwords, PINs, two-factor and identity checks',
     privacy: 'Privacy',
-    privacyHint: 'Consents, your data and deleting your account',
-    terms: 'Customer terms',
-    termsHint: 'The rules for using Zelvopax',
+    privacyHint: 'Your consents, download your data, delete your account',
+    terms: 'Terms',
+    termsHint: 'The customer terms you agreed to',
     settings: 'Settings',
-    settingsHint: 'Appearance, language and app lock',
+    settingsHint: 'Language, appearance and this phone',
     help: 'Help',
-    helpHint: 'Questions, buying by short code and support',
+    helpHint: 'How to buy, common questions, and support',
     ...enSignOut,
   },
 };
@@ -159,7 +159,7 @@ export type MoreCopy = HelpTable['more'];
 
 const haSignOut: typeof enSignOut = {
   signOut: 'Fita',
-  signOutConfirmTitle: 'Ka fita daga Zelvopax?',
+  signOutConfirmTitle: 'Ka fita a wannan wayar?',
   signOutConfirmBody:
     'Kuɗinka da mitocin da ka ajiye suna nan lafiya. Don sake shiga za ka buƙaci lambar wayarka ko imel, da kalmar sirrinka.',
   signOutQueuedBodyOne:
@@ -170,16 +170,16 @@ const haSignOut: typeof enSignOut = {
     'Ana ci gaba da tabbatar da saye 1. Duk kuɗin da aka cire yana nan lafiya: sake shiga don ganin sakamakon a tarihinka.',
   signOutSendingBodyMany:
     'Ana ci gaba da tabbatar da sayayya {count}. Duk kuɗin da aka cire yana nan lafiya: sake shiga don ganin sakamakon a tarihinka.',
-  signOutConfirm: 'Fita',
+  signOutConfirm: 'Ee, ka fita',
   signOutKeep: 'Ci gaba da kasancewa a ciki',
-  signingOut: 'Ana fita…',
+  signingOut: 'Ana fita',
 };
 
 const ha: HelpTable = {
   title: 'Taimako',
-  subtitle: 'Amsoshi da hanyoyin tuntuɓar mu',
+  subtitle: 'Yadda ake saya, abin da za ka yi idan wani abu ya samu matsala, da wanda za ka tambaya.',
   back: 'Koma baya',
-  ussdHeading: 'Saya da gajeriyar lamba',
+  ussdHeading: 'Saye ba tare da intanet ba',
   ussdComingSoon:
     'Saye ta hanyar buga gajeriyar lamba yana zuwa nan ba da jimawa ba. Za mu nuna lambar a nan a ranar da ta fara aiki. Kafin nan, ka saya a wannan manhaja.',
   ussdLiveIntro: 'Buga wannan lambar daga lambar wayar da ke kan asusunka:',
@@ -190,12 +190,12 @@ const ha: HelpTable = {
   ussdStep4SmsOff:
     'Tabbatar da PIN ɗinka na hada-hada mai lambobi 4. Token ɗinka zai bayyana a allo da kuma a Tarihi.',
   ussdPinNote: 'Ana saita PIN ɗinka na hada-hada a Tsaro. Ba shi ne makullin manhajarka ba.',
-  smsHeading: 'Yadda token ɗinka ke zuwa',
+  smsHeading: 'Yadda token ɗinka ke isa gare ka',
   smsOffBody:
     'Token ɗinka yana bayyana a manhajar da zarar ya shirya, da kuma a imel ɗinka da zarar an tabbatar da imel ɗin. Aikawa ta SMS tana zuwa nan ba da jimawa ba.',
   smsBody:
     'Token ɗinka koyaushe yana bayyana a manhajar da zarar ya shirya. Idan an tabbatar da lambar wayarka, muna kuma aika shi ta SMS. Za ka iya neman a sake aiko da SMS ɗin daga sayen a tarihinka, har sau 5.',
-  faqHeading: 'Tambayoyin da aka saba yi',
+  faqHeading: 'Tambayoyin da mutane ke yi',
   faq: {
     buyForOther: {
       q: 'Zan iya saya wa wani wutar lantarki?',
@@ -226,7 +226,7 @@ const ha: HelpTable = {
       a: 'Buɗe Sirri don karɓar kwafin bayananka ko goge asusunka. Bisa doka muna riƙe bayanan kuɗinka, amma ba tare da sunanka da hanyoyin tuntuɓarka ba.',
     },
   },
-  supportHeading: 'Tuntuɓi masu taimako',
+  supportHeading: 'Yi magana da wani',
   supportComingSoon:
     'Layin taimako kai tsaye yana zuwa nan ba da jimawa ba. Kafin nan, buɗe sayen a tarihinka ka riƙe lambar shaidarsa a shirye.',
   supportIntro:
@@ -238,16 +238,16 @@ const ha: HelpTable = {
     'Wannan wayar ba ta iya buɗe wannan ba. Rubuta bayanan ka gwada wata hanya.',
   settings: {
     title: 'Saituna',
-    subtitle: 'Kamanni, harshe, makullin manhaja da sauransu',
+    subtitle: 'Asusunka, kamannin manhajar, da abin da take magana da shi.',
     back: 'Koma baya',
-    profileHeading: 'Bayananka',
-    profileBlurb: 'Don canza waɗannan, je zuwa Tsaro.',
+    profileHeading: 'Asusunka',
+    profileBlurb: 'Wanda wannan wayar ta shiga a matsayinsa.',
     profileName: 'Suna',
     profilePhone: 'Waya',
     profileEmail: 'Imel',
     notAdded: 'Ba a ƙara ba',
     notAvailable: 'Babu shi yanzu',
-    appearanceHeading: 'Kamanni',
+    appearanceHeading: 'Kamannin manhajar',
     appearanceHint:
       'Haske ya fi sauƙin karantawa a waje. Da zarar ka zaɓa, manhajar ba za ta ƙara bin saitin wayarka ba.',
     appearanceLight: 'Haske',
@@ -269,14 +269,14 @@ const ha: HelpTable = {
       'Wannan wayar tana buɗewa kai tsaye cikin asusunka. Kunna makullin manhaja bai zo cikin manhajar ba tukuna. Babu abin da ya ɓace daga asusunka.',
     lockOnNote:
       'Saye da tura kuɗi za su sake tambayar wannan, ko da manhajar a buɗe take.',
-    lockNow: 'Kulle yanzu',
+    lockNow: 'Kulle wannan wayar yanzu',
     lockNowHint: 'Yana kullewa nan take. Za ka buƙaci PIN ɗinka ko yatsanka don sake shiga.',
     securityHeading: 'Tsaro',
-    securityRow: 'Kalmar sirri, PIN da shiga ta mataki biyu',
-    securityHint: 'Canza kalmar sirrinka, PIN ɗinka na hada-hada da yadda kake shiga.',
-    aboutHeading: 'Game da manhajar',
+    securityRow: 'Tsaro da shaida',
+    securityHint: 'Kalmomin sirri, PIN, mataki biyu da tantance shaida',
+    aboutHeading: 'Game da wannan manhaja',
     aboutVersion: 'Siga',
-    aboutServer: 'Sabar',
+    aboutServer: 'Sabar da take magana da ita',
     aboutServerHint:
       'Karanta wa masu taimako wannan idan manhajar tana nuna alƙaluma marasa daidai.',
     targetLive: 'Na gaske',
@@ -291,23 +291,23 @@ const ha: HelpTable = {
     languageHeading: 'Harshe',
     languageHint: 'Zaɓi harshen manhajar.',
     languageChanged: 'An canza harshe.',
-    menuHeading: 'Ƙari',
+    menuHeading: 'Sauran abubuwa',
     beneficiaries: 'Mitocin da aka ajiye',
     beneficiariesHint: 'Mitocin da kake yawan saya wa',
     notifications: 'Sanarwa',
-    notificationsHint: 'Saƙonni da saitunan faɗakarwa',
+    notificationsHint: 'Saƙonni game da sayayyarka da walat ɗinka',
     commissions: 'Kwamishan',
-    commissionsHint: 'Abin da ka samu ta hanyar saya wa wasu',
+    commissionsHint: 'Lada don saya wa wasu mutane',
     security: 'Tsaro',
-    securityHint: 'Kalmar sirri, PIN, shiga ta mataki biyu da shaida',
+    securityHint: 'Kalmomin sirri, PIN, mataki biyu da tantance shaida',
     privacy: 'Sirri',
-    privacyHint: 'Amincewa, bayananka da goge asusunka',
-    terms: 'Sharuɗɗan abokin ciniki',
-    termsHint: 'Dokokin amfani da Zelvopax',
+    privacyHint: 'Amincewarka, sauke bayananka, goge asusunka',
+    terms: 'Sharuɗɗa',
+    termsHint: 'Sharuɗɗan abokin ciniki da ka amince da su',
     settings: 'Saituna',
-    settingsHint: 'Kamanni, harshe da makullin manhaja',
+    settingsHint: 'Harshe, kamanni da wannan wayar',
     help: 'Taimako',
-    helpHint: 'Tambayoyi, saye da gajeriyar lamba da taimako',
+    helpHint: 'Yadda ake saya, tambayoyin da aka saba yi, da taimako',
     ...haSignOut,
   },
 };
