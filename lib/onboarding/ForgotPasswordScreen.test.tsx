@@ -1,13 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { installPlatformFetch } from '../../test-support/platform-fetch';
 import { failNetwork, reply, type FetchDouble } from '../device/doubles/fetch-double';
 import { FakeNetwork } from '../device/doubles/fake-network';
 import { setNetwork } from '../device/network';
-import { LanguageProvider, t } from '../i18n';
+import { t } from '../i18n';
 
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { enabled, press, type } from './test-kit';
+import { enabled, press, type, showScreen } from './test-kit';
 
 const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -23,14 +23,8 @@ beforeEach(() => {
 });
 afterEach(() => setNetwork(null));
 
-async function show() {
-  render(
-    <LanguageProvider>
-      <ForgotPasswordScreen />
-    </LanguageProvider>,
-  );
-  await screen.findByTestId('reset-identifier');
-  await act(async () => undefined);
+function show() {
+  return showScreen(<ForgotPasswordScreen />, 'reset-identifier');
 }
 
 async function reachCodeStep(identifier = '(0803) 123 4567') {

@@ -1,12 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { installPlatformFetch } from '../../test-support/platform-fetch';
 import { failNetwork, reply, type FetchDouble } from '../device/doubles/fetch-double';
-import { LanguageProvider, t } from '../i18n';
+import { t } from '../i18n';
 
 import { resetFakeSignInLayer, type FakeSignInLayer } from './fake-sign-in-layer';
 import { LegacySigninScreen } from './LegacySigninScreen';
-import { enabled, press, type } from './test-kit';
+import { enabled, press, type, showScreen } from './test-kit';
 
 const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -23,13 +23,8 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
-async function show() {
-  render(
-    <LanguageProvider>
-      <LegacySigninScreen />
-    </LanguageProvider>,
-  );
-  await screen.findByTestId('legacy-identifier');
+function show() {
+  return showScreen(<LegacySigninScreen />, 'legacy-identifier');
 }
 
 async function reachFinish(link = 'https://zelvopax.ng/claim?token=legacy-claim-0001&lang=en') {

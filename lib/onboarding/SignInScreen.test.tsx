@@ -6,7 +6,7 @@ import { LanguageProvider, t } from '../i18n';
 
 import { resetFakeSignInLayer, type FakeSignInLayer } from './fake-sign-in-layer';
 import { PlatformSignIn } from './SignInScreen';
-import { press } from './test-kit';
+import { press, showScreen } from './test-kit';
 
 const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -25,14 +25,8 @@ beforeEach(() => {
 });
 afterEach(() => setNetwork(null));
 
-async function show() {
-  render(
-    <LanguageProvider>
-      <PlatformSignIn />
-    </LanguageProvider>,
-  );
-  await screen.findByTestId('sign-in-identifier');
-  await act(async () => undefined);
+function show() {
+  return showScreen(<PlatformSignIn />, 'sign-in-identifier');
 }
 
 function submitEnabled(id: string): boolean {
