@@ -1,0 +1,17 @@
+// Why a token resend by SMS failed, as the result card words it.
+
+export type ResendFailureKind = 'limit' | 'phone_unverified' | 'offline' | 'error';
+
+type ErrorFields = { code?: unknown; status?: unknown };
+
+function fieldsOf(error: unknown): ErrorFields {
+  return typeof error === 'object' && error !== null ? (error as ErrorFields) : {};
+}
+
+export function classifyResendError(error?: unknown): ResendFailureKind {
+  const { code, status } = fieldsOf(error);
+  if (code === 'resend_limit' || status === 429) return 'limit';
+  if (code === 'phone_not_verified') return 'phone_unverified';
+  if (status === 0) return 'offline';
+  return 'error';
+}
