@@ -6,6 +6,7 @@ import {
   errorKeyForCode,
   isRateLimitCode,
 } from '../../ui/describe-api-error';
+import { errorFieldsOf } from './error-fields';
 import type { MeterValidation } from './meter-validation';
 
 // How a failed meter check is worded and whether it may be tried again, and
@@ -21,15 +22,9 @@ export type HolderCardView = {
   incomplete: boolean;
 };
 
-type ErrorFields = { code?: unknown; message?: unknown; status?: unknown };
-
-function fieldsOf(error: unknown): ErrorFields {
-  return typeof error === 'object' && error !== null ? (error as ErrorFields) : {};
-}
-
 /** No HTTP reply came, and the caller did not cancel the request. */
 export function isNetworkFailure(error?: unknown): boolean {
-  const { status, code } = fieldsOf(error);
+  const { status, code } = errorFieldsOf(error);
   return status === 0 && code !== 'aborted';
 }
 
@@ -46,7 +41,7 @@ export function describeValidateError(
   language: LanguageCode = 'en',
 ): string {
   const say: Translate = translate ?? ((key) => lookup(key, language));
-  const fields = fieldsOf(error);
+  const fields = errorFieldsOf(error);
   const code = typeof fields.code === 'string' ? fields.code : null;
   const message = typeof fields.message === 'string' ? fields.message.trim() : '';
 
@@ -80,7 +75,7 @@ const FINAL_METER_CODES: ReadonlySet<string> = new Set([
 /** Whether a failed check offers "buy.retry": a passing failure does, a refusal does not. */
 export function validateRetryable(error: unknown): boolean {
   if (isNetworkFailure(error)) return true;
-  const { code, status } = fieldsOf(error);
+  const { code, status } = errorFieldsOf(error);
   if (code === 'aborted') return false;
   if (code === 'meter_check_unavailable') return true;
   if (typeof code === 'string' && FINAL_METER_CODES.has(code)) return false;
