@@ -61,7 +61,7 @@ export const LEGACY_ACCOUNT: Readonly<FakeLegacyAccount> = {
 };
 
 export const DEMO_CUSTOMER: Readonly<FakeCustomer> = {
-  id: 'cus_demo_0001',
+  id: '7c4a1e2b-93d5-4f60-8b21-5e0d6a9f3c18',
   name: 'Amina Bello',
   phone: '+2348031234567',
   email: 'amina@example.ng',
@@ -89,6 +89,15 @@ export function createFakeState(): FakeState {
 export function nextId(state: FakeState, prefix: string): string {
   state.counter += 1;
   return `${prefix}_${String(state.counter).padStart(6, '0')}`;
+}
+
+/**
+ * A new customer's id. The platform's customer ids are UUIDs, and the app
+ * treats outbox rows under any other owner as left by an older version.
+ */
+export function nextCustomerId(state: FakeState): string {
+  state.counter += 1;
+  return `00000000-0000-4000-8000-${String(state.counter).padStart(12, '0')}`;
 }
 
 export function findCustomer(state: FakeState, id: string): FakeCustomer | undefined {
