@@ -1,17 +1,10 @@
 import { doubles, installDoubles } from '../../test-support/install-doubles';
-import { NodeSqliteEngine } from '../../test-support/node-sqlite';
 import { CUSTOMER_A, CUSTOMER_B } from '../../test-support/outbox-rows';
+import { outboxStoreKinds } from '../../test-support/outbox-stores';
 import { setClock } from '../device/clock';
 import { createSeededRandom } from '../device/doubles/seeded-random';
 import { setRandomSource } from '../device/random';
-import { setSqliteEngine } from '../device/sqlite';
-import {
-  createInMemoryOutboxStore,
-  createSqliteOutboxStore,
-  setOutboxStore,
-  type OutboxPatch,
-  type OutboxStore,
-} from '../storage/outbox-store';
+import { setOutboxStore, type OutboxPatch, type OutboxStore } from '../storage/outbox-store';
 import { stepUpProof, type StepUpProof } from './gate';
 import { BAD_KEY_ERROR, NO_PROOF_ERROR, enqueueVendIntent, mintVendIntentKey } from './queue';
 import { cancelQueuedIntent, retryParkedIntent } from './queue-actions';
@@ -27,20 +20,6 @@ const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f
 const PAYLOAD = { meterNumber: '04123456789', amount: '2000', routeToken: 'rt-1' };
 const PROOF = stepUpProof('allowed');
 
-let engine: NodeSqliteEngine | null = null;
-
-const stores: [string, () => OutboxStore][] = [
-  [
-    'SQLCipher',
-    () => {
-      engine = new NodeSqliteEngine();
-      setSqliteEngine(engine);
-      return createSqliteOutboxStore();
-    },
-  ],
-  ['fallback', () => createInMemoryOutboxStore()],
-];
-
 it('mints "vend-" keys around a version-4 UUID', () => {
   const first = mintVendIntentKey();
   expect(first).toMatch(/^vend-/);
@@ -48,7 +27,7 @@ it('mints "vend-" keys around a version-4 UUID', () => {
   expect(mintVendIntentKey()).not.toBe(first);
 });
 
-describe.each(stores)('the queue on the %s store', (_name, open) => {
+describe.each(outboxStoreKinds())('the queue on the %s store', (_name, { open, close }) => {
   let store: OutboxStore;
   let now: number;
 
@@ -61,8 +40,7 @@ describe.each(stores)('the queue on the %s store', (_name, open) => {
   });
   afterEach(() => {
     setOutboxStore(null);
-    engine?.dispose();
-    engine = null;
+    close();
   });
 
   /** A row of the owner, then moved to the given fields as the drain would write them. */

@@ -1,4 +1,6 @@
 import { doubles, installDoubles } from '../../test-support/install-doubles';
+import { CUSTOMER_A, CUSTOMER_B } from '../../test-support/outbox-rows';
+import { VEND_INTENT } from '../../test-support/vend-intents';
 import type { VendIntent } from './vend-intent';
 import {
   VEND_INTENT_STORAGE_KEY,
@@ -8,16 +10,9 @@ import {
   restoreVendIntent,
 } from './vend-intent-store';
 
-const OWNER = '6b1f0c2e-4d3a-4f5b-8e9c-0a1b2c3d4e5f';
-const OTHER = '0d9e8f7a-6b5c-4d3e-a2f1-0e9d8c7b6a5f';
-const INTENT: VendIntent = {
-  key: 'vend-6f1e2d3c-4b5a-4978-8a6b-5c4d3e2f1a0b',
-  meter_number: '04123456789',
-  amount: '2000',
-  created_at: '2027-03-01T09:30:00.000Z',
-  owner_identity: OWNER,
-  route_id: 'single',
-};
+const OWNER = CUSTOMER_A;
+const OTHER = CUSTOMER_B;
+const INTENT: VendIntent = { ...VEND_INTENT, route_id: 'single' };
 const STORED = JSON.stringify(INTENT);
 
 const stored = () => doubles().secureStore.items.get(VEND_INTENT_STORAGE_KEY);

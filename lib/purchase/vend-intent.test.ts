@@ -1,3 +1,5 @@
+import { CUSTOMER_A } from '../../test-support/outbox-rows';
+import { VEND_INTENT } from '../../test-support/vend-intents';
 import { setClock } from '../device/clock';
 import {
   keyForPurchase,
@@ -10,15 +12,9 @@ import {
   type VendIntent,
 } from './vend-intent';
 
-const OWNER = '6b1f0c2e-4d3a-4f5b-8e9c-0a1b2c3d4e5f';
-const CREATED = '2027-03-01T09:30:00.000Z';
-const INTENT: VendIntent = {
-  key: 'vend-6f1e2d3c-4b5a-4978-8a6b-5c4d3e2f1a0b',
-  meter_number: '04123456789',
-  amount: '2000',
-  created_at: CREATED,
-  owner_identity: OWNER,
-};
+const OWNER = CUSTOMER_A;
+const INTENT = VEND_INTENT;
+const CREATED = INTENT.created_at;
 
 describe('makeVendIntent and serializeVendIntent', () => {
   it('keeps route members only when they are not empty, and writes members in a fixed order', () => {

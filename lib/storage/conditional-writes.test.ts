@@ -1,31 +1,11 @@
-import { NodeSqliteEngine } from '../../test-support/node-sqlite';
+import { CUSTOMER_A } from '../../test-support/outbox-rows';
+import { outboxStoreKinds } from '../../test-support/outbox-stores';
 import { setClock } from '../device/clock';
-import { setSqliteEngine } from '../device/sqlite';
-import {
-  createInMemoryOutboxStore,
-  createSqliteOutboxStore,
-  type OutboxExpectation,
-  type OutboxRow,
-  type OutboxStore,
-} from './outbox-store';
+import type { OutboxExpectation, OutboxRow, OutboxStore } from './outbox-store';
 
-const OWNER = '3f2a9c1e-7b4d-4e8a-9c0f-1a2b3c4d5e6f';
+const OWNER = CUSTOMER_A;
 
-let engine: NodeSqliteEngine | null = null;
-
-const stores: [string, () => OutboxStore][] = [
-  [
-    'SQLCipher',
-    () => {
-      engine = new NodeSqliteEngine();
-      setSqliteEngine(engine);
-      return createSqliteOutboxStore();
-    },
-  ],
-  ['fallback', () => createInMemoryOutboxStore()],
-];
-
-describe.each(stores)('conditional writes on the %s store', (_name, open) => {
+describe.each(outboxStoreKinds())('conditional writes on the %s store', (_name, { open, close }) => {
   let store: OutboxStore;
   let now: number;
   let row: OutboxRow;
@@ -42,10 +22,7 @@ describe.each(stores)('conditional writes on the %s store', (_name, open) => {
       ownerIdentity: OWNER,
     });
   });
-  afterEach(() => {
-    engine?.dispose();
-    engine = null;
-  });
+  afterEach(close);
 
   // The freshly queued row: "queued", never dispatched, no SMS, no reference.
   it.each<[string, OutboxExpectation, boolean]>([
