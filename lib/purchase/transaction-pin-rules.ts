@@ -2,6 +2,7 @@ import { isWeakChannelPin } from '../account/account-rules';
 import { getClock } from '../device/clock';
 import { fillTemplate } from '../i18n/fill-template';
 import type { Translate } from '../i18n/types';
+import { errorFieldsOf, type ErrorFields } from './error-fields';
 
 // Rules of the transaction PIN, the server-kept PIN that confirms a purchase
 // (not the app-lock PIN): input cleaning, the form issues, and what a refused
@@ -68,7 +69,7 @@ function finiteNumber(value: unknown): number | null {
 
 /** Reads a refused PIN check; anything unknown, a network failure included, is "failure". */
 export function classifyPinAttempt(error: unknown, now: number = getClock().now()): PinAttempt {
-  const e = (error && typeof error === 'object' ? error : {}) as { code?: unknown; details?: unknown };
+  const e = errorFieldsOf(error) as ErrorFields & { details?: unknown };
   const details = (e.details && typeof e.details === 'object' ? e.details : {}) as {
     attemptsLeft?: unknown;
     retryAfter?: unknown;
