@@ -7,7 +7,7 @@ import { shouldResetOnHide, useDismissSignal } from '../../ui/modal-visibility';
 import { PIN_LENGTH } from './app-lock-copy';
 import { useAppLockContext } from './AppLockProvider';
 import { PIN_DIALOG_COLORS, pinDialogStyles } from './pin-dialog-style';
-import { PinDots, PinPad } from './PinPad';
+import { PinDialogCancel, PinDots, PinPad } from './PinDialogParts';
 import { usePinEntry } from './use-pin-entry';
 import { useSecureScreen } from './useSecureScreen';
 
@@ -151,17 +151,7 @@ export function PinStepUpModal({ visible, onSuccess, onCancel, onDismissed }: Pi
             </Text>
           </Pressable>
 
-          <Pressable
-            testID="pin-step-up-cancel"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: busy }}
-            disabled={busy}
-            onPress={cancel}
-            hitSlop={12}
-            style={styles.cancel}
-          >
-            <Text style={styles.cancelText}>{t('outbox.pinModalCancel')}</Text>
-          </Pressable>
+          <PinDialogCancel testID="pin-step-up-cancel" label={t('outbox.pinModalCancel')} disabled={busy} onPress={cancel} />
         </View>
       </View>
     </Modal>

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, Text, TextInput, View } from 'react-native';
 
 import { PIN_DIALOG_COLORS as C, pinDialogStyles as styles } from '../app-lock/pin-dialog-style';
-import { PinDots, PinPad } from '../app-lock/PinPad';
+import { PinDialogCancel, PinDots, PinPad } from '../app-lock/PinDialogParts';
 import { useSecureScreen } from '../app-lock/useSecureScreen';
 import { useLanguage } from '../i18n';
 import { useDismissSignal } from '../../ui/modal-visibility';
@@ -112,17 +112,7 @@ export function TransactionPinModal({
             />
           )}
 
-          <Pressable
-            testID="tx-pin-cancel"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: busy }}
-            disabled={busy}
-            onPress={cancel}
-            hitSlop={12}
-            style={styles.cancel}
-          >
-            <Text style={styles.cancelText}>{t('pin.cancel')}</Text>
-          </Pressable>
+          <PinDialogCancel testID="tx-pin-cancel" label={t('pin.cancel')} disabled={busy} onPress={cancel} />
         </View>
       </View>
     </Modal>

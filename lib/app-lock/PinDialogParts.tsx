@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PIN_DIALOG_COLORS as C } from './pin-dialog-style';
+import { PIN_DIALOG_COLORS as C, pinDialogStyles } from './pin-dialog-style';
 import { PIN_KEY_ROWS } from './use-pin-entry';
 
 export type PinPadProps = {
@@ -82,6 +82,33 @@ export function PinDots({ length, filled }: { length: number; filled: number }) 
         <View key={i} style={[styles.dot, i < filled && styles.dotFilled]} />
       ))}
     </View>
+  );
+}
+
+/** The text button that leaves a PIN dialog; disabled while a check runs. */
+export function PinDialogCancel({
+  testID,
+  label,
+  disabled,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={12}
+      style={pinDialogStyles.cancel}
+    >
+      <Text style={pinDialogStyles.cancelText}>{label}</Text>
+    </Pressable>
   );
 }
 
