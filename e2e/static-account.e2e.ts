@@ -4,10 +4,11 @@ import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { FAKE_ACCOUNT_NUMBER, LINKED_BVN } from '../fake-platform/routes/static-account';
-import { DEMO_CUSTOMER, openSession } from '../fake-platform/state';
+import { DEMO_CUSTOMER, findCustomer } from '../fake-platform/state';
 import { LANGUAGE_STORAGE_KEY } from '../lib/i18n/language-constants';
 
 import type { E2eApp } from './harness';
+import { signedInStore } from './signed-in';
 import { suiteApp } from './suite-app';
 
 const WAIT = { timeout: 20000 };
@@ -25,17 +26,10 @@ async function openWallet(
   scheme: Scheme,
   kv: Record<string, string> = {},
 ): Promise<{ page: Page; context: BrowserContext }> {
-  const session = openSession(app.platform.state(), DEMO_CUSTOMER.id);
   const opened = await app.open({
     path: '/wallet',
     kv: { [COLOR_SCHEME_KEY]: scheme, ...kv },
-    secure: {
-      'zp.access_token': session.accessToken,
-      'zp.refresh_token': session.refreshToken,
-      'zp.scope': 'customer',
-      'zp.customer_id': DEMO_CUSTOMER.id,
-      'zp.identity': DEMO_CUSTOMER.name,
-    },
+    secure: signedInStore(app),
   });
   await opened.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.platform.url });
   return opened;
@@ -118,7 +112,9 @@ describe('permanent account on the Wallet tab', () => {
     });
 
     it(`sends a customer without a confirmed e-mail to confirm it first${suffix}`, async () => {
-      app.platform.state().customers[0].emailVerified = false;
+      const customer = findCustomer(app.platform.state(), DEMO_CUSTOMER.id);
+      assert.ok(customer);
+      customer.emailVerified = false;
       const { page } = await openWallet(app, scheme);
       const blocked = page.getByTestId('static-account-blocked');
       await blocked.getByText('Confirm your email first').waitFor(WAIT);

@@ -2,7 +2,7 @@ import { platformApi } from '../../lib/platform/endpoints';
 import { serveFakePlatform } from '../../test-support/fake-platform-server';
 import { installDoubles } from '../../test-support/install-doubles';
 import { nodeHttpFetch } from '../../test-support/node-http-fetch';
-import { DEMO_CUSTOMER, openSession } from '../state';
+import { DEMO_CUSTOMER, findCustomer, openSession } from '../state';
 import { FAKE_ACCOUNT_NUMBER, FAKE_FAILURE_REASON, LINKED_BVN, REFUSED_BVN, staticAccountOf } from './static-account';
 
 const server = serveFakePlatform();
@@ -41,7 +41,9 @@ describe('fake static-account family through the client', () => {
   });
 
   it('asks a customer without a confirmed e-mail to confirm it', async () => {
-    server.state().customers[0].emailVerified = false;
+    const customer = findCustomer(server.state(), DEMO_CUSTOMER.id);
+    if (!customer) throw new Error('the demo customer is missing');
+    customer.emailVerified = false;
     await expect(platformApi.getStaticAccount()).resolves.toMatchObject({ eligible: false, ineligible_reason: 'email_required' });
     await expect(platformApi.createStaticAccount(BVN, 'static-k1')).rejects.toMatchObject({
       status: 422,

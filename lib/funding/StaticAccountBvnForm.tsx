@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../i18n/language-provider';
-import { Button, Field, Notice, Text } from '../../ui';
+import { Button, Field, Text } from '../../ui';
 import { spacing } from '../../ui/tokens';
 
 import { BvnRevealToggle } from './BvnRevealToggle';
+import { StaticAccountErrorNotice } from './StaticAccountFace';
 import type { StaticAccountForm } from './use-static-account-form';
 
 /**
@@ -52,14 +53,7 @@ export function StaticAccountBvnForm({ form }: { form: StaticAccountForm }) {
         {t('funding.saPrivacy')}
       </Text>
       {form.errorText ? (
-        <Notice
-          testID="static-account-error"
-          tone="error"
-          icon="alert-circle"
-          live
-          title={t('states.errorTitle')}
-          body={form.errorText}
-        />
+        <StaticAccountErrorNotice testID="static-account-error" title={t('states.errorTitle')} body={form.errorText} />
       ) : null}
       <Button
         testID="static-account-submit"

@@ -77,6 +77,7 @@ function expectTexts(id: string, ...texts: string[]) {
 }
 
 const posts = () => api.callsTo(PATH).filter((c) => c.method === 'POST');
+const sentKeys = () => posts().map((c) => header(c, 'Idempotency-Key'));
 const storedIntent = () => doubles().secureStore.items.get(STATIC_ACCOUNT_INTENT_STORAGE_KEY);
 
 /** Opens the form and types a BVN. */
@@ -231,10 +232,8 @@ describe('opening the account', () => {
     await press('static-account-submit');
     await press('static-account-submit');
 
-    expect(posts()).toHaveLength(1);
-    const [post] = posts();
-    expect(post.json).toEqual({ bvn: BVN });
-    const key = header(post, 'Idempotency-Key');
+    expect(posts().map((c) => c.json)).toEqual([{ bvn: BVN }]);
+    const [key] = sentKeys();
     expect(key).toMatch(/^static-/);
     expect(JSON.parse(storedIntent() ?? '{}')).toMatchObject({ key, owner_identity: CUSTOMER, bvn_last4: '8901' });
     expect(screen.getByTestId('static-account-submit')).toHaveTextContent(en('funding.saSubmitting'));
@@ -254,7 +253,7 @@ describe('opening the account', () => {
     await press('static-account-submit');
     expect(given.onChange).toHaveBeenCalledWith(PENDING);
     expect(screen.queryByTestId('static-account-form')).toBeNull();
-    const first = header(posts()[0], 'Idempotency-Key');
+    const [first] = sentKeys();
     expect(JSON.parse(storedIntent() ?? '{}').key).toBe(first);
 
     redraw({ ...given, account: PENDING });
@@ -262,7 +261,7 @@ describe('opening the account', () => {
     await press('static-account-submit');
     await fillForm('22345670000');
     await press('static-account-submit');
-    const keys = posts().map((c) => header(c, 'Idempotency-Key'));
+    const keys = sentKeys();
     expect(keys[1]).toBe(first);
     expect(keys[2]).not.toBe(first);
     expect(JSON.parse(storedIntent() ?? '{}')).toMatchObject({ key: keys[2], bvn_last4: '0000' });
@@ -297,7 +296,7 @@ describe('opening the account', () => {
     type('static-account-bvn', BVN);
     expect(screen.queryByTestId('static-account-error')).toBeNull();
     await press('static-account-submit');
-    const [firstKey, secondKey] = posts().map((c) => header(c, 'Idempotency-Key'));
+    const [firstKey, secondKey] = sentKeys();
     expect(secondKey === firstKey).toBe(kept);
   });
 
@@ -329,6 +328,19 @@ describe('opening the account', () => {
     expect(screen.queryByTestId('static-account-error')).toBeNull();
     expect(enabled('static-account-submit')).toBe(true);
     expect(screen.getByTestId('static-account-bvn').props.value).toBe(BVN);
+  });
+
+  it('counts a damaged stored intent as none and writes a whole one over it', async () => {
+    doubles().secureStore.items.set(STATIC_ACCOUNT_INTENT_STORAGE_KEY, '{"key":"static-","bvn_last4":"8901"}');
+    await show();
+    await submitWith(failNetwork());
+    const [key] = sentKeys();
+    expect(JSON.parse(storedIntent() ?? '{}')).toEqual({
+      key,
+      owner_identity: CUSTOMER,
+      bvn_last4: '8901',
+      created_at: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/),
+    });
   });
 
   it('goes on without an owner when the customer id cannot be read', async () => {

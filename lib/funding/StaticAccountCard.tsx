@@ -5,7 +5,7 @@ import { Button, Notice, Text } from '../../ui';
 import { StaticAccountActive } from './StaticAccountActive';
 import { StaticAccountBlocked } from './StaticAccountBlocked';
 import { StaticAccountBvnForm } from './StaticAccountBvnForm';
-import { StaticAccountFace } from './StaticAccountFace';
+import { StaticAccountErrorNotice, StaticAccountFace } from './StaticAccountFace';
 import { staticAccountView } from './static-account-rules';
 import { useStaticAccountForm, type StaticAccountForm } from './use-static-account-form';
 
@@ -81,11 +81,8 @@ export function StaticAccountCard({ account, loading, loadError, onRetryLoad, on
           {view.failureReason === null ? (
             <Text muted>{t('funding.saNoneBody')}</Text>
           ) : (
-            <Notice
+            <StaticAccountErrorNotice
               testID="static-account-failure"
-              tone="error"
-              icon="alert-circle"
-              live
               title={t('funding.saFailedTitle')}
               body={view.failureReason}
             />
