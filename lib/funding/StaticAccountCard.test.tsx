@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { doubles, installDoubles } from '../../test-support/install-doubles';
+import { held } from '../../test-support/held-answer';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
 import { setClipboard } from '../device/clipboard';
 import { failNetwork, header, reply, type FetchAnswer, type FetchDouble } from '../device/doubles/fetch-double';
@@ -225,8 +226,8 @@ describe('BVN field', () => {
 
 describe('opening the account', () => {
   it('writes the intent before the one request of a double tap, and locks the form while it runs', async () => {
-    const held = deferred<FetchAnswer>();
-    api.on('POST', PATH, { kind: 'handler', handle: () => held.promise });
+    const activation = held(reply(200, ACTIVE));
+    api.on('POST', PATH, activation.answer);
     const given = await show();
     await fillForm();
     await press('static-account-submit');
@@ -240,7 +241,7 @@ describe('opening the account', () => {
     expect(screen.getByTestId('static-account-bvn').props.editable).toBe(false);
     expect(enabled('static-account-cancel')).toBe(false);
 
-    await act(async () => held.resolve(reply(200, ACTIVE)));
+    await activation.release();
     expect(given.onChange).toHaveBeenCalledWith(ACTIVE);
     expect(storedIntent()).toBeUndefined();
     expect(screen.queryByTestId('static-account-form')).toBeNull();
@@ -351,13 +352,13 @@ describe('opening the account', () => {
   });
 
   it('hands a reply that lands after the card left to the Wallet, and changes nothing of the card', async () => {
-    const held = deferred<FetchAnswer>();
-    api.on('POST', PATH, { kind: 'handler', handle: () => held.promise });
+    const activation = held(reply(200, ACTIVE));
+    api.on('POST', PATH, activation.answer);
     const given = await show();
     await fillForm();
     await press('static-account-submit');
     screen.unmount();
-    await act(async () => held.resolve(reply(200, ACTIVE)));
+    await activation.release();
     expect(given.onChange).toHaveBeenCalledWith(ACTIVE);
     expect(storedIntent()).toBeUndefined();
   });

@@ -1,9 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { doubles, installDoubles } from '../../test-support/install-doubles';
+import { held } from '../../test-support/held-answer';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
 import { resetCaptureGuard } from '../app-lock/capture-guard';
-import { failNetwork, reply, type FetchAnswer, type FetchDouble } from '../device/doubles/fetch-double';
+import { failNetwork, reply, type FetchDouble } from '../device/doubles/fetch-double';
 import { RecordingScreenCapture } from '../device/doubles/recording-screen-capture';
 import { setScreenCapture } from '../device/screen-capture';
 import { LanguageProvider, t } from '../i18n';
@@ -57,14 +58,6 @@ async function submit(bvn = BVN) {
   if (screen.queryByTestId('static-account-form') === null) await press('static-account-open-form');
   type('static-account-bvn', bvn);
   await press('static-account-submit');
-}
-
-function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void } {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
 }
 
 describe('Wallet route', () => {
@@ -131,8 +124,8 @@ describe('Wallet route', () => {
   });
 
   it('drops a reply that lands after sign-out: no cache row and no intent come back', async () => {
-    const held = deferred<FetchAnswer>();
-    api.on('POST', PATH, { kind: 'handler', handle: () => held.promise });
+    const activation = held(reply(200, ACTIVE));
+    api.on('POST', PATH, activation.answer);
     await show();
     await submit();
     expect(doubles().secureStore.items.has(STATIC_ACCOUNT_INTENT_STORAGE_KEY)).toBe(true);
@@ -140,7 +133,7 @@ describe('Wallet route', () => {
     await act(async () => {
       await signOutHere();
     });
-    await act(async () => held.resolve(reply(200, ACTIVE)));
+    await activation.release();
 
     expect(await readCachedEntry(CACHE_ROW)).toBeNull();
     expect(doubles().secureStore.items.has(STATIC_ACCOUNT_INTENT_STORAGE_KEY)).toBe(false);
