@@ -98,7 +98,7 @@ export const DEMO_CUSTOMER: Readonly<FakeCustomer> = {
 /** A customer who has not made a transaction PIN yet. */
 export const NO_PIN_CUSTOMER: Readonly<FakeCustomer> = {
   ...DEMO_CUSTOMER,
-  id: 'cus_demo_0002',
+  id: '2e8b5d31-0c6f-4a97-9d42-7f1a3b6c8e20',
   name: 'Chinedu Okafor',
   phone: '+2348035550102',
   email: 'chinedu@example.ng',
@@ -108,7 +108,7 @@ export const NO_PIN_CUSTOMER: Readonly<FakeCustomer> = {
 /** A customer whom no SMS can reach. */
 export const SMS_OFF_CUSTOMER: Readonly<FakeCustomer> = {
   ...DEMO_CUSTOMER,
-  id: 'cus_demo_0003',
+  id: '9a3c6f08-5e21-4b7d-a0c4-1d8e2f5b7a39',
   name: 'Halima Yusuf',
   phone: '+2348035550103',
   email: 'halima@example.ng',

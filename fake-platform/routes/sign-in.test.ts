@@ -4,7 +4,7 @@ import { getSession } from '../../lib/platform/session';
 import { request } from '../../lib/platform/transport';
 import { serveFakePlatform } from '../../test-support/fake-platform-server';
 import { doubles } from '../../test-support/install-doubles';
-import { DEMO_CUSTOMER, FAKE_MFA_CODE, FAKE_RESET_CODE, LEGACY_ACCOUNT } from '../state';
+import { DEMO_CUSTOMER, FAKE_MFA_CODE, FAKE_RESET_CODE, LEGACY_ACCOUNT, createFakeState } from '../state';
 
 const server = serveFakePlatform();
 
@@ -43,7 +43,7 @@ describe('fake sign-in family through the client', () => {
     const reply = await platformApi.register(fields);
     expect(reply).toMatchObject({ name: 'Ada Obi', email_code_sent: true, email_resend_after_seconds: 60 });
     // Customer ids are UUIDs: the app parks outbox rows of any other owner as left by an old version.
-    expect([DEMO_CUSTOMER.id, reply.customer_id].every(isCustomerId)).toBe(true);
+    expect([...createFakeState().customers.map((c) => c.id), reply.customer_id].every(isCustomerId)).toBe(true);
     await expect(platformApi.register({ ...fields, email: null, phone: DEMO_CUSTOMER.phone })).rejects.toMatchObject({
       code: 'identifier_unavailable',
       status: 409,

@@ -1,4 +1,5 @@
 import { getClock } from '../device/clock';
+import { parseJsonObject } from '../storage/json-object';
 import type { NormalisedAmountText } from './buy-rules';
 
 // The direct purchase in flight: its key, meter, amount, owner and route, and
@@ -81,15 +82,8 @@ function storedAmount(value: unknown): NormalisedAmountText | null {
 
 /** The stored record, or null when it is damaged or lacks a required member. */
 export function parseVendIntent(text: string | null | undefined): VendIntent | null {
-  if (!text) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const record = value as Record<string, unknown>;
+  const record = parseJsonObject(text);
+  if (!record) return null;
   const amount = storedAmount(record.amount);
   const { key, meter_number, created_at, owner_identity, route_token, route_id } = record;
   if (!nonEmptyText(key) || !nonEmptyText(meter_number) || amount === null || typeof created_at !== 'string') {
