@@ -178,9 +178,11 @@ describe('PINService', () => {
     expect(kv().snapshot()).toEqual({});
   });
 
-  it('answers "PIN not set" with no key store at all', async () => {
+  it('answers "PIN not set" with no key store at all, where setting a PIN fails and turns no lock on', async () => {
     setAppLockSecureStore(null);
     await expect(PINService.verifyPin('1234')).rejects.toThrow('PIN not set');
+    await expect(PINService.setPin('1234')).rejects.toThrow('No encrypted key store on this device');
+    expect(kv().items.has('pin_config')).toBe(false);
   });
 
   it('restarts a damaged failure counter instead of never locking out', async () => {

@@ -1,4 +1,5 @@
 import { getSecureStore, type SecureStoreOptions } from '../device/secure-store';
+import { settleAllOrThrow } from '../storage/settle-all';
 
 import { PlatformApiError } from './errors';
 import { clearStepUp } from './step-up';
@@ -87,14 +88,8 @@ export function toSessionReply(reply: unknown): SessionReply {
   };
 }
 
-/**
- * Runs every delete to its end before reporting: a fast failure of one key must
- * not hand control back while the others are still being deleted.
- */
-async function deleteAll(keys: readonly string[]): Promise<void> {
-  const outcomes = await Promise.allSettled(keys.map((key) => storeSet(key, null)));
-  const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');
-  if (failed) throw failed.reason;
+function deleteAll(keys: readonly string[]): Promise<void> {
+  return settleAllOrThrow(keys.map((key) => storeSet(key, null)));
 }
 
 export function purgeLegacyKeys(): Promise<void> {
