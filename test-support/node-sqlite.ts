@@ -5,7 +5,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3-multiple-ciphers';
 
 import { FailureSwitch } from '../lib/device/doubles/failures';
-import type { SqlValue, SqliteDatabase, SqliteEngine } from '../lib/device/sqlite';
+import { DATABASE_FILE_SUFFIXES, type SqlValue, type SqliteDatabase, type SqliteEngine } from '../lib/device/sqlite';
 
 /**
  * The native module is set up once per worker process, with the error class of
@@ -98,8 +98,17 @@ export class NodeSqliteEngine implements SqliteEngine {
 
   async deleteDatabaseAsync(name: string): Promise<void> {
     this.failures.check('delete', name);
-    for (const suffix of ['', '-wal', '-shm', '-journal']) {
+    for (const suffix of DATABASE_FILE_SUFFIXES) {
       fs.rmSync(this.filePath(name) + suffix, { force: true });
+    }
+  }
+
+  async moveDatabaseAsync(from: string, to: string): Promise<void> {
+    this.failures.check('move', from);
+    for (const suffix of DATABASE_FILE_SUFFIXES) fs.rmSync(this.filePath(to) + suffix, { force: true });
+    for (const suffix of DATABASE_FILE_SUFFIXES) {
+      const source = this.filePath(from) + suffix;
+      if (fs.existsSync(source)) fs.renameSync(source, this.filePath(to) + suffix);
     }
   }
 
