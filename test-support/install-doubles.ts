@@ -1,8 +1,12 @@
+import { setTaskScheduler } from '../lib/device/background-tasks';
 import { setClock } from '../lib/device/clock';
+import { FakeNetwork } from '../lib/device/doubles/fake-network';
 import { MemoryKeyValueStore } from '../lib/device/doubles/memory-key-value-store';
 import { MemorySecureStore } from '../lib/device/doubles/memory-secure-store';
+import { MemoryTaskScheduler } from '../lib/device/doubles/memory-task-scheduler';
 import { createSeededRandom } from '../lib/device/doubles/seeded-random';
 import { setKeyValueStore } from '../lib/device/key-value-store';
+import { setNetwork } from '../lib/device/network';
 import { setRandomSource } from '../lib/device/random';
 import { setSecureStore } from '../lib/device/secure-store';
 import { setSqliteEngine } from '../lib/device/sqlite';
@@ -10,6 +14,8 @@ import { setSqliteEngine } from '../lib/device/sqlite';
 export type InstalledDoubles = {
   secureStore: MemorySecureStore;
   keyValueStore: MemoryKeyValueStore;
+  network: FakeNetwork;
+  scheduler: MemoryTaskScheduler;
 };
 
 /**
@@ -30,7 +36,11 @@ export function installDoubles(
   // No SQLite engine unless a test installs one (see NodeSqliteEngine).
   setSqliteEngine(null);
   setClock(null);
-  installed = { secureStore, keyValueStore };
+  const network = new FakeNetwork();
+  const scheduler = new MemoryTaskScheduler();
+  setNetwork(network);
+  setTaskScheduler(scheduler);
+  installed = { secureStore, keyValueStore, network, scheduler };
   return installed;
 }
 

@@ -1,3 +1,4 @@
+import { useOutboxSync } from '../outbox/use-outbox-sync';
 import { usePushRegistration } from '../platform/push-registration';
 
 /**
@@ -6,5 +7,6 @@ import { usePushRegistration } from '../platform/push-registration';
  */
 export function useSignedInServices(signedIn: boolean): void {
   usePushRegistration(signedIn);
-  // Next in the start order, once they exist: useOutboxSync(signedIn), then useFrameKeyCheck(signedIn).
+  useOutboxSync(signedIn);
+  // Next in the start order, once it exists: useFrameKeyCheck(signedIn).
 }

@@ -25,3 +25,10 @@ export function getRandomSource(): RandomSource {
 export function setRandomSource(source: RandomSource | null): void {
   current = source;
 }
+
+/** A uniform fraction in [0, 1) from 48 secure bits. */
+export function randomFraction(source: RandomSource = getRandomSource()): number {
+  let whole = 0;
+  for (const byte of source.getRandomBytes(6)) whole = whole * 256 + byte;
+  return whole / 2 ** 48;
+}

@@ -7,17 +7,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 export type Connectivity = { isCurrentlyConnected: () => Promise<boolean> };
 export type ConnectivityLookup = () => Connectivity | Promise<Connectivity>;
 
-/** Connected unless the platform says not connected, or says the internet is unreachable. */
-function resolveIsConnected(state: { isConnected: boolean | null; isInternetReachable: boolean | null }): boolean {
-  if (state.isConnected === false) return false;
-  return state.isInternetReachable !== false;
-}
-
-export const lookupConnectivity: ConnectivityLookup = () => {
+export const lookupConnectivity: ConnectivityLookup = () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { getNetwork } = require('../device/network') as typeof import('../device/network');
-  return { isCurrentlyConnected: async () => resolveIsConnected(await getNetwork().fetchState()) };
-};
+  require('../outbox/connectivity') as typeof import('../outbox/connectivity');
 
 export async function probeConnection(lookup: ConnectivityLookup = lookupConnectivity): Promise<boolean> {
   try {
