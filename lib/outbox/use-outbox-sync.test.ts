@@ -97,7 +97,7 @@ describe('useOutboxSync', () => {
   it('starts once per host while signed in and stops at sign-out', async () => {
     const { network, scheduler } = doubles();
     const register = jest.spyOn(scheduler, 'registerTask');
-    const { rerender } = renderHook(({ signedIn }) => useOutboxSync(signedIn), { initialProps: { signedIn: true } });
+    const { rerender } = renderHook(({ signedIn }: { signedIn: boolean }) => useOutboxSync(signedIn), { initialProps: { signedIn: true } });
     await until(delivered, 'the drain after the start');
     expect(network.listenerCount).toBe(1);
     expect(registered()).toEqual([OUTBOX_DRAIN_TASK_NAME]);
