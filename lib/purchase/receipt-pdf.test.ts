@@ -147,11 +147,12 @@ describe('createAndShareReceiptPdf', () => {
     expect(folder.names()).toEqual([]);
   });
 
-  it.each([
+  const refused = async (): Promise<never> => Promise.reject(new Error('activity gone'));
+  it.each<[string, Partial<ReceiptPdfDeps>, string]>([
     ['nothing to share to', { isSharingAvailable: async () => false }, 'unavailable'],
-    ['a failing availability test', { isSharingAvailable: async () => Promise.reject(new Error('x')) }, 'error'],
-    ['a failing share', { share: async () => Promise.reject(new Error('activity gone')) }, 'error'],
-  ] as const)('%s gives %p and deletes the files of the run', async (_name, overrides, kind) => {
+    ['a failing availability test', { isSharingAvailable: refused }, 'error'],
+    ['a failing share', { share: refused }, 'error'],
+  ])('%s gives %p and deletes the files of the run', async (_name, overrides, kind) => {
     await expect(createAndShareReceiptPdf('<html></html>', NAME, deps(overrides))).resolves.toEqual({ kind });
     await settle();
     expect(folder.names()).toEqual([]);
