@@ -120,17 +120,33 @@ export function applyFilter(movements: readonly Movement[], filter: HistoryFilte
   return movements.filter((movement) => matchesFilter(movement, filter));
 }
 
+// The references of the lists this unit merged, kept beside each list, so that
+// loading page after page stays linear: a page costs its own size, not the size
+// of the list loaded so far. A list that was changed since is counted afresh.
+const referencesOf = new WeakMap<readonly Movement[], { length: number; seen: Set<string> }>();
+
+function referencesIn(list: readonly Movement[]): Set<string> {
+  const known = referencesOf.get(list);
+  if (known && known.length === list.length) {
+    // The set moves on to the merged list; merging into this one again counts afresh.
+    referencesOf.delete(list);
+    return known.seen;
+  }
+  return new Set(list.map((movement) => movement.reference));
+}
+
 /** The loaded list followed by the page's new references; the first copy of a reference wins. */
 export function mergePages(loaded: readonly Movement[], page: MovementPage | null | undefined): Movement[] {
-  const merged = [...loaded];
   const items = Array.isArray(page?.items) ? page.items : [];
-  if (items.length === 0) return merged;
-  const seen = new Set(loaded.map((movement) => movement.reference));
+  const seen = referencesIn(loaded);
+  const fresh: Movement[] = [];
   for (const item of items) {
     if (seen.has(item.reference)) continue;
     seen.add(item.reference);
-    merged.push(item);
+    fresh.push(item);
   }
+  const merged = loaded.concat(fresh);
+  referencesOf.set(merged, { length: merged.length, seen });
   return merged;
 }
 

@@ -203,6 +203,20 @@ describe('paging', () => {
     expect(loaded).toHaveLength(2);
   });
 
+  it('keeps its references right across pages, a repeated merge and a list changed since', () => {
+    const page = (...references: string[]) => ({ items: references.map((reference) => movement({ reference })) });
+    const refs = (list: Movement[]) => list.map((m) => m.reference);
+    const first = mergePages([], page('a', 'b'));
+    const second = mergePages(first, page('b', 'c'));
+    expect(refs(second)).toEqual(['a', 'b', 'c']);
+    // Merging into an earlier list again (a retried page) must not see the later references.
+    expect(refs(mergePages(first, page('c', 'd')))).toEqual(['a', 'b', 'c', 'd']);
+    expect(refs(mergePages(second, page('d', 'a')))).toEqual(['a', 'b', 'c', 'd']);
+    const changed = mergePages(second, null);
+    changed.push(movement({ reference: 'x' }));
+    expect(refs(mergePages(changed, page('x', 'y')))).toEqual(['a', 'b', 'c', 'x', 'y']);
+  });
+
   it.each([
     [null, false],
     [{ items: [] }, false],
