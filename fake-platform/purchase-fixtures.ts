@@ -1,10 +1,13 @@
+import type { VendDetail } from '../lib/purchase/vend-detail';
+
 // Purchases the fake platform knows from the start, shaped as the platform's
 // purchase detail. Between them they carry what receipts have to cope with:
 // both pricing modes, key-change parts before the credit, units, the balance
 // after, a holder name that only echoes the meter number, and a customer name
 // with characters that must be escaped in HTML.
 
-export type FakeVend = { id: string } & Record<string, unknown>;
+
+export type FakeVend = VendDetail & Record<string, unknown>;
 
 export const RECEIPT_PLAIN_VEND: Readonly<FakeVend> = {
   id: 'vend_receipt_plain',

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { recordCopyFeedback } from '../../test-support/copy-feedback';
 import { installDoubles } from '../../test-support/install-doubles';
-import { setClipboard } from '../device/clipboard';
 import { LanguageProvider, t } from '../i18n';
 import { LANGUAGE_STORAGE_KEY } from '../i18n/language-constants';
 import { Colors } from '../../ui/palette';
@@ -37,28 +37,7 @@ const INCLUSIVE_PRICE: Price = {
 };
 const INCLUSIVE: VendDetail = { ...PLAIN, price: INCLUSIVE_PRICE };
 
-let copied: string[];
-let refuse: boolean;
-let announce: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  copied = [];
-  refuse = false;
-  setClipboard({
-    setText: async (text) => {
-      if (refuse) throw new Error('clipboard refused');
-      copied.push(text);
-    },
-  });
-  announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  setClipboard(null);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const copies = recordCopyFeedback();
 
 async function show(vend: VendDetail) {
   render(
@@ -117,7 +96,7 @@ describe('ReceiptDetails', () => {
   ])('tapping %s copies %p and says %s', async (id, text, messageKey) => {
     await show(PLAIN);
     await tap(id);
-    expect(copied).toEqual([text]);
+    expect(copies.clipboard.copied).toEqual([text]);
     expect(within(screen.getByTestId('receipt-copy-toast')).getByText(en(messageKey))).toBeTruthy();
   });
 
@@ -138,7 +117,7 @@ describe('ReceiptDetails', () => {
     const deduction = screen.getByLabelText('Total wallet deduction: ₦5,000');
     expect(StyleSheet.flatten(within(deduction).getByText('₦5,000').props.style).fontWeight).toBe('600');
     await tap('receipt-amount');
-    expect(copied).toEqual(['5000']);
+    expect(copies.clipboard.copied).toEqual(['5000']);
   });
 
   it.each<[string, Partial<VendDetail>, string[]]>([
@@ -159,12 +138,12 @@ describe('ReceiptDetails', () => {
 
   it('says a refused copy in the error tone at the top, and announces it', async () => {
     await show(PLAIN);
-    refuse = true;
+    copies.clipboard.refuse = true;
     await tap('receipt-meter');
     const message = within(screen.getByTestId('receipt-copy-toast')).getByText(en('history.copyFailed'));
     expect(StyleSheet.flatten(message.props.style).color).toBe(Colors.light.error);
-    expect(announce).toHaveBeenCalledWith(en('history.copyFailed'));
-    expect(copied).toEqual([]);
+    expect(copies.announce).toHaveBeenCalledWith(en('history.copyFailed'));
+    expect(copies.clipboard.copied).toEqual([]);
   });
 
   it('copy lines reach 8 points past their edges and end in the copy icon', async () => {

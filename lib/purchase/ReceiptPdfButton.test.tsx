@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { recordCopyFeedback } from '../../test-support/copy-feedback';
 import { installDoubles } from '../../test-support/install-doubles';
 import { setClock } from '../device/clock';
 import { LanguageProvider, t } from '../i18n';
@@ -26,17 +27,12 @@ const NAME = 'Zelvopax-receipt-AB12-CD34-2026-10-25.pdf';
 let printed: string[];
 let shares: string[];
 
+recordCopyFeedback();
+
 beforeEach(() => {
-  jest.useFakeTimers();
   printed = [];
   shares = [];
-  jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
   setClock({ now: () => Date.UTC(2026, 9, 25, 8, 5) });
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 function deps(overrides: Partial<ReceiptPdfDeps> = {}): ReceiptPdfDeps {

@@ -1,5 +1,6 @@
 import { t } from '../i18n';
 import type { LanguageCode } from '../i18n/types';
+import { RECEIPT_PLAIN_VEND } from '../../fake-platform/purchase-fixtures';
 import { RECEIPT_LOGO_DATA_URI } from './receipt-logo';
 import { buildReceiptHtml, escapeHtml, receiptPdfLabels, tokenGroupsHtml, type ReceiptHtmlInput } from './receipt-html';
 import { resolveTokenParts } from './token-parts';
@@ -7,26 +8,9 @@ import type { VendDetail } from './vend-detail';
 
 const labelsIn = (language: LanguageCode, domain = '') => receiptPdfLabels((key) => t(key, language), domain);
 
-const VEND: VendDetail = {
-  id: 'vend_1',
-  status: 'completed',
-  reference: 'ZP-2610-0000-ABCD-1234',
-  short_ref: 'AB12-CD34',
-  customer_name: 'Ade <Bola> & Sons',
-  meter_number: '04123456789',
-  meter_holder_name: '0412 3456 789',
-  meter_nickname: 'Shop',
-  operator_name: 'Kaduna Electric',
-  units: '45.6',
-  price: { face: '4650.00', customer_fee: '100.00', customer_fee_vat: '7.50', customer_total: '4757.50' },
-  wallet_balance_after: '12500.00',
-  created_at: '2026-10-25T08:00:00Z',
-  tokens: [
-    { kind: 'credit', value: '5555 6666 7777 8888 9999', sequence: 0 },
-    { kind: 'key_change', value: '1111 2222 3333 4444 0001', sequence: 1 },
-    { kind: 'key_change', value: '1111 2222 3333 4444 0002', sequence: 2 },
-  ],
-};
+// The purchase the fake platform serves: key-change parts, a holder name that
+// only echoes the meter number, and a customer name to be escaped.
+const VEND: VendDetail = RECEIPT_PLAIN_VEND;
 
 function html(overrides: Partial<ReceiptHtmlInput> = {}, vend: VendDetail = VEND): string {
   return buildReceiptHtml({
@@ -99,7 +83,7 @@ describe('buildReceiptHtml', () => {
       ['Company', 'Kaduna Electric', 'value'],
       ['Status', 'Complete', 'value'],
       ['Date', '25 Oct 2026, 09:00', 'value'],
-      ['Reference', 'ZP-2610-0000-ABCD-1234', 'value mono'],
+      ['Reference', 'ZP-2610-0001-KEYC-7731', 'value mono'],
       ['Units', '45.6', 'value'],
       ['Electricity', '₦4,650.00', 'value'],
       ['Service fee', '₦100.00', 'value'],
@@ -130,7 +114,7 @@ describe('buildReceiptHtml', () => {
       'Name on meter|Name not available|value',
       'Status|Complete|value',
       'Transaction type|Electricity Token Purchase|value',
-      'Reference|ZP-2610-0000-ABCD-1234|value mono',
+      'Reference|ZP-2610-0001-KEYC-7731|value mono',
       'Total amount paid|₦5,000|value strong',
       'Electricity token value|₦4,650.00|value',
       'Service fee|₦325.58|value',

@@ -1,10 +1,10 @@
 import type { LanguageCode, Translate } from '../i18n/types';
 import { PRODUCT_NAME } from '../config/product';
 import { nairaText } from './money-text';
+import { sharedReceiptLabels, type SharedReceiptLabels } from './receipt-labels';
 import { RECEIPT_LOGO_DATA_URI } from './receipt-logo';
 import {
   BREAKDOWN_LABEL,
-  breakdownLabelKey,
   breakdownLines,
   groupToken,
   isInclusivePrice,
@@ -12,8 +12,6 @@ import {
   receiptShowsTokens,
   savedMeterName,
   usableHolderName,
-  type BreakdownLabelName,
-  type BreakdownLineKey,
 } from './receipt-rules';
 import { MAKER_WEB_DOMAIN, SUPPORT_EMAIL, SUPPORT_PHONE } from './receipt-settings';
 import type { TokenPart, VendDetail } from './vend-detail';
@@ -34,26 +32,13 @@ export const RECEIPT_COLORS = {
   accent: '#8A4A00',
 } as const;
 
-export type ReceiptPdfLabels = Record<BreakdownLabelName, string> & {
+export type ReceiptPdfLabels = SharedReceiptLabels & {
   brand: string;
   title: string;
   token: string;
   keyChangeToken: string;
   tokenNote: string;
-  status: string;
   statusWord: string;
-  customer: string;
-  meter: string;
-  meterHolder: string;
-  nameUnavailable: string;
-  savedAs: string;
-  operator: string;
-  date: string;
-  reference: string;
-  units: string;
-  transactionType: string;
-  electricityPurchase: string;
-  balanceAfter: string;
   footerProduct: string;
   footerSupport: string;
   generated: string;
@@ -96,31 +81,15 @@ export function tokenGroupsHtml(token: string): string {
 
 /** The document's labels in the UI language; the maker's address follows the product sentence. */
 export function receiptPdfLabels(t: Translate, makerWebDomain: string = MAKER_WEB_DOMAIN): ReceiptPdfLabels {
-  const lineLabels = Object.fromEntries(
-    (Object.keys(BREAKDOWN_LABEL) as BreakdownLineKey[]).map((key) => [BREAKDOWN_LABEL[key], t(breakdownLabelKey(key))]),
-  ) as Record<BreakdownLabelName, string>;
   const product = t('history.pdfFooterProduct');
   return {
-    ...lineLabels,
+    ...sharedReceiptLabels(t),
     brand: PRODUCT_NAME,
     title: t('history.pdfTitle'),
     token: t('history.tokenCredit'),
     keyChangeToken: t('history.tokenKeyChange'),
     tokenNote: t('history.pdfTokenNote'),
-    status: t('history.status'),
     statusWord: t('history.statusCompleted'),
-    customer: t('history.customer'),
-    meter: t('history.meter'),
-    meterHolder: t('history.meterHolder'),
-    nameUnavailable: t('history.nameUnavailable'),
-    savedAs: t('history.savedAs'),
-    operator: t('history.operator'),
-    date: t('history.date'),
-    reference: t('history.reference'),
-    units: t('history.units'),
-    transactionType: t('history.transactionType'),
-    electricityPurchase: t('history.electricityPurchase'),
-    balanceAfter: t('history.balanceAfter'),
     footerProduct: makerWebDomain === '' ? product : `${product} ${makerWebDomain}`,
     footerSupport: t('history.pdfFooterSupport'),
     generated: t('history.pdfGenerated'),

@@ -1,8 +1,8 @@
 import type { Translate } from '../i18n/types';
 import { nairaText } from './money-text';
+import { sharedReceiptLabels } from './receipt-labels';
 import {
   BREAKDOWN_LABEL,
-  breakdownLabelKey,
   breakdownLines,
   groupToken,
   isInclusivePrice,
@@ -11,7 +11,6 @@ import {
   shownReference,
   usableHolderName,
   type BreakdownLabelName,
-  type BreakdownLineKey,
 } from './receipt-rules';
 import type { VendDetail } from './vend-detail';
 
@@ -71,26 +70,10 @@ export function buildReceiptText(vend: VendDetail, labels: ReceiptTextLabels, da
  * their own way, so they pass its message key.
  */
 export function receiptTextLabels(t: Translate, statusWordKey: string): ReceiptTextLabels {
-  const lineLabels = Object.fromEntries(
-    (Object.keys(BREAKDOWN_LABEL) as BreakdownLineKey[]).map((key) => [BREAKDOWN_LABEL[key], t(breakdownLabelKey(key))]),
-  ) as LineLabels;
   return {
-    ...lineLabels,
+    ...sharedReceiptLabels(t),
     heading: t('history.receiptHeading'),
     token: t('history.tokenSection'),
-    customer: t('history.customer'),
-    meter: t('history.meter'),
-    meterHolder: t('history.meterHolder'),
-    nameUnavailable: t('history.nameUnavailable'),
-    savedAs: t('history.savedAs'),
-    operator: t('history.operator'),
-    status: t('history.status'),
     statusWord: t(statusWordKey),
-    transactionType: t('history.transactionType'),
-    electricityPurchase: t('history.electricityPurchase'),
-    date: t('history.date'),
-    reference: t('history.reference'),
-    units: t('history.units'),
-    balanceAfter: t('history.balanceAfter'),
   };
 }
