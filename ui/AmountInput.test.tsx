@@ -5,12 +5,6 @@ import { StyleSheet } from 'react-native';
 import { AmountInput, type AmountInputProps } from './AmountInput';
 import { Colors } from './palette';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => createElement(View, props) };
-});
-
 const light = Colors.light;
 
 type HarnessProps = Omit<AmountInputProps, 'value' | 'onChangeValue'> & {
