@@ -7,7 +7,7 @@ import { setNetwork } from '../device/network';
 import { t } from '../i18n';
 
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { enabled, press, type, showScreen } from './test-kit';
+import { enabled, press, type, showScreen } from '../../test-support/screen-kit';
 
 const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));

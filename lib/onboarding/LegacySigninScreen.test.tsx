@@ -4,14 +4,14 @@ import { installPlatformFetch } from '../../test-support/platform-fetch';
 import { failNetwork, reply, type FetchDouble } from '../device/doubles/fetch-double';
 import { t } from '../i18n';
 
-import { resetFakeSignInLayer, type FakeSignInLayer } from './fake-sign-in-layer';
+import { resetFakeSignInLayer, type FakeSignInLayer } from '../../test-support/fake-sign-in-layer';
 import { LegacySigninScreen } from './LegacySigninScreen';
-import { enabled, press, type, showScreen } from './test-kit';
+import { enabled, press, type, showScreen } from '../../test-support/screen-kit';
 
 const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('../platform/PlatformAuthProvider', () => ({
-  usePlatformAuth: () => jest.requireActual('./fake-sign-in-layer').useFakePlatformAuth(),
+  usePlatformAuth: () => jest.requireActual('../../test-support/fake-sign-in-layer').useFakePlatformAuth(),
 }));
 
 let api: FetchDouble;

@@ -4,14 +4,14 @@ import { FakeNetwork } from '../device/doubles/fake-network';
 import { setNetwork } from '../device/network';
 import { LanguageProvider, t } from '../i18n';
 
-import { resetFakeSignInLayer, type FakeSignInLayer } from './fake-sign-in-layer';
+import { resetFakeSignInLayer, type FakeSignInLayer } from '../../test-support/fake-sign-in-layer';
 import { PlatformSignIn } from './SignInScreen';
-import { press, showScreen } from './test-kit';
+import { press, showScreen } from '../../test-support/screen-kit';
 
 const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('../platform/PlatformAuthProvider', () => ({
-  usePlatformAuth: () => jest.requireActual('./fake-sign-in-layer').useFakePlatformAuth(),
+  usePlatformAuth: () => jest.requireActual('../../test-support/fake-sign-in-layer').useFakePlatformAuth(),
 }));
 
 let auth: FakeSignInLayer;

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { NodeSqliteEngine } from '../../test-support/node-sqlite';
 import { doubles, installDoubles } from '../../test-support/install-doubles';
 import { installPlatformFetch, pathOf } from '../../test-support/platform-fetch';
+import { settle } from '../../test-support/settle';
 import { failNetwork, header, reply, type FetchAnswer, type FetchDouble } from '../device/doubles/fetch-double';
 import { setSqliteEngine } from '../device/sqlite';
 import { clearSignupEmail, peekSignupEmail, recordSignupEmail } from '../onboarding/signup-email-handoff';
@@ -133,13 +134,6 @@ const OTHER_CUSTOMERS_ROWS = {
 
 const secureKeys = () => Object.keys(doubles().secureStore.snapshot()).sort();
 const kvKeys = () => Object.keys(doubles().keyValueStore.snapshot()).sort();
-
-/** Lets the clean-ups the sign-in layer does not wait for run to their end. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
 
 const wrapper = ({ children }: { children: ReactNode }) => <PlatformAuthProvider>{children}</PlatformAuthProvider>;
 

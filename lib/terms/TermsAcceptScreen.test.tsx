@@ -8,7 +8,10 @@ import { resetOutboxStore } from '../storage/outbox-store';
 import { installDoubles } from '../../test-support/install-doubles';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
 import { Button } from '../../ui/Button';
-import { DOC_V3, DOC_V4, held, Providers, settle } from './test-kit';
+import { held } from '../../test-support/held-answer';
+import { ScreenProviders } from '../../test-support/screen-kit';
+import { settle } from '../../test-support/settle';
+import { DOC_V3, DOC_V4 } from '../../test-support/terms-documents';
 import { TermsGate } from './TermsGate';
 import { TermsGateProvider } from './TermsGateProvider';
 
@@ -40,13 +43,13 @@ beforeEach(() => start());
 
 async function mount() {
   render(
-    <Providers>
+    <ScreenProviders>
       <TermsGateProvider>
         <TermsGate>
           <Text>Home</Text>
         </TermsGate>
       </TermsGateProvider>
-    </Providers>,
+    </ScreenProviders>,
   );
   await settle();
 }

@@ -12,7 +12,10 @@ import { resetOutboxStore } from '../storage/outbox-store';
 import { installDoubles } from '../../test-support/install-doubles';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
 import { buildTextStyle } from '../../ui/Text';
-import { DOC_V3, held, Providers, settle } from './test-kit';
+import { held } from '../../test-support/held-answer';
+import { ScreenProviders } from '../../test-support/screen-kit';
+import { settle } from '../../test-support/settle';
+import { DOC_V3 } from '../../test-support/terms-documents';
 import { TermsDocView } from './TermsDocView';
 import { useTermsDoc } from './use-terms-doc';
 
@@ -41,9 +44,9 @@ function start(seed: { secure?: Record<string, string>; kv?: Record<string, stri
 
 async function show() {
   render(
-    <Providers>
+    <ScreenProviders>
       <Harness />
-    </Providers>,
+    </ScreenProviders>,
   );
   await settle();
 }

@@ -6,7 +6,10 @@ import { platformApi } from '../platform/endpoints';
 import { resetOutboxStore } from '../storage/outbox-store';
 import { installDoubles } from '../../test-support/install-doubles';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
-import { DOC_V3, held, Providers, settle } from './test-kit';
+import { held } from '../../test-support/held-answer';
+import { ScreenProviders } from '../../test-support/screen-kit';
+import { settle } from '../../test-support/settle';
+import { DOC_V3 } from '../../test-support/terms-documents';
 import { TermsGate } from './TermsGate';
 import { TermsGateProvider, useTermsGate } from './TermsGateProvider';
 
@@ -44,13 +47,13 @@ afterEach(() => jest.restoreAllMocks());
 
 function tree() {
   return (
-    <Providers>
+    <ScreenProviders>
       <TermsGateProvider>
         <TermsGate>
           <Text testID="home-tab">Home</Text>
         </TermsGate>
       </TermsGateProvider>
-    </Providers>
+    </ScreenProviders>
   );
 }
 
