@@ -4,27 +4,29 @@ import { installPlatformFetch } from '../../test-support/platform-fetch';
 import { failNetwork, reply, type FetchDouble } from '../device/doubles/fetch-double';
 import { t } from '../i18n';
 
-import { resetFakeSignInLayer, type FakeSignInLayer } from '../../test-support/fake-sign-in-layer';
+import { FakeSignInLayer, FakeSignInProvider } from '../../test-support/fake-sign-in-layer';
 import { LegacySigninScreen } from './LegacySigninScreen';
 import { enabled, press, type, showScreen } from '../../test-support/screen-kit';
 
 const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('../platform/PlatformAuthProvider', () => ({
-  usePlatformAuth: () => jest.requireActual('../../test-support/fake-sign-in-layer').useFakePlatformAuth(),
-}));
 
 let api: FetchDouble;
 let auth: FakeSignInLayer;
 
 beforeEach(() => {
   api = installPlatformFetch();
-  auth = resetFakeSignInLayer();
+  auth = new FakeSignInLayer();
   jest.clearAllMocks();
 });
 
 function show() {
-  return showScreen(<LegacySigninScreen />, 'legacy-identifier');
+  return showScreen(
+    <FakeSignInProvider layer={auth}>
+      <LegacySigninScreen />
+    </FakeSignInProvider>,
+    'legacy-identifier',
+  );
 }
 
 async function reachFinish(link = 'https://zelvopax.ng/claim?token=legacy-claim-0001&lang=en') {

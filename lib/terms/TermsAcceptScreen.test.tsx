@@ -13,9 +13,8 @@ import { ScreenProviders } from '../../test-support/screen-kit';
 import { settle } from '../../test-support/settle';
 import { DOC_V3, DOC_V4 } from '../../test-support/terms-documents';
 import { TermsGate } from './TermsGate';
-import { TermsGateProvider } from './TermsGateProvider';
+import { TermsGateLayer } from './TermsGateProvider';
 
-jest.mock('../platform/PlatformAuthProvider', () => ({ usePlatformAuth: () => ({ signedIn: true }) }));
 
 let api: FetchDouble;
 let mustAccept: boolean;
@@ -44,11 +43,11 @@ beforeEach(() => start());
 async function mount() {
   render(
     <ScreenProviders>
-      <TermsGateProvider>
+      <TermsGateLayer signedIn>
         <TermsGate>
           <Text>Home</Text>
         </TermsGate>
-      </TermsGateProvider>
+      </TermsGateLayer>
     </ScreenProviders>,
   );
   await settle();
