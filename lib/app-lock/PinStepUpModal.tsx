@@ -1,25 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, Vibration, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, TextInput, Vibration, View } from 'react-native';
 
 import { useLanguage } from '../i18n';
 import { shouldResetOnHide, useDismissSignal } from '../../ui/modal-visibility';
+import { Colors, onGradient } from '../../ui/palette';
+import { Text } from '../../ui/Text';
+import { radius, spacing, touch } from '../../ui/tokens';
 import { PIN_LENGTH } from './app-lock-copy';
 import { useAppLockContext } from './AppLockProvider';
 import { PIN_KEY_ROWS, usePinEntry } from './use-pin-entry';
 import { useSecureScreen } from './useSecureScreen';
 
-// The same fixed colours in both schemes.
-const C = {
-  overlay: 'rgba(0,17,44,0.92)',
-  card: '#0a2342',
-  border: '#143257',
-  text: '#ffffff',
-  muted: '#9fb3c8',
-  accent: '#f7bf12',
-  danger: '#ff6b6b',
-  key: '#0d2a4d',
-} as const;
+// Like the lock screen, the dialog draws with the dark palette in both schemes.
+const dark = Colors.dark;
 
 export type PinStepUpModalProps = {
   visible: boolean;
@@ -107,14 +101,13 @@ export function PinStepUpModal({ visible, onSuccess, onCancel, onDismissed }: Pi
           testID="pin-step-up-modal"
           accessibilityViewIsModal
         >
-          <Ionicons
-            name="lock-closed-outline"
-            size={32}
-            color={C.accent}
-            style={styles.icon}
-          />
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.subtitle}>{t('outbox.pinModalSubtitle')}</Text>
+          <Ionicons name="lock-closed-outline" size={32} color={dark.accent} style={styles.icon} />
+          <Text variant="h3" weight="800" align="center" color={dark.foreground}>
+            {title}
+          </Text>
+          <Text variant="caption" align="center" color={dark.foregroundMuted} style={styles.subtitle}>
+            {t('outbox.pinModalSubtitle')}
+          </Text>
 
           <View style={styles.dots}>
             {Array.from({ length: PIN_LENGTH }, (_, i) => (
@@ -135,7 +128,14 @@ export function PinStepUpModal({ visible, onSuccess, onCancel, onDismissed }: Pi
           />
 
           {message ? (
-            <Text style={styles.message} accessibilityLiveRegion="polite" testID="pin-step-up-message">
+            <Text
+              variant="caption"
+              align="center"
+              color={dark.error}
+              style={styles.message}
+              accessibilityLiveRegion="polite"
+              testID="pin-step-up-message"
+            >
               {message}
             </Text>
           ) : null}
@@ -160,7 +160,7 @@ export function PinStepUpModal({ visible, onSuccess, onCancel, onDismissed }: Pi
                 onPress={pressDelete}
                 style={styles.key}
               >
-                <Ionicons name="backspace-outline" size={24} color={C.text} />
+                <Ionicons name="backspace-outline" size={24} color={dark.foreground} />
               </Pressable>
             </View>
           </View>
@@ -172,9 +172,9 @@ export function PinStepUpModal({ visible, onSuccess, onCancel, onDismissed }: Pi
             accessibilityState={{ disabled: !canConfirm }}
             disabled={!canConfirm}
             onPress={() => void submit(digits)}
-            style={[styles.confirm, { backgroundColor: complete ? C.accent : C.key }]}
+            style={[styles.confirm, complete ? styles.confirmReady : styles.confirmWaiting]}
           >
-            <Text style={[styles.confirmText, { color: complete ? C.card : C.muted }]}>
+            <Text variant="bodyStrong" weight="700" color={complete ? dark.onAccent : dark.foregroundMuted}>
               {t('common.confirm')}
             </Text>
           </Pressable>
@@ -188,7 +188,9 @@ export function PinStepUpModal({ visible, onSuccess, onCancel, onDismissed }: Pi
             hitSlop={12}
             style={styles.cancel}
           >
-            <Text style={styles.cancelText}>{t('outbox.pinModalCancel')}</Text>
+            <Text variant="bodyStrong" color={dark.foregroundMuted}>
+              {t('outbox.pinModalCancel')}
+            </Text>
           </Pressable>
         </View>
       </View>
@@ -215,7 +217,9 @@ function PadKey({
       onPress={() => onPress(digit)}
       style={[styles.key, styles.keyBorder]}
     >
-      <Text style={styles.keyText}>{digit}</Text>
+      <Text variant="h2" tabular color={dark.foreground}>
+        {digit}
+      </Text>
     </Pressable>
   );
 }
@@ -225,61 +229,59 @@ const KEY = 60;
 const styles = StyleSheet.create({
   overlay: {
     flex: 1,
-    backgroundColor: C.overlay,
+    backgroundColor: dark.overlay,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 20,
+    padding: spacing.lg,
   },
   card: {
     width: '100%',
     maxWidth: 340,
-    backgroundColor: C.card,
-    borderColor: C.border,
+    backgroundColor: dark.surfaceRaised,
+    borderColor: dark.border,
     borderWidth: 1,
-    borderRadius: 20,
-    padding: 20,
+    borderRadius: radius.xl,
+    padding: spacing.lg,
     alignItems: 'center',
   },
-  icon: { marginBottom: 8 },
-  title: { color: C.text, fontSize: 18, fontWeight: '800', textAlign: 'center' },
-  subtitle: { color: C.muted, fontSize: 13, lineHeight: 18, textAlign: 'center', marginTop: 6 },
-  dots: { flexDirection: 'row', gap: 14, marginTop: 18 },
-  dot: { width: 14, height: 14, borderRadius: 7, backgroundColor: C.border },
-  dotFilled: { backgroundColor: C.accent },
+  icon: { marginBottom: spacing.sm },
+  subtitle: { marginTop: spacing.xs },
+  dots: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
+  dot: { width: 14, height: 14, borderRadius: 7, backgroundColor: dark.border },
+  dotFilled: { backgroundColor: dark.accent },
   input: {
     width: 120,
-    marginTop: 12,
-    paddingVertical: 6,
-    color: C.text,
+    marginTop: spacing.md,
+    paddingVertical: spacing.xs,
+    color: dark.foreground,
     textAlign: 'center',
     letterSpacing: 12,
     fontSize: 18,
     borderBottomWidth: 1,
-    borderBottomColor: C.border,
+    borderBottomColor: dark.border,
   },
-  message: { color: C.danger, fontSize: 13, marginTop: 10, textAlign: 'center' },
-  keypad: { gap: 10, marginTop: 16 },
-  keyRow: { flexDirection: 'row', gap: 18, justifyContent: 'center' },
+  message: { marginTop: spacing.sm },
+  keypad: { gap: spacing.sm, marginTop: spacing.base },
+  keyRow: { flexDirection: 'row', gap: spacing.lg, justifyContent: 'center' },
   key: {
     width: KEY,
     height: KEY,
     borderRadius: KEY / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: C.key,
+    backgroundColor: onGradient.fill,
   },
-  keyBorder: { borderWidth: 1, borderColor: C.border },
+  keyBorder: { borderWidth: 1, borderColor: dark.border },
   keySpace: { width: KEY, height: KEY },
-  keyText: { color: C.text, fontSize: 22, fontWeight: '600', fontVariant: ['tabular-nums'] },
   confirm: {
     alignSelf: 'stretch',
-    minHeight: 48,
-    borderRadius: 12,
+    minHeight: touch.min,
+    borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 18,
+    marginTop: spacing.lg,
   },
-  confirmText: { fontSize: 16, fontWeight: '700' },
-  cancel: { marginTop: 12, paddingVertical: 6 },
-  cancelText: { color: C.muted, fontSize: 14, fontWeight: '600' },
+  confirmReady: { backgroundColor: dark.accent },
+  confirmWaiting: { backgroundColor: onGradient.fill },
+  cancel: { marginTop: spacing.md, paddingVertical: spacing.xs },
 });
