@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../i18n';
+import { ROUTES } from '../navigation/routes';
 import { platformApi } from '../platform/endpoints';
 import { BrandMark, Button, Card, Field, Notice, Text } from '../../ui';
 import { spacing } from '../../ui/tokens';
@@ -22,7 +23,6 @@ import {
 } from './password-reset-rules';
 import { PasswordField } from './PasswordField';
 import { ProbeOfflineNotice } from './ProbeOfflineNotice';
-import { SIGN_IN_ROUTE } from './routes';
 
 /**
  * Asks for a reset code, then sets a new password with it. After a code request the
@@ -248,7 +248,7 @@ export function ForgotPasswordScreen() {
             <Button
               testID="reset-back-to-sign-in"
               label={t('resetPassword.backToSignIn')}
-              onPress={() => router.replace(SIGN_IN_ROUTE)}
+              onPress={() => router.replace(ROUTES.signIn)}
             />
           </>
         ) : null}

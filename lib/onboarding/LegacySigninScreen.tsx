@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../i18n';
+import { ROUTES } from '../navigation/routes';
 import { platformApi } from '../platform/endpoints';
 import { usePlatformAuth } from '../platform/PlatformAuthProvider';
 import { BrandMark, Button, Card, Field, Notice, Text, usePalette } from '../../ui';
@@ -25,7 +26,6 @@ import {
 } from './legacy-claim-rules';
 import { MfaCodeStep } from './MfaCodeStep';
 import { OnboardingScaffold } from './OnboardingScaffold';
-import { SIGN_IN_ROUTE, TABS_ROUTE } from './routes';
 import { mfaCodeComplete } from './sign-in-rules';
 
 export { completeFailureKey, startFailureKey } from './legacy-claim-rules';
@@ -93,7 +93,7 @@ export function LegacySigninScreen() {
     });
     end();
     if (result.outcome === 'ok') {
-      router.replace(TABS_ROUTE);
+      router.replace(ROUTES.home);
       return;
     }
     if (result.outcome === 'error') {
@@ -108,7 +108,7 @@ export function LegacySigninScreen() {
     if (!mfaCodeComplete(mfaCode) || !begin(false)) return;
     const verified = await mfaVerify(mfaCode.trim());
     end();
-    if (verified) router.replace(TABS_ROUTE);
+    if (verified) router.replace(ROUTES.home);
   };
 
   const edit = (set: (value: string) => void) => (value: string) => {
@@ -305,7 +305,7 @@ export function LegacySigninScreen() {
           variant="ghost"
           size="sm"
           disabled={busy}
-          onPress={() => router.replace(SIGN_IN_ROUTE)}
+          onPress={() => router.replace(ROUTES.signIn)}
         />
       </Card>
     </OnboardingScaffold>

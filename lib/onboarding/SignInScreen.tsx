@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../i18n';
+import { ROUTES } from '../navigation/routes';
 import { usePlatformAuth } from '../platform/PlatformAuthProvider';
 import { BrandMark, Button, Card, Field, Notice, Text, usePalette } from '../../ui';
 import { describeApiError } from '../../ui/describe-api-error';
@@ -14,7 +15,6 @@ import { MfaCodeStep } from './MfaCodeStep';
 import { OnboardingScaffold } from './OnboardingScaffold';
 import { PasswordField } from './PasswordField';
 import { ProbeOfflineNotice } from './ProbeOfflineNotice';
-import { FORGOT_PASSWORD_ROUTE, LEGACY_SIGNIN_ROUTE, SIGN_UP_ROUTE, TABS_ROUTE } from './routes';
 import { credentialsComplete, firstMissingField, mfaCodeComplete } from './sign-in-rules';
 
 /** Sign-in with a phone number or e-mail and a password, then the two-step code when the account has one. */
@@ -65,14 +65,14 @@ export function PlatformSignIn() {
   const onSubmit = async () => {
     if (isMfaStep || !credentialsComplete(identifier, password) || busyRef.current) return;
     const outcome = await runBusy(() => login(normalizeIdentifier(identifier), password));
-    if (outcome === 'ok') router.replace(TABS_ROUTE);
+    if (outcome === 'ok') router.replace(ROUTES.home);
     else if (outcome === 'error') probe();
   };
 
   const onMfaVerify = async () => {
     if (!isMfaStep || !mfaCodeComplete(mfaCode) || busyRef.current) return;
     const verified = await runBusy(() => mfaVerify(mfaCode.trim()));
-    if (verified === true) router.replace(TABS_ROUTE);
+    if (verified === true) router.replace(ROUTES.home);
     else if (verified === false) probe();
   };
 
@@ -206,7 +206,7 @@ export function PlatformSignIn() {
                 size="sm"
                 fullWidth={false}
                 disabled={busy}
-                onPress={() => router.push(FORGOT_PASSWORD_ROUTE)}
+                onPress={() => router.push(ROUTES.forgotPassword)}
               />
               <Button
                 testID="sign-in-legacy"
@@ -215,7 +215,7 @@ export function PlatformSignIn() {
                 size="sm"
                 fullWidth={false}
                 disabled={busy}
-                onPress={() => router.push(LEGACY_SIGNIN_ROUTE)}
+                onPress={() => router.push(ROUTES.legacySignin)}
               />
             </View>
             <View style={styles.signUpRow}>
@@ -229,7 +229,7 @@ export function PlatformSignIn() {
                 size="sm"
                 fullWidth={false}
                 disabled={busy}
-                onPress={() => router.push(SIGN_UP_ROUTE)}
+                onPress={() => router.push(ROUTES.signUp)}
               />
             </View>
           </>

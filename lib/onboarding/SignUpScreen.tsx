@@ -4,6 +4,7 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../i18n';
+import { ROUTES } from '../navigation/routes';
 import { platformApi } from '../platform/endpoints';
 import { usePlatformAuth } from '../platform/PlatformAuthProvider';
 import { fillTemplate, isTermsStaleError, isUsableTerms } from '../terms/terms-rules';
@@ -19,7 +20,6 @@ import { spacing } from '../../ui/tokens';
 import { AgreeBox } from './AgreeBox';
 import { OnboardingScaffold } from './OnboardingScaffold';
 import { PasswordField } from './PasswordField';
-import { SIGN_IN_ROUTE } from './routes';
 import { blockingReason, buildRegistration, postRegisterRoute, reasonKey } from './sign-up-rules';
 
 type ProfileFlags = { sms_available?: unknown };
@@ -263,7 +263,7 @@ export function SignUpScreen() {
           variant="ghost"
           size="sm"
           fullWidth={false}
-          onPress={() => router.replace(SIGN_IN_ROUTE)}
+          onPress={() => router.replace(ROUTES.signIn)}
         />
       </View>
 

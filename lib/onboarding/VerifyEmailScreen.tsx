@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../i18n';
+import { ROUTES } from '../navigation/routes';
 import { isPlatformApiError } from '../platform/errors';
 import { platformApi } from '../platform/endpoints';
 import { BrandMark, Button, Card, Text } from '../../ui';
@@ -13,7 +14,6 @@ import { spacing } from '../../ui/tokens';
 
 import { EMAIL_CODE_LENGTH, emailCodeComplete, sanitizeEmailCode } from './email-code-rules';
 import { OnboardingScaffold } from './OnboardingScaffold';
-import { TABS_ROUTE } from './routes';
 import { clearSignupEmail, peekSignupEmail } from './signup-email-handoff';
 import { useEmailCodeResend } from './use-email-code-resend';
 
@@ -72,7 +72,7 @@ export function VerifyEmailScreen() {
     };
   }, []);
 
-  const goHome = () => router.replace(TABS_ROUTE);
+  const goHome = () => router.replace(ROUTES.home);
 
   const confirm = async () => {
     if (!emailCodeComplete(code) || verifyingRef.current) return;
