@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../i18n';
@@ -7,6 +7,7 @@ import { ROUTES } from '../navigation/routes';
 import { platformApi } from '../platform/endpoints';
 import { BrandMark, Button, Card, Field, Notice, Text } from '../../ui';
 import { spacing } from '../../ui/tokens';
+import { useBusyGuard } from '../../ui/use-busy-guard';
 
 import { useConnectionProbe } from './connection-probe';
 import { normalizeIdentifier } from './identifier';
@@ -39,46 +40,38 @@ export function ForgotPasswordScreen() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [shown, setShown] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
-  const busyRef = useRef(false);
-
-  const begin = (): boolean => {
-    if (busyRef.current) return false;
-    busyRef.current = true;
-    setBusy(true);
-    setError(null);
-    return true;
-  };
-  const end = () => {
-    busyRef.current = false;
-    setBusy(false);
-  };
+  const guard = useBusyGuard();
+  const { busy } = guard;
 
   const send = async () => {
-    if (busyRef.current || !identifierComplete(identifier) || !begin()) return;
-    try {
-      await platformApi.forgotPassword(normalizeIdentifier(identifier));
-    } catch {
-      // Refused, rate-limited or unreachable: the customer sees the same step either way.
-      probe();
-    }
-    setNotice(t(requestNoticeKey()));
-    setStep('code');
-    end();
+    if (!identifierComplete(identifier)) return;
+    await guard.run(async () => {
+      setError(null);
+      try {
+        await platformApi.forgotPassword(normalizeIdentifier(identifier));
+      } catch {
+        // Refused, rate-limited or unreachable: the customer sees the same step either way.
+        probe();
+      }
+      setNotice(t(requestNoticeKey()));
+      setStep('code');
+    });
   };
 
   const confirm = async () => {
-    if (busyRef.current || !codeStepComplete(code, password, confirmation) || !begin()) return;
-    try {
-      await platformApi.resetPassword(normalizeIdentifier(identifier), code.trim(), password);
-      setStep('done');
-    } catch (failure) {
-      setError(t(confirmFailureKey(failure)));
-      probe();
-    }
-    end();
+    if (!codeStepComplete(code, password, confirmation)) return;
+    await guard.run(async () => {
+      setError(null);
+      try {
+        await platformApi.resetPassword(normalizeIdentifier(identifier), code.trim(), password);
+        setStep('done');
+      } catch (failure) {
+        setError(t(confirmFailureKey(failure)));
+        probe();
+      }
+    });
   };
 
   const startOver = () => {

@@ -10,6 +10,7 @@ import { usePlatformAuth } from '../platform/PlatformAuthProvider';
 import { BrandMark, Button, Card, Field, Notice, Text, usePalette } from '../../ui';
 import { describeApiError } from '../../ui/describe-api-error';
 import { spacing } from '../../ui/tokens';
+import { useBusyGuard } from '../../ui/use-busy-guard';
 
 import { normalizeIdentifier } from './identifier';
 import {
@@ -46,10 +47,10 @@ export function LegacySigninScreen() {
   const [newPassword, setNewPassword] = useState('');
   const [needsNewPassword, setNeedsNewPassword] = useState(false);
   const [consent, setConsent] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [mfaCode, setMfaCode] = useState('');
-  const busyRef = useRef(false);
+  const guard = useBusyGuard();
+  const { busy } = guard;
 
   // A challenge or error left behind by the sign-in screen does not belong here.
   const clearOnShow = useRef(clearMfaChallenge);
@@ -57,41 +58,35 @@ export function LegacySigninScreen() {
     clearOnShow.current();
   }, []);
 
-  const begin = (clearText: boolean): boolean => {
-    if (busyRef.current) return false;
-    busyRef.current = true;
-    setBusy(true);
-    if (clearText) setErrorText(null);
-    return true;
-  };
-  const end = () => {
-    busyRef.current = false;
-    setBusy(false);
-  };
-
   const send = async () => {
-    if (!startComplete(identifier, password) || !begin(true)) return;
-    try {
-      const reply = await platformApi.legacySigninStart<{ channel?: unknown }>(normalizeIdentifier(identifier), password);
-      setChannel(typeof reply?.channel === 'string' ? reply.channel : null);
-      setStep('sent');
-    } catch (failure) {
-      setErrorText(t(startFailureKey(legacyStartFailure(failure))));
-    }
-    end();
+    if (!startComplete(identifier, password)) return;
+    await guard.run(async () => {
+      setErrorText(null);
+      try {
+        const reply = await platformApi.legacySigninStart<{ channel?: unknown }>(
+          normalizeIdentifier(identifier),
+          password,
+        );
+        setChannel(typeof reply?.channel === 'string' ? reply.channel : null);
+        setStep('sent');
+      } catch (failure) {
+        setErrorText(t(startFailureKey(legacyStartFailure(failure))));
+      }
+    });
   };
 
   const finish = async () => {
-    if (!finishComplete({ tokenInput: linkText, password, needsNewPassword, newPassword, consent }) || !begin(true)) {
-      return;
-    }
-    const result = await legacyComplete({
-      token: extractLegacyToken(linkText),
-      password,
-      newPassword: newPasswordToSend(needsNewPassword, newPassword),
-      ndprConsent: consent,
+    if (!finishComplete({ tokenInput: linkText, password, needsNewPassword, newPassword, consent })) return;
+    const result = await guard.run(() => {
+      setErrorText(null);
+      return legacyComplete({
+        token: extractLegacyToken(linkText),
+        password,
+        newPassword: newPasswordToSend(needsNewPassword, newPassword),
+        ndprConsent: consent,
+      });
     });
-    end();
+    if (!result) return;
     if (result.outcome === 'ok') {
       router.replace(ROUTES.home);
       return;
@@ -105,9 +100,8 @@ export function LegacySigninScreen() {
   };
 
   const verify = async () => {
-    if (!mfaCodeComplete(mfaCode) || !begin(false)) return;
-    const verified = await mfaVerify(mfaCode.trim());
-    end();
+    if (!mfaCodeComplete(mfaCode)) return;
+    const verified = await guard.run(() => mfaVerify(mfaCode.trim()));
     if (verified) router.replace(ROUTES.home);
   };
 

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../i18n';
@@ -8,6 +8,7 @@ import { usePlatformAuth } from '../platform/PlatformAuthProvider';
 import { BrandMark, Button, Card, Field, Notice, Text, usePalette } from '../../ui';
 import { describeApiError } from '../../ui/describe-api-error';
 import { radius, spacing } from '../../ui/tokens';
+import { useBusyGuard } from '../../ui/use-busy-guard';
 
 import { useConnectionProbe } from './connection-probe';
 import { normalizeIdentifier } from './identifier';
@@ -28,10 +29,9 @@ export function PlatformSignIn() {
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
   const [revealed, setRevealed] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [mfaCode, setMfaCode] = useState('');
-  // The state flag draws; the ref stops a second request started in the same frame.
-  const busyRef = useRef(false);
+  const guard = useBusyGuard();
+  const { busy } = guard;
 
   const isMfaStep = mfaChallenge != null;
   const readyToSignIn = !isMfaStep && credentialsComplete(identifier, password) && !busy;
@@ -50,28 +50,16 @@ export function PlatformSignIn() {
     },
   });
 
-  const runBusy = useCallback(async <T,>(work: () => Promise<T>): Promise<T | undefined> => {
-    if (busyRef.current) return undefined;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      return await work();
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  }, []);
-
   const onSubmit = async () => {
-    if (isMfaStep || !credentialsComplete(identifier, password) || busyRef.current) return;
-    const outcome = await runBusy(() => login(normalizeIdentifier(identifier), password));
+    if (isMfaStep || !credentialsComplete(identifier, password)) return;
+    const outcome = await guard.run(() => login(normalizeIdentifier(identifier), password));
     if (outcome === 'ok') router.replace(ROUTES.home);
     else if (outcome === 'error') probe();
   };
 
   const onMfaVerify = async () => {
-    if (!isMfaStep || !mfaCodeComplete(mfaCode) || busyRef.current) return;
-    const verified = await runBusy(() => mfaVerify(mfaCode.trim()));
+    if (!isMfaStep || !mfaCodeComplete(mfaCode)) return;
+    const verified = await guard.run(() => mfaVerify(mfaCode.trim()));
     if (verified === true) router.replace(ROUTES.home);
     else if (verified === false) probe();
   };

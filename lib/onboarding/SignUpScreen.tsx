@@ -16,6 +16,7 @@ import { Field } from '../../ui/Field';
 import { Notice } from '../../ui/Notice';
 import { usePalette } from '../../ui/theme';
 import { spacing } from '../../ui/tokens';
+import { useBusyGuard } from '../../ui/use-busy-guard';
 
 import { AgreeBox } from './AgreeBox';
 import { OnboardingScaffold } from './OnboardingScaffold';
@@ -50,12 +51,11 @@ export function SignUpScreen() {
   const [revealed, setRevealed] = useState(false);
   const [consented, setConsented] = useState(false);
   const [termsTicked, setTermsTicked] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
   const [attempted, setAttempted] = useState(false);
   const [termsOpen, setTermsOpen] = useState(false);
   const [staleSeen, setStaleSeen] = useState(false);
-  // The state flag draws; the ref stops a second press in the same frame.
-  const submittingRef = useRef(false);
+  const guard = useBusyGuard();
+  const submitting = guard.busy;
 
   const terms = isUsableTerms(termsQuery.data) ? termsQuery.data : null;
   const termsVersion = terms ? terms.version : null;
@@ -82,15 +82,12 @@ export function SignUpScreen() {
 
   const create = async () => {
     setAttempted(true);
-    if (reason !== null || submittingRef.current) return;
+    if (reason !== null || !guard.begin()) return;
     clearError();
-    submittingRef.current = true;
-    setSubmitting(true);
     const body = buildRegistration({ name, phone, email, password, consented, termsVersion, termsLang });
     const outcome = await register(body);
     if (outcome !== 'ok') {
-      submittingRef.current = false;
-      setSubmitting(false);
+      guard.end();
       return;
     }
     const smsAvailable = await readSmsAvailable();
@@ -98,7 +95,7 @@ export function SignUpScreen() {
       // The phone screen can ask for another code, so a failure here is not shown.
       platformApi.requestPhoneOtp().catch(() => undefined);
     }
-    // Submitting stays set: the form stays locked until the screen is gone.
+    // The guard stays held: the form stays locked until the screen is gone.
     router.replace(postRegisterRoute(body.phone, smsAvailable, body.email));
   };
 

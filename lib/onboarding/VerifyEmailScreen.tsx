@@ -11,6 +11,7 @@ import { describeApiError } from '../../ui/describe-api-error';
 import { Field } from '../../ui/Field';
 import { Notice } from '../../ui/Notice';
 import { spacing } from '../../ui/tokens';
+import { useBusyGuard } from '../../ui/use-busy-guard';
 
 import { EMAIL_CODE_LENGTH, emailCodeComplete, sanitizeEmailCode } from './email-code-rules';
 import { OnboardingScaffold } from './OnboardingScaffold';
@@ -50,9 +51,9 @@ export function VerifyEmailScreen() {
   const [phase, setPhase] = useState<Phase>('enter');
   const [email, setEmail] = useState<string | null>(null);
   const [code, setCode] = useState('');
-  const [verifying, setVerifying] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const verifyingRef = useRef(false);
+  const guard = useBusyGuard();
+  const verifying = guard.busy;
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -75,20 +76,17 @@ export function VerifyEmailScreen() {
   const goHome = () => router.replace(ROUTES.home);
 
   const confirm = async () => {
-    if (!emailCodeComplete(code) || verifyingRef.current) return;
-    verifyingRef.current = true;
-    setVerifying(true);
-    setError(null);
-    try {
-      await platformApi.verifyEmail(code.trim());
-      if (mounted.current) setPhase('done');
-    } catch (failure) {
-      const key = verifyErrorKey(failure);
-      if (mounted.current) setError(key ? t(key) : describeApiError(failure, t));
-    } finally {
-      verifyingRef.current = false;
-      if (mounted.current) setVerifying(false);
-    }
+    if (!emailCodeComplete(code)) return;
+    await guard.run(async () => {
+      setError(null);
+      try {
+        await platformApi.verifyEmail(code.trim());
+        if (mounted.current) setPhase('done');
+      } catch (failure) {
+        const key = verifyErrorKey(failure);
+        if (mounted.current) setError(key ? t(key) : describeApiError(failure, t));
+      }
+    });
   };
 
   const askAgain = async () => {
