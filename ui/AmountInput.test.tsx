@@ -7,6 +7,13 @@ import { Colors } from './palette';
 
 const light = Colors.light;
 
+/** The preset chip at `index`, failing the test when there is none. */
+function chip(index: number) {
+  const found = screen.getAllByRole('radio')[index];
+  if (!found) throw new Error(`no preset chip ${index}`);
+  return found;
+}
+
 type HarnessProps = Omit<AmountInputProps, 'value' | 'onChangeValue'> & {
   initial?: string;
   onChange?: (amount: string) => void;
@@ -108,10 +115,10 @@ describe('AmountInput', () => {
     const chips = screen.getAllByRole('radio');
     expect(chips.map((chip) => chip.props.accessibilityLabel)).toEqual(['1000 naira', '2000 naira']);
     expect(screen.getByText('₦1,000')).toBeTruthy();
-    fireEvent.press(chips[0]);
+    fireEvent.press(chip(0));
     expect(onChange).toHaveBeenLastCalledWith('1000');
-    expect(screen.getAllByRole('radio')[0].props.accessibilityState).toMatchObject({ selected: true });
-    fireEvent.press(screen.getAllByRole('radio')[0]);
+    expect(screen.getAllByRole('radio')[0]?.props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(chip(0));
     expect(onChange).toHaveBeenCalledTimes(2);
     expect(onChange).toHaveBeenLastCalledWith('1000');
   });
@@ -149,7 +156,7 @@ describe('AmountInput', () => {
     expect(field().props.editable).toBe(false);
     expect(screen.queryByRole('button', { name: 'Clear amount' })).toBeNull();
     expect(StyleSheet.flatten(screen.getByTestId('amount').props.style).opacity).toBe(0.5);
-    fireEvent.press(screen.getAllByRole('radio')[1]);
+    fireEvent.press(chip(1));
     expect(onChange).not.toHaveBeenCalled();
   });
 

@@ -60,7 +60,7 @@ describe('platform stack', () => {
   it('presents sign-in as a full-screen modal and keeps the back swipe off where asked', () => {
     const noSwipe = PLATFORM_STACK_SCREENS.filter((s) => s.options?.gestureEnabled === false).map((s) => s.name);
     expect(noSwipe).toEqual(['sign-in', 'verify-phone', 'verify-email']);
-    expect(PLATFORM_STACK_SCREENS[0].name).toBe('(tabs)');
+    expect(PLATFORM_STACK_SCREENS[0]?.name).toBe('(tabs)');
     expect(PLATFORM_STACK_SCREENS.find((s) => s.name === 'sign-in')?.options?.presentation).toBe('fullScreenModal');
   });
 

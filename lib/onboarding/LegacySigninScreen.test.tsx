@@ -129,7 +129,7 @@ describe('completing the claim', () => {
     expect(enabled('legacy-finish')).toBe(false);
     type('legacy-new-password', 'abcdefghij');
     await press('legacy-finish');
-    expect(auth.legacyCalls[1].newPassword).toBe('abcdefghij');
+    expect(auth.legacyCalls[1]?.newPassword).toBe('abcdefghij');
     expect(screen.getByTestId('legacy-error')).toHaveTextContent(t('legacy.completeFailed', 'en'));
     expect(screen.getByTestId('legacy-new-password')).toBeTruthy();
   });

@@ -184,7 +184,7 @@ describe('usePushRegistration', () => {
     await waitFor(() => expect(kv().items.get(PUSH_REGISTERED_FLAG_STORAGE_KEY)).toBe('true'));
     expect(storedAtCall).toBe('ExponentPushToken[xyz]');
     expect(channelsAtCall).toBe(3);
-    expect(api.callsTo('/customer/push-tokens')[0].json).toEqual({ token: 'ExponentPushToken[xyz]', platform: 'android' });
+    expect(api.callsTo('/customer/push-tokens')[0]?.json).toEqual({ token: 'ExponentPushToken[xyz]', platform: 'android' });
   });
 
   it.each<[string, () => void]>([

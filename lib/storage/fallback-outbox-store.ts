@@ -92,8 +92,9 @@ export function openFallbackOutboxStore(
       return serialised(async (kv) => {
         const rows = await readRows(kv);
         const index = rows.findIndex((r) => r.id === id);
-        if (index < 0) return;
-        const updated: OutboxRow = { ...rows[index], ...Object.fromEntries(entries) };
+        const current = rows[index];
+        if (!current) return;
+        const updated: OutboxRow = { ...current, ...Object.fromEntries(entries) };
         updated.updated_at = patch.updated_at ?? platform.now();
         const next = [...rows];
         next[index] = updated;

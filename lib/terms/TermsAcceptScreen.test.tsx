@@ -66,10 +66,10 @@ describe('TermsAcceptScreen', () => {
   it("accepts the shown version in the document's own language and lowers the gate", async () => {
     start({ [LANGUAGE_STORAGE_KEY]: 'ha' });
     await mount();
-    expect(api.callsTo('/public/terms/current')[0].url).toMatch(/lang=ha$/);
+    expect(api.callsTo('/public/terms/current')[0]?.url).toMatch(/lang=ha$/);
     await press();
     expect(accepts()).toHaveLength(1);
-    expect(accepts()[0].json).toEqual({ version: 3, channel: 'app', lang: 'en' });
+    expect(accepts()[0]?.json).toEqual({ version: 3, channel: 'app', lang: 'en' });
     expect(header(accepts()[0], 'Authorization')).toBe('Bearer at-1');
     expect(overlay()).toBeNull();
   });
