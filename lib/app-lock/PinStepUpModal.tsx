@@ -9,7 +9,8 @@ import { Text } from '../../ui/Text';
 import { radius, spacing, touch } from '../../ui/tokens';
 import { PIN_LENGTH } from './app-lock-copy';
 import { useAppLockContext } from './AppLockProvider';
-import { PIN_KEY_ROWS, usePinEntry } from './use-pin-entry';
+import { PinKeypad } from './PinKeypad';
+import { usePinEntry } from './use-pin-entry';
 import { useSecureScreen } from './useSecureScreen';
 
 // Like the lock screen, the dialog draws with the dark palette in both schemes.
@@ -141,28 +142,21 @@ export function PinStepUpModal({ visible, onSuccess, onCancel, onDismissed }: Pi
           ) : null}
 
           <View style={styles.keypad}>
-            {PIN_KEY_ROWS.map((row) => (
-              <View key={row.join('')} style={styles.keyRow}>
-                {row.map((digit) => (
-                  <PadKey key={digit} digit={digit} disabled={busy} onPress={pressDigit} />
-                ))}
-              </View>
-            ))}
-            <View style={styles.keyRow}>
-              <View style={styles.keySpace} />
-              <PadKey digit="0" disabled={busy} onPress={pressDigit} />
-              <Pressable
-                testID="pin-step-up-delete"
-                accessibilityRole="button"
-                accessibilityLabel={t('common.delete')}
-                accessibilityState={{ disabled: busy }}
-                disabled={busy}
-                onPress={pressDelete}
-                style={styles.key}
-              >
-                <Ionicons name="backspace-outline" size={24} color={dark.foreground} />
-              </Pressable>
-            </View>
+            <PinKeypad
+              keyTestIDPrefix="pin-step-up-key-"
+              deleteTestID="pin-step-up-delete"
+              deleteLabel={t('common.delete')}
+              keySize={60}
+              columnGap={spacing.lg}
+              rowGap={spacing.sm}
+              keyColor={onGradient.fill}
+              ringColor={dark.border}
+              textColor={dark.foreground}
+              disabled={busy}
+              onDigit={pressDigit}
+              onDelete={pressDelete}
+              deleteIconSize={24}
+            />
           </View>
 
           <Pressable
@@ -197,34 +191,6 @@ export function PinStepUpModal({ visible, onSuccess, onCancel, onDismissed }: Pi
     </Modal>
   );
 }
-
-function PadKey({
-  digit,
-  disabled,
-  onPress,
-}: {
-  digit: string;
-  disabled: boolean;
-  onPress: (digit: string) => void;
-}) {
-  return (
-    <Pressable
-      testID={`pin-step-up-key-${digit}`}
-      accessibilityRole="button"
-      accessibilityLabel={digit}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={() => onPress(digit)}
-      style={[styles.key, styles.keyBorder]}
-    >
-      <Text variant="h2" tabular color={dark.foreground}>
-        {digit}
-      </Text>
-    </Pressable>
-  );
-}
-
-const KEY = 60;
 
 const styles = StyleSheet.create({
   overlay: {
@@ -261,18 +227,7 @@ const styles = StyleSheet.create({
     borderBottomColor: dark.border,
   },
   message: { marginTop: spacing.sm },
-  keypad: { gap: spacing.sm, marginTop: spacing.base },
-  keyRow: { flexDirection: 'row', gap: spacing.lg, justifyContent: 'center' },
-  key: {
-    width: KEY,
-    height: KEY,
-    borderRadius: KEY / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: onGradient.fill,
-  },
-  keyBorder: { borderWidth: 1, borderColor: dark.border },
-  keySpace: { width: KEY, height: KEY },
+  keypad: { marginTop: spacing.base },
   confirm: {
     alignSelf: 'stretch',
     minHeight: touch.min,

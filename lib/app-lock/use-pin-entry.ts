@@ -3,13 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBusyGuard } from '../../ui/use-busy-guard';
 import { PIN_LENGTH } from './app-lock-copy';
 
-/** Rows of the digit keypad above its last row (the 0 and the side keys). */
-export const PIN_KEY_ROWS = [
-  ['1', '2', '3'],
-  ['4', '5', '6'],
-  ['7', '8', '9'],
-] as const;
-
 /** Digits typed on a PIN keypad, and one check at a time. */
 export function usePinEntry() {
   const [digits, setDigitsState] = useState('');
