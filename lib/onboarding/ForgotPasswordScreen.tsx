@@ -1,8 +1,7 @@
-import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../i18n';
-import { ROUTES } from '../navigation/routes';
+import { useBackToSignIn } from '../navigation/use-back-to-sign-in';
 import { BrandMark, Card, Text } from '../../ui';
 import { spacing } from '../../ui/tokens';
 
@@ -18,8 +17,8 @@ import { ProbeOfflineNotice } from './ProbeOfflineNotice';
  * screen always shows the same neutral notice: it never tells whether an account matched.
  */
 export function ForgotPasswordScreen() {
-  const router = useRouter();
   const { t } = useLanguage();
+  const backToSignIn = useBackToSignIn();
   const state = usePasswordReset();
   const { connection, step } = state;
 
@@ -44,7 +43,7 @@ export function ForgotPasswordScreen() {
       <Card bordered style={styles.card}>
         {step === 'identifier' ? <IdentifierStep state={state} /> : null}
         {step === 'code' ? <CodeStep state={state} /> : null}
-        {step === 'done' ? <DoneStep onBackToSignIn={() => router.replace(ROUTES.signIn)} /> : null}
+        {step === 'done' ? <DoneStep onBackToSignIn={backToSignIn} /> : null}
       </Card>
     </OnboardingScaffold>
   );

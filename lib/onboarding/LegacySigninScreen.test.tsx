@@ -8,7 +8,7 @@ import { FakeSignInLayer, FakeSignInProvider } from '../../test-support/fake-sig
 import { LegacySigninScreen } from './LegacySigninScreen';
 import { enabled, press, type, showScreen } from '../../test-support/screen-kit';
 
-const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
+const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), dismissTo: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 let api: FetchDouble;
@@ -187,6 +187,6 @@ it('changing step keeps what was typed, and back leads to sign-in without droppi
   expect(screen.getByTestId('legacy-old-password-2').props.value).toBe('Old-pass-2019');
   const cleared = auth.clearChallengeCount;
   await press('legacy-back');
-  expect(mockRouter.replace).toHaveBeenCalledWith('/(platform)/sign-in');
+  expect(mockRouter.dismissTo).toHaveBeenCalledWith('/(platform)/sign-in');
   expect(auth.clearChallengeCount).toBe(cleared);
 });

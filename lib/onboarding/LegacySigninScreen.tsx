@@ -1,8 +1,7 @@
-import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../i18n';
-import { ROUTES } from '../navigation/routes';
+import { useBackToSignIn } from '../navigation/use-back-to-sign-in';
 import { BrandMark, Button, Card, Notice, Text } from '../../ui';
 import { describeApiError } from '../../ui/describe-api-error';
 import { spacing } from '../../ui/tokens';
@@ -18,8 +17,8 @@ export { completeFailureKey, startFailureKey } from './legacy-claim-rules';
 
 /** Takes over an account an operator made: link by SMS or e-mail, old password, consent, then signed in. */
 export function LegacySigninScreen() {
-  const router = useRouter();
   const { t } = useLanguage();
+  const backToSignIn = useBackToSignIn();
   const state = useLegacyClaim();
   const { inCodeStep, step } = state;
 
@@ -57,7 +56,7 @@ export function LegacySigninScreen() {
           variant="ghost"
           size="sm"
           disabled={state.busy}
-          onPress={() => router.replace(ROUTES.signIn)}
+          onPress={backToSignIn}
         />
       </Card>
     </OnboardingScaffold>

@@ -9,7 +9,7 @@ import { FakeSignInLayer, FakeSignInProvider } from '../../test-support/fake-sig
 import { PlatformSignIn } from './SignInScreen';
 import { press, showScreen } from '../../test-support/screen-kit';
 
-const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
+const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), dismissTo: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 let auth: FakeSignInLayer;

@@ -10,7 +10,7 @@ import { press, ScreenProviders } from '../../test-support/screen-kit';
 import { clearSignupEmail, peekSignupEmail } from './signup-email-handoff';
 import { SignUpScreen } from './SignUpScreen';
 
-const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
+const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), dismissTo: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 const TERMS_V3 = { version: 3, title: 'Customer terms', effective_date: '2026-01-01', body_markdown: '# Terms\n\nBe fair.', lang: 'en' };

@@ -1,8 +1,7 @@
-import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../i18n';
-import { ROUTES } from '../navigation/routes';
+import { useBackToSignIn } from '../navigation/use-back-to-sign-in';
 import { BrandMark, Button, Card, Text } from '../../ui';
 import { describeApiError } from '../../ui/describe-api-error';
 import { Notice } from '../../ui/Notice';
@@ -19,8 +18,8 @@ import { useSignUp } from './sign-up/use-sign-up';
 
 /** Opens an account: name, phone or e-mail, password, data consent and the current terms. */
 export function SignUpScreen() {
-  const router = useRouter();
   const { t } = useLanguage();
+  const backToSignIn = useBackToSignIn();
   const palette = usePalette();
   const state = useSignUp();
   const blockedKey = state.blockedReason === null ? undefined : reasonKey(state.blockedReason);
@@ -77,7 +76,7 @@ export function SignUpScreen() {
           variant="ghost"
           size="sm"
           fullWidth={false}
-          onPress={() => router.replace(ROUTES.signIn)}
+          onPress={backToSignIn}
         />
       </View>
 
