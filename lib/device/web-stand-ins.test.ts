@@ -1,6 +1,8 @@
 // The linter resolves a module name as the web build does, so it takes each
 // pair below for one module imported twice.
 /* eslint-disable import/no-duplicates */
+import * as phoneDocumentLanguage from '../i18n/document-language';
+import * as webDocumentLanguage from '../i18n/document-language.web';
 import * as phoneBiometrics from './biometrics';
 import * as webBiometrics from './biometrics.web';
 import * as phoneNetwork from './network';
@@ -19,6 +21,7 @@ import * as webSqlite from './sqlite.web';
 describe('web stand-ins', () => {
   it.each([
     ['biometrics', phoneBiometrics, webBiometrics],
+    ['document-language', phoneDocumentLanguage, webDocumentLanguage],
     ['network', phoneNetwork, webNetwork],
     ['push', phonePush, webPush],
     ['screen-capture', phoneScreenCapture, webScreenCapture],
