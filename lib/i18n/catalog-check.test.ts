@@ -174,6 +174,12 @@ describe('the namespaces written here', () => {
     expect(untranslated.sort()).toEqual([...SAME_IN_HAUSA].sort());
   });
 
+  it.each(['en', 'ha'] as const)('words the sign-up footer without the word of the button beside it in %s', (language) => {
+    const { signUp, auth } = translations[language] as Record<string, Record<string, string>>;
+    expect(signUp?.haveAccount).toBeTruthy();
+    expect(signUp?.haveAccount).not.toContain(auth?.signIn ?? '');
+  });
+
   it.each(['en', 'ha'] as const)('gives the settings and More groups one sign-out block in %s', (language) => {
     const help = translations[language].help as Record<string, MessageTree>;
     const { settings = {}, more = {} } = help;
