@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { LANGUAGE_STORAGE_KEY } from '../lib/i18n/language-constants';
 
-import { signedInSession } from './signed-in-session';
+import { signedInStore } from './signed-in';
 import { suiteApp } from './suite-app';
 
 const WAIT = { timeout: 20000 };
@@ -25,7 +25,7 @@ describe('navigation edges', () => {
   });
 
   it('sends an address without a route to Home when signed in', async () => {
-    const { page } = await app.open({ path: '/no-such-page', secure: signedInSession(app) });
+    const { page } = await app.open({ path: '/no-such-page', secure: signedInStore(app) });
     await page.getByTestId('screen-index').waitFor(WAIT);
     assert.equal(pathOf(page), '/');
     assert.equal(await page.getByTestId('screen-index').count(), 1);
@@ -54,7 +54,7 @@ describe('navigation edges', () => {
       [{}, ['Home', 'Power', 'Wallet', 'History', 'More']],
       [HAUSA, ['Gida', 'Wuta', 'Walet', 'Tarihi', 'Ƙari']],
     ] as const) {
-      const { page } = await app.open({ secure: signedInSession(app), kv });
+      const { page } = await app.open({ secure: signedInStore(app), kv });
       await page.getByTestId('tab-index').waitFor(WAIT);
       assert.equal(await page.getByRole('tab').count(), labels.length);
       for (const name of labels) assert.equal(await page.getByRole('tab', { name, exact: true }).count(), 1, name);

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { demoCustomer } from '../fake-platform/state';
 
 import type { E2eApp } from './harness';
-import { signedInSession } from './signed-in-session';
+import { signedInStore } from './signed-in';
 import { suiteApp } from './suite-app';
 
 const SHOW_TIMEOUT = 20000;
@@ -76,7 +76,7 @@ describe('start-up', () => {
   });
 
   it('refreshes a stored session and lands on the Home tab, whose bar switches tabs', async () => {
-    const secure = signedInSession(app);
+    const secure = signedInStore(app);
     const { page } = await app.open({ secure });
     await page.getByTestId('screen-index').waitFor({ timeout: SHOW_TIMEOUT });
     assert.equal(new URL(page.url()).pathname, '/');
@@ -96,7 +96,7 @@ describe('start-up', () => {
 
   it('adopts the profile language on a phone without a choice', async () => {
     demoCustomer(app.platform.state()).language = 'ha';
-    const { page } = await app.open({ secure: signedInSession(app) });
+    const { page } = await app.open({ secure: signedInStore(app) });
     await page.getByText('Gida').first().waitFor({ timeout: SHOW_TIMEOUT });
     assert.equal(await page.evaluate(() => localStorage.getItem('zelvo_pax_language')), 'ha');
     assert.ok(!app.platform.state().requests.some((r) => r.method === 'PUT'));
@@ -104,7 +104,7 @@ describe('start-up', () => {
   });
 
   it('shows the lock screen first with a lock set, refuses a wrong PIN and opens with the right one', async () => {
-    const secure = { ...signedInSession(app), pin_hash: pinVerifier(PIN) };
+    const secure = { ...signedInStore(app), pin_hash: pinVerifier(PIN) };
     const { page } = await openWatched(app, { secure, kv: LOCK_KV });
     await page.getByTestId('app-lock-screen').waitFor({ timeout: SHOW_TIMEOUT });
     const before = await seenTestIds(page);

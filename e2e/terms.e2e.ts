@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { DEMO_CUSTOMER } from '../fake-platform/state';
 
-import { signedInSession } from './signed-in-session';
+import { signedInStore } from './signed-in';
 import { suiteApp } from './suite-app';
 
 const WAIT_MS = 20000;
@@ -13,7 +13,7 @@ describe('forced terms acceptance', () => {
 
   it('covers the Home tab until the customer accepts the new terms', async () => {
     app.platform.state().flags.termsMustAccept = { [DEMO_CUSTOMER.id]: true };
-    const { page } = await app.open({ secure: signedInSession(app) });
+    const { page } = await app.open({ secure: signedInStore(app) });
 
     await page.getByTestId('terms-accept-screen').waitFor({ timeout: WAIT_MS });
     // The tabs stay in place under the overlay.

@@ -1,20 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, Vibration, View } from 'react-native';
+import { Modal, Pressable, TextInput, Vibration, View } from 'react-native';
 
 import { useLanguage } from '../i18n';
 import { shouldResetOnHide, useDismissSignal } from '../../ui/modal-visibility';
-import { Colors, onGradient } from '../../ui/palette';
 import { Text } from '../../ui/Text';
-import { radius, spacing, touch } from '../../ui/tokens';
 import { PIN_LENGTH } from './app-lock-copy';
 import { useAppLockContext } from './AppLockProvider';
-import { PinKeypad } from './PinKeypad';
+import { PIN_DIALOG_COLORS, pinDialogStyles } from './pin-dialog-style';
+import { PinDialogCancel, PinDots, PinPad } from './PinDialogParts';
 import { usePinEntry } from './use-pin-entry';
 import { useSecureScreen } from './useSecureScreen';
 
-// Like the lock screen, the dialog draws with the dark palette in both schemes.
-const dark = Colors.dark;
+const C = PIN_DIALOG_COLORS;
+const styles = pinDialogStyles;
 
 export type PinStepUpModalProps = {
   visible: boolean;
@@ -102,19 +101,20 @@ export function PinStepUpModal({ visible, onSuccess, onCancel, onDismissed }: Pi
           testID="pin-step-up-modal"
           accessibilityViewIsModal
         >
-          <Ionicons name="lock-closed-outline" size={32} color={dark.accent} style={styles.icon} />
-          <Text variant="h3" weight="800" align="center" color={dark.foreground}>
+          <Ionicons
+            name="lock-closed-outline"
+            size={32}
+            color={C.accent}
+            style={styles.icon}
+          />
+          <Text variant="h3" style={styles.title}>
             {title}
           </Text>
-          <Text variant="caption" align="center" color={dark.foregroundMuted} style={styles.subtitle}>
+          <Text variant="caption" style={styles.subtitle}>
             {t('outbox.pinModalSubtitle')}
           </Text>
 
-          <View style={styles.dots}>
-            {Array.from({ length: PIN_LENGTH }, (_, i) => (
-              <View key={i} style={[styles.dot, i < digits.length && styles.dotFilled]} />
-            ))}
-          </View>
+          <PinDots length={PIN_LENGTH} filled={digits.length} />
 
           <TextInput
             testID="pin-step-up-input"
@@ -129,35 +129,18 @@ export function PinStepUpModal({ visible, onSuccess, onCancel, onDismissed }: Pi
           />
 
           {message ? (
-            <Text
-              variant="caption"
-              align="center"
-              color={dark.error}
-              style={styles.message}
-              accessibilityLiveRegion="polite"
-              testID="pin-step-up-message"
-            >
+            <Text variant="caption" style={styles.message} accessibilityLiveRegion="polite" testID="pin-step-up-message">
               {message}
             </Text>
           ) : null}
 
-          <View style={styles.keypad}>
-            <PinKeypad
-              keyTestIDPrefix="pin-step-up-key-"
-              deleteTestID="pin-step-up-delete"
-              deleteLabel={t('common.delete')}
-              keySize={60}
-              columnGap={spacing.lg}
-              rowGap={spacing.sm}
-              keyColor={onGradient.fill}
-              ringColor={dark.border}
-              textColor={dark.foreground}
-              disabled={busy}
-              onDigit={pressDigit}
-              onDelete={pressDelete}
-              deleteIconSize={24}
-            />
-          </View>
+          <PinPad
+            testIdPrefix="pin-step-up"
+            disabled={busy}
+            deleteLabel={t('common.delete')}
+            onDigit={pressDigit}
+            onDelete={pressDelete}
+          />
 
           <Pressable
             testID="pin-step-up-submit"
@@ -166,77 +149,16 @@ export function PinStepUpModal({ visible, onSuccess, onCancel, onDismissed }: Pi
             accessibilityState={{ disabled: !canConfirm }}
             disabled={!canConfirm}
             onPress={() => void submit(digits)}
-            style={[styles.confirm, complete ? styles.confirmReady : styles.confirmWaiting]}
+            style={[styles.wideButton, { backgroundColor: complete ? C.accent : C.key }]}
           >
-            <Text variant="bodyStrong" weight="700" color={complete ? dark.onAccent : dark.foregroundMuted}>
+            <Text variant="bodyStrong" style={[styles.wideButtonText, { color: complete ? C.onAccent : C.muted }]}>
               {t('common.confirm')}
             </Text>
           </Pressable>
 
-          <Pressable
-            testID="pin-step-up-cancel"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: busy }}
-            disabled={busy}
-            onPress={cancel}
-            hitSlop={12}
-            style={styles.cancel}
-          >
-            <Text variant="bodyStrong" color={dark.foregroundMuted}>
-              {t('outbox.pinModalCancel')}
-            </Text>
-          </Pressable>
+          <PinDialogCancel testID="pin-step-up-cancel" label={t('outbox.pinModalCancel')} disabled={busy} onPress={cancel} />
         </View>
       </View>
     </Modal>
   );
 }
-
-const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    backgroundColor: dark.overlay,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.lg,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 340,
-    backgroundColor: dark.surfaceRaised,
-    borderColor: dark.border,
-    borderWidth: 1,
-    borderRadius: radius.xl,
-    padding: spacing.lg,
-    alignItems: 'center',
-  },
-  icon: { marginBottom: spacing.sm },
-  subtitle: { marginTop: spacing.xs },
-  dots: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
-  dot: { width: 14, height: 14, borderRadius: 7, backgroundColor: dark.border },
-  dotFilled: { backgroundColor: dark.accent },
-  input: {
-    width: 120,
-    marginTop: spacing.md,
-    paddingVertical: spacing.xs,
-    color: dark.foreground,
-    textAlign: 'center',
-    letterSpacing: 12,
-    fontSize: 18,
-    borderBottomWidth: 1,
-    borderBottomColor: dark.border,
-  },
-  message: { marginTop: spacing.sm },
-  keypad: { marginTop: spacing.base },
-  confirm: {
-    alignSelf: 'stretch',
-    minHeight: touch.min,
-    borderRadius: radius.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: spacing.lg,
-  },
-  confirmReady: { backgroundColor: dark.accent },
-  confirmWaiting: { backgroundColor: onGradient.fill },
-  cancel: { marginTop: spacing.md, paddingVertical: spacing.xs },
-});

@@ -1,6 +1,7 @@
 import type { SqliteEngine } from './sqlite';
 
 export type { RunResult, SqlValue, SqliteDatabase, SqliteEngine } from './sqlite';
+export { DATABASE_FILE_SUFFIXES } from './database-files';
 
 // The browser build has no SQLite engine: null, and callers use their fallback.
 let current: SqliteEngine | null | undefined;
