@@ -1,6 +1,6 @@
 import { useLanguage } from '../../i18n';
 import { Button, Field, Text } from '../../../ui';
-import { ConsentTick } from './ConsentTick';
+import { AgreeBox } from '../AgreeBox';
 import type { LegacyClaimState } from './use-legacy-claim';
 
 /** Step two: the link or its code, the old password again, a new one when asked for, and consent. */
@@ -45,7 +45,8 @@ export function FinishStep({ state }: { state: LegacyClaimState }) {
           textContentType="newPassword"
         />
       ) : null}
-      <ConsentTick
+      <AgreeBox
+        testID="legacy-consent"
         checked={state.consent}
         disabled={busy}
         label={t('legacy.consentLabel')}
