@@ -117,6 +117,16 @@ export function withName(template: string, name: string): string {
   return fillTemplate(template, { name });
 }
 
+/** The saved meters of a list read from the server or the cache; null when it is no list. */
+export function heldMeters(value: unknown): Beneficiary[] | null {
+  if (!Array.isArray(value)) return null;
+  // An entry without a meter number has nothing to show or buy for.
+  return value.filter(
+    (entry): entry is Beneficiary =>
+      typeof entry === 'object' && entry !== null && typeof (entry as Beneficiary).meter_number === 'string',
+  );
+}
+
 /** The customer's own meters first; otherwise the server's order. */
 export function sortForDisplay(list: readonly Beneficiary[]): Beneficiary[] {
   return [...list.filter((b) => b.relation === 'self'), ...list.filter((b) => b.relation !== 'self')];
