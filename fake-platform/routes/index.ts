@@ -1,5 +1,6 @@
 import type { FakeRouter } from '../router';
 
+import { registerBeneficiaryRoutes } from './beneficiaries';
 import { registerEmailVerificationRoutes } from './email-verification';
 import { registerHealthRoutes } from './health';
 import { registerProfileRoutes } from './profile';
@@ -17,4 +18,5 @@ export function registerRoutes(router: FakeRouter): void {
   registerTermsRoutes(router);
   registerEmailVerificationRoutes(router);
   registerStepUpRoutes(router);
+  registerBeneficiaryRoutes(router);
 }
