@@ -64,18 +64,18 @@ describe('fake saved meters', () => {
       nickname: '',
       relation: 'self',
     });
-    expect(await platformApi.updateBeneficiary('ben_seed_2', { route_token: 'rt-9' })).toMatchObject({
+    expect(await platformApi.updateBeneficiary('ben_seed_1', { route_token: 'rt-9' })).toMatchObject({
       nickname: 'Mama',
       route_token: 'rt-9',
     });
-    expect(await refusal(platformApi.updateBeneficiary('ben_seed_2', { route_token: 'rt-9', nickname: 'x' }))).toMatchObject({ status: 422 });
+    expect(await refusal(platformApi.updateBeneficiary('ben_seed_1', { route_token: 'rt-9', nickname: 'x' }))).toMatchObject({ status: 422 });
     expect(await refusal(platformApi.updateBeneficiary('ben_none', { nickname: 'x' }))).toMatchObject({ status: 404 });
   });
 
   it('removes a meter, and a second removal finds nothing', async () => {
     signIn(DEMO_CUSTOMER.id);
     await platformApi.deleteBeneficiary('ben_seed_3');
-    expect(await meters()).toEqual(['45030000123', '62020000011']);
+    expect(await meters()).toEqual(['62020000011', '45030000123']);
     expect(await refusal(platformApi.deleteBeneficiary('ben_seed_3'))).toMatchObject({ status: 404, code: 'not_found' });
   });
 

@@ -9,23 +9,26 @@ const MIN_DIGITS = 6;
 const MAX_DIGITS = 64;
 const MAX_NICKNAME = 80;
 
-/** Every customer starts with their own meter and two others, one of them with neither name. */
+/**
+ * Every customer starts with their own meter and two others, one of them with
+ * neither name. The own meter is not first, so the screen's ordering shows.
+ */
 export const SEEDED_BENEFICIARIES: readonly Readonly<FakeBeneficiary>[] = [
   {
     id: 'ben_seed_1',
-    meter_number: '45030000123',
-    nickname: 'Home',
-    relation: 'self',
-    last_holder_name: 'AMINA BELLO',
+    meter_number: '62020000011',
+    nickname: 'Mama',
+    relation: 'other',
+    last_holder_name: 'HAUWA BELLO',
     route_token: null,
     route_ref: null,
   },
   {
     id: 'ben_seed_2',
-    meter_number: '62020000011',
-    nickname: 'Mama',
-    relation: 'other',
-    last_holder_name: 'HAUWA BELLO',
+    meter_number: '45030000123',
+    nickname: 'Home',
+    relation: 'self',
+    last_holder_name: 'AMINA BELLO',
     route_token: null,
     route_ref: null,
   },
