@@ -5,7 +5,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3-multiple-ciphers';
 
 import { FailureSwitch } from '../lib/device/doubles/failures';
-import type { SqlValue, SqliteDatabase, SqliteEngine } from '../lib/device/sqlite';
+import { DATABASE_FILE_SUFFIXES, type SqlValue, type SqliteDatabase, type SqliteEngine } from '../lib/device/sqlite';
 
 /**
  * SQLite engine for Node tests with real SQLCipher page encryption, standing in
@@ -75,8 +75,17 @@ export class NodeSqliteEngine implements SqliteEngine {
 
   async deleteDatabaseAsync(name: string): Promise<void> {
     this.failures.check('delete', name);
-    for (const suffix of ['', '-wal', '-shm', '-journal']) {
+    for (const suffix of DATABASE_FILE_SUFFIXES) {
       fs.rmSync(this.filePath(name) + suffix, { force: true });
+    }
+  }
+
+  async moveDatabaseAsync(from: string, to: string): Promise<void> {
+    this.failures.check('move', from);
+    for (const suffix of DATABASE_FILE_SUFFIXES) fs.rmSync(this.filePath(to) + suffix, { force: true });
+    for (const suffix of DATABASE_FILE_SUFFIXES) {
+      const source = this.filePath(from) + suffix;
+      if (fs.existsSync(source)) fs.renameSync(source, this.filePath(to) + suffix);
     }
   }
 

@@ -4,6 +4,8 @@ import type { SecureStore } from '../device/secure-store';
 import type { SqliteEngine } from '../device/sqlite';
 
 export const OUTBOX_DB_NAME = 'zp_outbox.db';
+/** Where a file that could not be read is kept, one copy only. */
+export const DAMAGED_OUTBOX_DB_NAME = 'zp_outbox.damaged.db';
 
 export const OUTBOX_INTENT_KINDS = ['vend', 'transfer', 'withdrawal'] as const;
 export type OutboxIntentKind = (typeof OUTBOX_INTENT_KINDS)[number];
