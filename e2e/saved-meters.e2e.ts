@@ -4,41 +4,29 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_CUSTOMER } from '../fake-platform/state';
+import { LANGUAGE_STORAGE_KEY } from '../lib/i18n/language-constants';
 
-import type { E2eApp, OpenOptions } from './harness';
+import type { E2eApp } from './harness';
+import { signedInStore } from './signed-in';
 import { suiteApp } from './suite-app';
 
 const WAIT = { timeout: 20000 };
 const LIST_PATH = '/customer/beneficiaries';
 const TYPED = '0412 345-6789';
 const SAVED = '04123456789';
+/** The stored scheme choice the theme layer reads at start (its module needs React Native). */
+const COLOR_SCHEME_KEY = 'user_color_scheme';
 
 type Look = { language: 'en' | 'ha'; scheme: 'light' | 'dark' };
-
-async function controlSession(app: E2eApp): Promise<Record<string, string>> {
-  const reply = await fetch(`${app.platform.url}/__control/session`, {
-    method: 'POST',
-    body: JSON.stringify({ customerId: DEMO_CUSTOMER.id }),
-  });
-  const session = (await reply.json()) as { customerId: string; accessToken: string; refreshToken: string };
-  return {
-    'zp.access_token': session.accessToken,
-    'zp.refresh_token': session.refreshToken,
-    'zp.scope': 'customer',
-    'zp.customer_id': session.customerId,
-    'zp.identity': DEMO_CUSTOMER.name,
-  };
-}
 
 async function openSavedMeters(app: E2eApp, look: Look = { language: 'en', scheme: 'light' }) {
   const customer = app.platform.state().customers.find((c) => c.id === DEMO_CUSTOMER.id);
   if (customer) customer.language = look.language;
-  const options: OpenOptions = {
+  const opened = await app.open({
     path: '/beneficiaries',
-    secure: await controlSession(app),
-    kv: { zelvo_pax_language: look.language, user_color_scheme: look.scheme },
-  };
-  const opened = await app.open(options);
+    secure: signedInStore(app),
+    kv: { [LANGUAGE_STORAGE_KEY]: look.language, [COLOR_SCHEME_KEY]: look.scheme },
+  });
   await opened.page.getByTestId('beneficiary-62020000011').waitFor(WAIT);
   return opened;
 }

@@ -48,7 +48,7 @@ export function BeneficiariesScreen() {
       refreshControl={
         <RefreshControl
           refreshing={query.refreshing}
-          onRefresh={query.refresh}
+          onRefresh={() => void query.refresh()}
           accessibilityLabel={t('beneficiaries.refresh')}
           tintColor={palette.primary}
           colors={[palette.primary]}
@@ -86,7 +86,7 @@ export function BeneficiariesScreen() {
         <AsyncState
           state={state}
           error={query.errorObject}
-          onRetry={query.refresh}
+          onRetry={() => void query.refresh()}
           emptyTitle={t('beneficiaries.emptyTitle')}
           emptyMessage={t('beneficiaries.emptyBody')}
           emptyActionLabel={t('beneficiaries.add')}
