@@ -132,8 +132,7 @@ describe('BeneficiariesScreen list', () => {
     await settle();
     expect(screen.getByText('No saved meters yet')).toBeTruthy();
     expect(screen.getByText(t('beneficiaries.emptyBody'))).toBeTruthy();
-    const [, emptyAction] = screen.getAllByRole('button', { name: 'Save a meter' });
-    fireEvent.press(emptyAction!);
+    fireEvent.press(within(screen.getByTestId('async-empty')).getByRole('button', { name: 'Save a meter' }));
     await settle();
     expect(screen.getByTestId('beneficiary-meter').props).toMatchObject({ value: '', editable: true });
   });
