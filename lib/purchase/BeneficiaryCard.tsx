@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../i18n/language-provider';
-import { Button } from '../../ui/Button';
+import { Button, type ButtonVariant, type IconName } from '../../ui/Button';
 import { Card } from '../../ui/Card';
 import { Text } from '../../ui/Text';
 import { spacing } from '../../ui/tokens';
@@ -14,6 +14,14 @@ export type BeneficiaryCardProps = {
   onRemove: (meter: Beneficiary) => void;
 };
 
+type CardAction = {
+  /** Names its label, its spoken label ("…For") and its test id. */
+  kind: 'buy' | 'edit' | 'remove';
+  variant: ButtonVariant;
+  icon?: IconName;
+  onPress: (meter: Beneficiary) => void;
+};
+
 /** One saved meter: whose it is and its number, with Buy, Edit and Remove. */
 export function BeneficiaryCard({ meter, onBuy, onEdit, onRemove }: BeneficiaryCardProps) {
   const { t } = useLanguage();
@@ -21,6 +29,11 @@ export function BeneficiaryCard({ meter, onBuy, onEdit, onRemove }: BeneficiaryC
   const relation = t(relationLabelKey(meter.relation));
   const holder = typeof meter.last_holder_name === 'string' ? meter.last_holder_name.trim() : '';
   const number = meter.meter_number;
+  const actions: CardAction[] = [
+    { kind: 'buy', variant: 'primary', icon: 'flash-outline', onPress: onBuy },
+    { kind: 'edit', variant: 'secondary', onPress: onEdit },
+    { kind: 'remove', variant: 'ghost', onPress: onRemove },
+  ];
 
   return (
     <Card testID={`beneficiary-${number}`} style={styles.card}>
@@ -39,33 +52,19 @@ export function BeneficiaryCard({ meter, onBuy, onEdit, onRemove }: BeneficiaryC
         ) : null}
       </View>
       <View style={styles.actions}>
-        <Button
-          label={t('beneficiaries.buy')}
-          accessibilityLabel={withName(t('beneficiaries.buyFor'), title)}
-          icon="flash-outline"
-          size="sm"
-          fullWidth={false}
-          onPress={() => onBuy(meter)}
-          testID={`beneficiary-buy-${number}`}
-        />
-        <Button
-          label={t('beneficiaries.edit')}
-          accessibilityLabel={withName(t('beneficiaries.editFor'), title)}
-          variant="secondary"
-          size="sm"
-          fullWidth={false}
-          onPress={() => onEdit(meter)}
-          testID={`beneficiary-edit-${number}`}
-        />
-        <Button
-          label={t('beneficiaries.remove')}
-          accessibilityLabel={withName(t('beneficiaries.removeFor'), title)}
-          variant="ghost"
-          size="sm"
-          fullWidth={false}
-          onPress={() => onRemove(meter)}
-          testID={`beneficiary-remove-${number}`}
-        />
+        {actions.map(({ kind, variant, icon, onPress }) => (
+          <Button
+            key={kind}
+            label={t(`beneficiaries.${kind}`)}
+            accessibilityLabel={withName(t(`beneficiaries.${kind}For`), title)}
+            variant={variant}
+            icon={icon}
+            size="sm"
+            fullWidth={false}
+            onPress={() => onPress(meter)}
+            testID={`beneficiary-${kind}-${number}`}
+          />
+        ))}
       </View>
     </Card>
   );
