@@ -4,6 +4,10 @@
 import * as phoneDocumentLanguage from '../i18n/document-language';
 import * as webDocumentLanguage from '../i18n/document-language.web';
 import * as phoneBiometrics from './biometrics';
+import * as phoneDialogHost from './DialogHost';
+import * as webDialogHost from './DialogHost.web';
+import * as phoneDialogs from './dialogs';
+import * as webDialogs from './dialogs.web';
 import * as webBiometrics from './biometrics.web';
 import * as phoneNetwork from './network';
 import * as webNetwork from './network.web';
@@ -21,13 +25,15 @@ import * as webSqlite from './sqlite.web';
 describe('web stand-ins', () => {
   it.each([
     ['biometrics', phoneBiometrics, webBiometrics],
+    ['DialogHost', phoneDialogHost, webDialogHost],
+    ['dialogs', phoneDialogs, webDialogs],
     ['document-language', phoneDocumentLanguage, webDocumentLanguage],
     ['network', phoneNetwork, webNetwork],
     ['push', phonePush, webPush],
     ['screen-capture', phoneScreenCapture, webScreenCapture],
     ['secure-store', phoneSecureStore, webSecureStore],
     ['sqlite', phoneSqlite, webSqlite],
-  ])('%s.web.ts offers every name of the phone module', (_, phone, web) => {
+  ])('the web file of %s offers every name of the phone module', (_, phone, web) => {
     expect(Object.keys(web)).toEqual(expect.arrayContaining(Object.keys(phone)));
   });
 
