@@ -1,7 +1,9 @@
 import type { FakeRouter } from '../router';
 
 import { registerEmailVerificationRoutes } from './email-verification';
+import { registerFrameKeyRoutes } from './frame-key';
 import { registerHealthRoutes } from './health';
+import { registerPhoneVerificationRoutes } from './phone-verification';
 import { registerProfileRoutes } from './profile';
 import { registerPushAndSessionRoutes } from './push-and-sessions';
 import { registerSignInRoutes } from './sign-in';
@@ -19,4 +21,6 @@ export function registerRoutes(router: FakeRouter): void {
   registerEmailVerificationRoutes(router);
   registerStepUpRoutes(router);
   registerStaticAccountRoutes(router);
+  registerPhoneVerificationRoutes(router);
+  registerFrameKeyRoutes(router);
 }
