@@ -122,7 +122,7 @@ export const SMS_OFF_CUSTOMER: Readonly<FakeCustomer> = {
 /** A customer whose phone has not been verified yet. */
 export const UNVERIFIED_PHONE_CUSTOMER: Readonly<FakeCustomer> = {
   ...DEMO_CUSTOMER,
-  id: 'cus_demo_0004',
+  id: '4d7e2a90-6b13-4c58-9f0e-3a2c8b1d5e64',
   name: 'Bashir Lawal',
   phone: '+2348035550104',
   email: 'bashir@example.ng',

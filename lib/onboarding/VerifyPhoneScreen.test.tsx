@@ -7,6 +7,7 @@ import { resetFrameKeyFlights } from '../sms-channel/frame-key-life-cycle';
 import { getStoredFrameKey } from '../sms-channel/frame-key-store';
 import { keyReply } from '../../test-support/frame-key-fakes';
 import { held } from '../../test-support/held-answer';
+import { installMovingClock } from '../../test-support/moving-clock';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
 
 import { clearSignupEmail, peekSignupEmail, recordSignupEmail } from './signup-email-handoff';
@@ -17,7 +18,7 @@ let mockParams: { send?: string } = {};
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
 
 const START = 1_800_000_000_000;
-let now = START;
+let clock: ReturnType<typeof installMovingClock>;
 let api: FetchDouble;
 
 const PROFILE = { phone: '+2348031234567', phone_verified: false, sms_available: true };
@@ -28,8 +29,7 @@ const issueKey: FetchAnswer = {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  now = START;
-  setClock({ now: () => now });
+  clock = installMovingClock(START);
   api = installPlatformFetch();
   mockRouter.replace.mockClear();
   mockParams = {};
@@ -54,15 +54,6 @@ async function open(options: { send?: string; profile?: FetchAnswer } = {}) {
   return view;
 }
 
-/** Moves the wall clock and the timers together, a second at a time. */
-async function pass(ms: number) {
-  await act(async () => {
-    for (let left = ms; left > 0; left -= 1000) {
-      now += Math.min(1000, left);
-      jest.advanceTimersByTime(Math.min(1000, left));
-    }
-  });
-}
 
 const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
 const resendLabel = () => screen.getByTestId('verify-phone-resend');
@@ -90,10 +81,10 @@ describe('VerifyPhoneScreen asking for a new code', () => {
     await open();
     expect(resendLabel()).toHaveTextContent('You can ask for a new code in 60 seconds');
     expect(disabled('verify-phone-resend')).toBe(true);
-    await pass(1000);
+    await clock.pass(1000);
     expect(resendLabel()).toHaveTextContent('You can ask for a new code in 59 seconds');
     const timersWhileWaiting = jest.getTimerCount();
-    await pass(59_000);
+    await clock.pass(59_000);
     expect(resendLabel()).toHaveTextContent('Send a new code');
     expect(disabled('verify-phone-resend')).toBe(false);
     // The countdown's timer is gone with the wait.
@@ -232,7 +223,7 @@ describe('VerifyPhoneScreen leaving', () => {
 
   it('shows the code form when the profile cannot be read', async () => {
     await open({ profile: reply(500, {}) });
-    await pass(1000);
+    await clock.pass(1000);
     expect(screen.getByTestId('verify-phone-code')).toBeTruthy();
   });
 

@@ -1,6 +1,7 @@
 import { getRandomSource } from '../device/random';
 import { getSecureStore } from '../device/secure-store';
 import { migrateToDeviceOnly, setDeviceOnly } from '../storage/device-only';
+import { parseJsonObject } from '../storage/json-object';
 import { settleAllOrThrow } from '../storage/settle-all';
 
 // The SMS channel's records in the encrypted key store.
@@ -72,18 +73,6 @@ function isFilledText(value: unknown): value is string {
 
 export function isUsableKeyIndex(value: unknown): value is number {
   return Number.isInteger(value) && (value as number) >= KEY_INDEX_MIN && (value as number) <= KEY_INDEX_MAX;
-}
-
-function parseJsonObject(text: string | null | undefined): Record<string, unknown> | null {
-  if (!text) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
 }
 
 /** Reads an entry after bringing it under device-only access; a failed read reaches the caller. */
