@@ -1,5 +1,6 @@
 import type { FakeRouter } from '../router';
 
+import { registerBeneficiaryRoutes } from './beneficiaries';
 import { registerEmailVerificationRoutes } from './email-verification';
 import { registerFrameKeyRoutes } from './frame-key';
 import { registerHealthRoutes } from './health';
@@ -21,6 +22,7 @@ export function registerRoutes(router: FakeRouter): void {
   registerEmailVerificationRoutes(router);
   registerStepUpRoutes(router);
   registerStaticAccountRoutes(router);
+  registerBeneficiaryRoutes(router);
   registerPhoneVerificationRoutes(router);
   registerFrameKeyRoutes(router);
 }
