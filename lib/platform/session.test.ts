@@ -63,6 +63,18 @@ describe('saving and clearing', () => {
     expect(doubles().secureStore.snapshot()).toEqual(before);
   });
 
+  it.each([
+    ['no customer id', { customer_id: undefined }],
+    ['a null customer id', { customer_id: null }],
+    ['an empty customer id', { customer_id: '' }],
+    ['a blank customer id', { customer_id: '  ' }],
+    ['a customer id that is no text', { customer_id: { id: 'cus_2' } }],
+  ])('refuses a reply with %s and writes nothing', async (_name, change) => {
+    const before = doubles().secureStore.snapshot();
+    await expect(persistSession({ ...REPLY, ...change })).rejects.toMatchObject({ code: 'http_error', status: 200 });
+    expect(doubles().secureStore.snapshot()).toEqual(before);
+  });
+
   it('stops at a failing write and passes the failure on', async () => {
     doubles().secureStore.failures.fail('set', { key: 'zp.scope' });
     await expect(persistSession(REPLY)).rejects.toThrow('set failed');
@@ -108,7 +120,7 @@ describe('refreshOnce', () => {
     expect(a).toMatchObject(REPLY);
     expect(b).toBe(a);
     expect(api.calls).toHaveLength(1);
-    expect(api.calls[0].json).toEqual({ refresh_token: 'rt-old' });
+    expect(api.calls[0]?.json).toEqual({ refresh_token: 'rt-old' });
     expect(doubles().secureStore.items.get('zp.access_token')).toBe('at-new');
     await refreshOnce();
     expect(api.calls).toHaveLength(2);
@@ -133,6 +145,25 @@ describe('refreshOnce', () => {
     expect(doubles().secureStore.items.get('zp.refresh_token')).toBe('rt-old');
   });
 
+  it('treats a reply that names no customer as a failed refresh and keeps the session', async () => {
+    api.on('POST', '/customer/refresh', reply(200, { ...REPLY, customer_id: null }));
+    const before = doubles().secureStore.snapshot();
+    expect(await refreshOnce()).toBeNull();
+    expect(doubles().secureStore.snapshot()).toEqual(before);
+  });
+
+  it.each(['zp.refresh_token', 'zp.customer_id'])(
+    'clears the whole session when saving the new pair stops at %s',
+    async (failingKey) => {
+      api.on('POST', '/customer/refresh', reply(200, REPLY));
+      doubles().secureStore.failures.fail('set', { key: failingKey });
+      expect(await refreshOnce()).toBeNull();
+      for (const key of ['zp.access_token', 'zp.refresh_token', 'zp.customer_id']) {
+        expect(doubles().secureStore.items.has(key)).toBe(false);
+      }
+    },
+  );
+
   it('keeps the session when the refresh times out after 15000 ms', async () => {
     jest.useFakeTimers();
     api.on('POST', '/customer/refresh', stall());
@@ -155,9 +186,9 @@ describe('signOut', () => {
       'DELETE /v1/customer/push-tokens',
       'POST /v1/customer/logout',
     ]);
-    expect(byPath['DELETE /v1/customer/push-tokens'].json).toEqual({ token: 'push-1' });
-    expect(byPath['DELETE /v1/customer/frame-key'].json).toEqual({ device_id: 'dev-1' });
-    expect(byPath['POST /v1/customer/logout'].json).toEqual({ refresh_token: 'rt-old', device_id: 'dev-1' });
+    expect(byPath['DELETE /v1/customer/push-tokens']?.json).toEqual({ token: 'push-1' });
+    expect(byPath['DELETE /v1/customer/frame-key']?.json).toEqual({ device_id: 'dev-1' });
+    expect(byPath['POST /v1/customer/logout']?.json).toEqual({ refresh_token: 'rt-old', device_id: 'dev-1' });
     for (const call of api.calls) expect(header(call, 'Authorization')).toBe('Bearer at-old');
     await jest.runAllTimersAsync();
   });
@@ -166,7 +197,7 @@ describe('signOut', () => {
     installDoubles({ secure: { 'zp.refresh_token': 'rt-old' } });
     await signOut({ pushToken: 'push-1' });
     expect(api.calls).toHaveLength(1);
-    expect(api.calls[0].json).toEqual({ refresh_token: 'rt-old' });
+    expect(api.calls[0]?.json).toEqual({ refresh_token: 'rt-old' });
     expect(header(api.calls[0], 'Authorization')).toBeUndefined();
   });
 

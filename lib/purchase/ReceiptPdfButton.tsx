@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getClock } from '../device/clock';
 import { useLanguage } from '../i18n/language-provider';
 import { Button } from '../../ui/Button';
 import { spacing } from '../../ui/tokens';
+import { useBusyGuard } from '../../ui/use-busy-guard';
 import { CopyToast } from './CopyToast';
 import { formatLagosDateTime } from './history-time';
 import { receiptPdfFilename } from './receipt-files';
@@ -34,33 +34,26 @@ const OUTCOME_MESSAGE: Readonly<Record<ReceiptPdfOutcome['kind'], string | null>
 export function ReceiptPdfButton({ vend, tokens, deps, testID = 'receipt-pdf-button' }: ReceiptPdfButtonProps) {
   const { t, language } = useLanguage();
   const { toast, show } = useCopyToast();
-  // Set before the redraw that disables the button, so a second quick press finds it.
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const guard = useBusyGuard();
 
-  const makePdf = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      const html = buildReceiptHtml({
-        vend,
-        tokens,
-        language,
-        dateText: receiptDateText(vend, language),
-        generatedText: formatLagosDateTime(getClock().now(), language) ?? '',
-        labels: receiptPdfLabels(t),
-      });
-      const outcome = await createAndShareReceiptPdf(html, receiptPdfFilename(vend), deps);
-      const message = OUTCOME_MESSAGE[outcome.kind];
-      if (message) show(t(message), 'error');
-    } catch {
-      show(t('history.pdfFailed'), 'error');
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  const makePdf = () =>
+    guard.run(async () => {
+      try {
+        const html = buildReceiptHtml({
+          vend,
+          tokens,
+          language,
+          dateText: receiptDateText(vend, language),
+          generatedText: formatLagosDateTime(getClock().now(), language) ?? '',
+          labels: receiptPdfLabels(t),
+        });
+        const outcome = await createAndShareReceiptPdf(html, receiptPdfFilename(vend), deps);
+        const message = OUTCOME_MESSAGE[outcome.kind];
+        if (message) show(t(message), 'error');
+      } catch {
+        show(t('history.pdfFailed'), 'error');
+      }
+    });
 
   return (
     <View style={styles.column}>
@@ -70,7 +63,7 @@ export function ReceiptPdfButton({ vend, tokens, deps, testID = 'receipt-pdf-but
         icon="document-text-outline"
         label={t('history.downloadPdf')}
         loadingLabel={t('history.preparingPdf')}
-        loading={busy}
+        loading={guard.busy}
         onPress={() => void makePdf()}
       />
       <CopyToast toast={toast} testID="receipt-pdf-toast" />

@@ -1,3 +1,4 @@
+import { deferred } from '../../test-support/deferred';
 import { setCacheFiles } from '../device/cache-files';
 import { MemoryCacheFiles } from '../device/doubles/memory-cache-files';
 import { setFileShare, type ShareFileOptions } from '../device/file-share';
@@ -10,17 +11,6 @@ const at = (name: string) => `${MemoryCacheFiles.FOLDER}${name}`;
 const PRINTED = at('Print/tmp-1.pdf');
 const RENAMED = at(NAME);
 const OPTIONS: ShareFileOptions = { mimeType: 'application/pdf', UTI: 'com.adobe.pdf', dialogTitle: NAME };
-
-/** A promise the test settles by hand. */
-function later<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 let folder: MemoryCacheFiles;
 let shared: [string, ShareFileOptions][];
@@ -84,7 +74,7 @@ describe('createAndShareReceiptPdf', () => {
   });
 
   it('gives up on a print after 30000 ms, and deletes the file it makes later', async () => {
-    const print = later<{ uri: string }>();
+    const print = deferred<{ uri: string }>();
     const run = createAndShareReceiptPdf('<html></html>', NAME, deps({ print: () => print.promise }));
     let outcome: unknown;
     void run.then((value) => (outcome = value));
@@ -101,8 +91,8 @@ describe('createAndShareReceiptPdf', () => {
   });
 
   it('stops the print timer as soon as the print answers', async () => {
-    const print = later<{ uri: string }>();
-    const share = later<void>();
+    const print = deferred<{ uri: string }>();
+    const share = deferred<void>();
     const run = createAndShareReceiptPdf('<html></html>', NAME, deps({ print: () => print.promise, share: () => share.promise }));
     await jest.advanceTimersByTimeAsync(PDF_TIMEOUT_MS - 10);
     folder.files.set(PRINTED, '%PDF');
@@ -126,7 +116,7 @@ describe('createAndShareReceiptPdf', () => {
   });
 
   it('shares the printed file when a rename passes its limit with the file still in place', async () => {
-    const rename = later<string>();
+    const rename = deferred<string>();
     const run = createAndShareReceiptPdf('<html></html>', NAME, deps({ rename: () => rename.promise }));
     await jest.advanceTimersByTimeAsync(PDF_TIMEOUT_MS);
     await expect(run).resolves.toEqual({ kind: 'shared' });

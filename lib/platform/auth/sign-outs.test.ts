@@ -67,11 +67,11 @@ it('the own sign-out ends without waiting; its push revocation is abandoned afte
   expect(sent()).toEqual(['DELETE /customer/push-tokens', 'DELETE /customer/frame-key', 'POST /customer/logout']);
   const [pushCall, frameCall, logoutCall] = api.calls;
   await advance(5000);
-  expect(frameCall.signal?.aborted).toBe(true);
-  expect(pushCall.signal?.aborted).toBe(false);
+  expect(frameCall?.signal?.aborted).toBe(true);
+  expect(pushCall?.signal?.aborted).toBe(false);
   await advance(10000);
-  expect(pushCall.signal?.aborted).toBe(true);
-  expect(logoutCall.signal?.aborted).toBe(true);
+  expect(pushCall?.signal?.aborted).toBe(true);
+  expect(logoutCall?.signal?.aborted).toBe(true);
 });
 
 describe('order of the steps on the phone', () => {
@@ -113,7 +113,8 @@ describe('order of the steps on the phone', () => {
 
   afterEach(() => jest.restoreAllMocks());
 
-  // The first step of each clean-up, in the order they are started.
+  // What each clean-up starts at once, in the order they are started (the
+  // frame-key clean-up starts its three deletions together).
   const CLEANUP_STARTS = [
     'remove push_notification_token',
     'remove zp.push_token_registered',
@@ -121,6 +122,8 @@ describe('order of the steps on the phone', () => {
     'delete zp.fund.intent.v2',
     'delete zp.fund.static.v1',
     'delete zp.channels.frame_key.v1',
+    'delete zp.channels.device_id.v1',
+    'delete zp.channels.frame_key_checked.v1',
     'list cache folder',
   ];
 
