@@ -27,11 +27,14 @@ export type RecordedRequest = {
   body: unknown;
 };
 
-/** A PIN step-up given for one purchase: usable only with that Idempotency-Key. */
+/**
+ * A step-up grant. A PIN grant is given for one purchase and usable only with
+ * that Idempotency-Key; a password grant (`idempotencyKey` null) is bound to none.
+ */
 export type FakeStepUpGrant = {
   token: string;
   customerId: string;
-  idempotencyKey: string;
+  idempotencyKey: string | null;
   expiresAtMs: number;
 };
 
@@ -46,6 +49,17 @@ export type FakeLegacyAccount = {
   channel: 'email' | 'sms';
   claimToken: string;
   claimedBy: string | null;
+};
+
+/** One saved meter as the platform keeps it. */
+export type FakeBeneficiary = {
+  id: string;
+  meter_number: string;
+  nickname: string | null;
+  relation: string;
+  last_holder_name: string | null;
+  route_token: string | null;
+  route_ref: string | null;
 };
 
 export type FakeState = {
@@ -63,6 +77,8 @@ export type FakeState = {
   stepUpGrants: FakeStepUpGrant[];
   /** By customer id; a customer without an entry has no wrong tries. */
   pinTries: Record<string, FakePinTries>;
+  /** Saved meters by customer id; a customer without an entry gets the seeded three on first use. */
+  beneficiaries: Record<string, FakeBeneficiary[]>;
 };
 
 /** The code the fake authenticator shows, and the code every reset text carries. */
@@ -116,9 +132,20 @@ export const SMS_OFF_CUSTOMER: Readonly<FakeCustomer> = {
   smsAvailable: false,
 };
 
+/** A customer whose phone has not been verified yet. */
+export const UNVERIFIED_PHONE_CUSTOMER: Readonly<FakeCustomer> = {
+  ...DEMO_CUSTOMER,
+  id: '4d7e2a90-6b13-4c58-9f0e-3a2c8b1d5e64',
+  name: 'Bashir Lawal',
+  phone: '+2348035550104',
+  email: 'bashir@example.ng',
+  password: 'Bashir-pass-2027',
+  phoneVerified: false,
+};
+
 export function createFakeState(): FakeState {
   return {
-    customers: [{ ...DEMO_CUSTOMER }, { ...NO_PIN_CUSTOMER }, { ...SMS_OFF_CUSTOMER }],
+    customers: [{ ...DEMO_CUSTOMER }, { ...NO_PIN_CUSTOMER }, { ...SMS_OFF_CUSTOMER }, { ...UNVERIFIED_PHONE_CUSTOMER }],
     sessions: [],
     requests: [],
     flags: {},
@@ -128,7 +155,15 @@ export function createFakeState(): FakeState {
     legacyAccounts: [{ ...LEGACY_ACCOUNT }],
     stepUpGrants: [],
     pinTries: {},
+    beneficiaries: {},
   };
+}
+
+/** The seeded demo customer as this state holds it, for tests to change. */
+export function demoCustomer(state: FakeState): FakeCustomer {
+  const customer = findCustomer(state, DEMO_CUSTOMER.id);
+  if (!customer) throw new Error('The fake platform has lost its demo customer');
+  return customer;
 }
 
 export function nextId(state: FakeState, prefix: string): string {

@@ -1,13 +1,17 @@
 import type { FakeRouter } from '../router';
 
+import { registerBeneficiaryRoutes } from './beneficiaries';
 import { registerEmailVerificationRoutes } from './email-verification';
+import { registerFrameKeyRoutes } from './frame-key';
 import { registerHealthRoutes } from './health';
+import { registerPhoneVerificationRoutes } from './phone-verification';
 import { registerProfileRoutes } from './profile';
 import { registerPushAndSessionRoutes } from './push-and-sessions';
 import { registerSignInRoutes } from './sign-in';
 import { registerStaticAccountRoutes } from './static-account';
 import { registerStepUpRoutes } from './step-up';
 import { registerTermsRoutes } from './terms';
+import { registerTransactionRoutes } from './transactions';
 import { registerVendRoutes } from './vend';
 
 // Each endpoint family registers its own routes; new families add one line here.
@@ -20,5 +24,9 @@ export function registerRoutes(router: FakeRouter): void {
   registerEmailVerificationRoutes(router);
   registerStepUpRoutes(router);
   registerStaticAccountRoutes(router);
+  registerBeneficiaryRoutes(router);
+  registerPhoneVerificationRoutes(router);
+  registerFrameKeyRoutes(router);
+  registerTransactionRoutes(router);
   registerVendRoutes(router);
 }

@@ -18,7 +18,7 @@ function signIn(customerId: string = DEMO_CUSTOMER.id) {
 
 function grant(key: string | null, customerId: string = DEMO_CUSTOMER.id, expiresAtMs = Date.now() + 60_000): string {
   const token = `su-${server.state().stepUpGrants.length + 1}`;
-  server.state().stepUpGrants.push({ token, customerId, idempotencyKey: key ?? '', expiresAtMs });
+  server.state().stepUpGrants.push({ token, customerId, idempotencyKey: key, expiresAtMs });
   return token;
 }
 

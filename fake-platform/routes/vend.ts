@@ -1,12 +1,15 @@
+import type { FakeVend } from '../purchase-fixtures';
 import { authed, errorReply, type FakeReply, type FakeRouter } from '../router';
 import { findCustomer, nextId, type FakeCustomer, type FakeState } from '../state';
+import { fakeVendsOf, storeFakeVend } from './transactions';
 
-// Purchase family: POST /customer/vend and GET /customer/transactions/{id}.
-// One purchase per customer and Idempotency-Key: the same key answers the
-// purchase it made, before any step-up demand and without a second debit, and
-// refuses a different body. The meter decides the outcome: PENDING_METER
-// completes after PENDING_READS reads, FAILED_METER fails (nothing is
-// debited), every other meter completes at once.
+// Purchases: POST /customer/vend. One purchase per customer and
+// Idempotency-Key: the same key answers the purchase it made, as it stands
+// now, before any step-up demand and without a second debit, and refuses a
+// different body. The meter decides the outcome: PENDING_METER completes after
+// PENDING_READS reads of GET /customer/transactions/{id} (the transactions
+// family serves the records), FAILED_METER fails (nothing is debited), every
+// other meter completes at once.
 //
 // Controls:
 //   POST /__control/vend { stepUp?: boolean, customerId?, balance? }   step-up demand on or off (on at
@@ -21,23 +24,20 @@ export const FAILURE_REASON = 'The operator could not issue a token for this met
 
 type VendBody = { meter_number: string; amount: string; route_token: string | null };
 
-export type FakePurchase = {
+/** What the fake remembers of a purchase beside its record. */
+type PurchaseEntry = {
   id: string;
   key: string;
   customerId: string;
   body: VendBody;
-  amountKobo: number;
-  status: 'pending' | 'completed' | 'failed';
   /** POSTs answered with this purchase, the first included. */
   asked: number;
-  reads: number;
-  token: string;
-  createdAt: string;
-  completedAt: string | null;
-  balanceAfterKobo: number;
 };
 
-type Family = { stepUp: boolean; balances: Map<string, number>; purchases: FakePurchase[] };
+/** A purchase as tests see it: its entry and the status its record has now. */
+export type FakePurchase = PurchaseEntry & { status: string };
+
+type Family = { stepUp: boolean; balances: Map<string, number>; purchases: PurchaseEntry[] };
 
 const families = new WeakMap<FakeState, Family>();
 
@@ -54,8 +54,12 @@ export function walletBalanceKobo(state: FakeState, customerId: string): number 
   return familyOf(state).balances.get(customerId) ?? OPENING_BALANCE_KOBO;
 }
 
-export function purchasesOf(state: FakeState): readonly FakePurchase[] {
-  return familyOf(state).purchases;
+function recordOf(state: FakeState, entry: PurchaseEntry): FakeVend | undefined {
+  return fakeVendsOf(state, entry.customerId).get(entry.id);
+}
+
+export function purchasesOf(state: FakeState): FakePurchase[] {
+  return familyOf(state).purchases.map((entry) => ({ ...entry, status: recordOf(state, entry)?.status ?? 'unknown' }));
 }
 
 const AMOUNT = /^(0|[1-9][0-9]{0,8})(\.[0-9]{1,2})?$/;
@@ -88,26 +92,24 @@ function tokenFor(state: FakeState): string {
   return digits.replace(/(\d{4})(?=\d)/g, '$1-');
 }
 
-export function vendDetailOf(purchase: FakePurchase) {
-  const completed = purchase.status === 'completed';
+type Sale = { id: string; body: VendBody; amountKobo: number; balanceAfterKobo: number; token: string };
+
+function recordFor(sale: Sale, status: 'pending' | 'completed' | 'failed', createdAt: string): FakeVend {
+  const completed = status === 'completed';
+  const total = naira(sale.amountKobo);
   return {
-    id: purchase.id,
-    status: purchase.status,
-    tokens: completed ? [{ kind: 'credit', value: purchase.token, sequence: 1 }] : [],
-    units: completed ? (purchase.amountKobo / 10_000).toFixed(1) : undefined,
-    price: {
-      face: naira(purchase.amountKobo),
-      customer_fee: '0.00',
-      customer_fee_vat: '0.00',
-      customer_total: naira(purchase.amountKobo),
-    },
-    reference: `ZP-${purchase.id}`,
-    short_ref: purchase.id.slice(-6).toUpperCase(),
-    meter_number: purchase.body.meter_number,
-    created_at: purchase.createdAt,
-    completed_at: purchase.completedAt ?? undefined,
-    wallet_balance_after: naira(purchase.balanceAfterKobo),
-    failure_reason: purchase.status === 'failed' ? FAILURE_REASON : undefined,
+    id: sale.id,
+    status,
+    tokens: completed ? [{ kind: 'credit', value: sale.token, sequence: 1 }] : [],
+    ...(completed ? { units: (sale.amountKobo / 10_000).toFixed(1) } : {}),
+    price: { face: total, customer_fee: '0.00', customer_fee_vat: '0.00', customer_total: total },
+    reference: `ZP-${sale.id}`,
+    short_ref: sale.id.slice(-6).toUpperCase(),
+    meter_number: sale.body.meter_number,
+    created_at: createdAt,
+    ...(status === 'pending' ? {} : { completed_at: new Date().toISOString() }),
+    wallet_balance_after: naira(sale.balanceAfterKobo),
+    ...(status === 'failed' ? { failure_reason: FAILURE_REASON } : {}),
   };
 }
 
@@ -132,7 +134,7 @@ function buy(state: FakeState, customer: FakeCustomer, key: string, body: VendBo
       return errorReply(409, 'idempotency_key_reused', 'This Idempotency-Key was used for another purchase');
     }
     earlier.asked += 1;
-    return { status: 200, body: vendDetailOf(earlier) };
+    return { status: 200, body: recordOf(state, earlier) };
   }
   if (family.stepUp && !hasStepUp(state, customer, stepUpToken, key)) {
     return customer.transactionPin === null
@@ -148,24 +150,18 @@ function buy(state: FakeState, customer: FakeCustomer, key: string, body: VendBo
   }
   const balanceAfterKobo = fails ? balance : balance - amountKobo;
   family.balances.set(customer.id, balanceAfterKobo);
-  const now = new Date().toISOString();
-  const status = fails ? 'failed' : body.meter_number === PENDING_METER ? 'pending' : 'completed';
-  const purchase: FakePurchase = {
-    id: nextId(state, 'vnd'),
-    key,
-    customerId: customer.id,
-    body,
-    amountKobo,
-    status,
-    asked: 1,
-    reads: 0,
-    token: tokenFor(state),
-    createdAt: now,
-    completedAt: status === 'pending' ? null : now,
-    balanceAfterKobo,
-  };
-  family.purchases.push(purchase);
-  return { status: 200, body: vendDetailOf(purchase) };
+  const sale: Sale = { id: nextId(state, 'vnd'), body, amountKobo, balanceAfterKobo, token: tokenFor(state) };
+  const createdAt = new Date().toISOString();
+  if (body.meter_number === PENDING_METER) {
+    storeFakeVend(state, customer.id, recordFor(sale, 'pending', createdAt), {
+      afterReads: PENDING_READS,
+      into: recordFor(sale, 'completed', createdAt),
+    });
+  } else {
+    storeFakeVend(state, customer.id, recordFor(sale, fails ? 'failed' : 'completed', createdAt));
+  }
+  family.purchases.push({ id: sale.id, key, customerId: customer.id, body, asked: 1 });
+  return { status: 200, body: recordOf(state, { id: sale.id, key, customerId: customer.id, body, asked: 1 }) };
 }
 
 export function registerVendRoutes(router: FakeRouter): void {
@@ -178,25 +174,6 @@ export function registerVendRoutes(router: FakeRouter): void {
       const body = readBody(req.body);
       if (!body) return errorReply(422, 'validation_error', 'meter_number and amount are required');
       return buy(req.state, customer, key, body, req.headers['x-step-up-token']);
-    }),
-  );
-
-  router.on(
-    'GET',
-    '/customer/transactions/:id',
-    authed((req, customer) => {
-      const purchase = familyOf(req.state).purchases.find(
-        (p) => p.id === req.params.id && p.customerId === customer.id,
-      );
-      if (!purchase) return errorReply(404, 'not_found', 'No such transaction');
-      if (purchase.status === 'pending') {
-        purchase.reads += 1;
-        if (purchase.reads >= PENDING_READS) {
-          purchase.status = 'completed';
-          purchase.completedAt = new Date().toISOString();
-        }
-      }
-      return { status: 200, body: vendDetailOf(purchase) };
     }),
   );
 
@@ -214,6 +191,6 @@ export function registerVendRoutes(router: FakeRouter): void {
 
   router.control('vend/purchases', (state) => ({
     status: 200,
-    body: { purchases: familyOf(state).purchases },
+    body: { purchases: purchasesOf(state) },
   }));
 }

@@ -1,5 +1,6 @@
 import { useOutboxSync } from '../outbox/use-outbox-sync';
 import { usePushRegistration } from '../platform/push-registration';
+import { useFrameKeyCheck } from '../sms-channel/use-frame-key-check';
 
 /**
  * The services that live while a customer is signed in, given the sign-in
@@ -8,5 +9,5 @@ import { usePushRegistration } from '../platform/push-registration';
 export function useSignedInServices(signedIn: boolean): void {
   usePushRegistration(signedIn);
   useOutboxSync(signedIn);
-  // Next in the start order, once it exists: useFrameKeyCheck(signedIn).
+  useFrameKeyCheck(signedIn);
 }
