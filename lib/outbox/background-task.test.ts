@@ -1,8 +1,8 @@
-import { deferred } from '../../test-support/deferred';
+import { held } from '../../test-support/held-answer';
 import { doubles, installDoubles } from '../../test-support/install-doubles';
 import { CUSTOMER_A } from '../../test-support/outbox-rows';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
-import { reply, type FetchAnswer, type FetchDouble } from '../device/doubles/fetch-double';
+import { reply, type FetchDouble } from '../device/doubles/fetch-double';
 import { MemoryTaskScheduler } from '../device/doubles/memory-task-scheduler';
 import { createInMemoryOutboxStore, setOutboxStore, type OutboxStore } from '../storage/outbox-store';
 import {
@@ -46,12 +46,12 @@ describe('the task body', () => {
 
   it('answers success while another pass runs', async () => {
     await queueOne();
-    const answer = deferred<FetchAnswer>();
-    fetch.answer({ kind: 'handler', handle: () => answer.promise });
+    const answer = held(reply(200, { id: 'vnd_1', status: 'completed' }));
+    fetch.answer(answer.answer);
     const running = drainOnce();
     await new Promise((resolve) => setImmediate(resolve));
     await expect(runOutboxDrainTask()).resolves.toBe('success');
-    answer.resolve(reply(200, { id: 'vnd_1', status: 'completed' }));
+    await answer.release();
     await running;
     expect(fetch.calls).toHaveLength(1);
   });

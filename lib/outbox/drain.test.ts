@@ -1,4 +1,4 @@
-import { deferred } from '../../test-support/deferred';
+import { held } from '../../test-support/held-answer';
 import { doubles, installDoubles } from '../../test-support/install-doubles';
 import { CUSTOMER_A, CUSTOMER_B } from '../../test-support/outbox-rows';
 import { installPlatformFetch, pathOf } from '../../test-support/platform-fetch';
@@ -216,14 +216,14 @@ describe('outcomes', () => {
 describe('one pass at a time', () => {
   it('returns at once from a call during a pass, and runs again once it ended', async () => {
     await seed();
-    const answer = deferred<FetchAnswer>();
-    fetch.answer({ kind: 'handler', handle: () => answer.promise });
+    const answer = held(reply(200, { id: 'vnd_1', status: 'completed' }));
+    fetch.answer(answer.answer);
     const first = drain();
     await new Promise((resolve) => setImmediate(resolve));
     await seed();
     await drain();
     expect(vendCalls()).toHaveLength(1);
-    answer.resolve(reply(200, { id: 'vnd_1', status: 'completed' }));
+    await answer.release();
     await first;
     fetch.otherwise(reply(200, { id: 'vnd_2', status: 'completed' }));
     await drain();
