@@ -14,7 +14,7 @@ import { fakeVendsOf, storeFakeVend } from './transactions';
 // Controls:
 //   POST /__control/vend { stepUp?: boolean, customerId?, balance? }   step-up demand on or off (on at
 //        start, for every customer); the customer's wallet balance in naira text
-//   POST /__control/vend/purchases   { purchases: [{ key, customerId, id, status, asked, reads, ... }] }
+//   POST /__control/vend/purchases   { purchases: [{ id, key, customerId, body, asked, status }] }
 
 export const PENDING_METER = '04000000002';
 export const FAILED_METER = '04000000003';
@@ -160,8 +160,9 @@ function buy(state: FakeState, customer: FakeCustomer, key: string, body: VendBo
   } else {
     storeFakeVend(state, customer.id, recordFor(sale, fails ? 'failed' : 'completed', createdAt));
   }
-  family.purchases.push({ id: sale.id, key, customerId: customer.id, body, asked: 1 });
-  return { status: 200, body: recordOf(state, { id: sale.id, key, customerId: customer.id, body, asked: 1 }) };
+  const entry: PurchaseEntry = { id: sale.id, key, customerId: customer.id, body, asked: 1 };
+  family.purchases.push(entry);
+  return { status: 200, body: recordOf(state, entry) };
 }
 
 export function registerVendRoutes(router: FakeRouter): void {
