@@ -4,7 +4,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startFakePlatform, type FakePlatform } from '../fake-platform/server';
-import { WEB_SECURE_STORE_PREFIX } from '../lib/device/doubles/web-secure-store';
+import { WEB_SECURE_STORE_PREFIX } from '../lib/device/secure-store.web';
 
 import { findChromium } from './chromium';
 
@@ -27,6 +27,8 @@ export type OpenOptions = {
   path?: string;
   secure?: Record<string, string>;
   kv?: Record<string, string>;
+  /** Installs Playwright's clock before the app loads; time still flows until the test moves it. */
+  clock?: boolean;
 };
 
 export async function startE2eApp(): Promise<E2eApp> {
@@ -59,6 +61,7 @@ export async function startE2eApp(): Promise<E2eApp> {
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
       sessionStorage.setItem('zp-e2e-seeded', '1');
     }, seed);
+    if (options.clock) await context.clock.install();
     const page = await context.newPage();
     page.on('pageerror', (error) => {
       console.error(`[page error] ${error.message}`);

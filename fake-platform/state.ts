@@ -27,11 +27,14 @@ export type RecordedRequest = {
   body: unknown;
 };
 
-/** A PIN step-up given for one purchase: usable only with that Idempotency-Key. */
+/**
+ * A step-up grant. A PIN grant is given for one purchase and usable only with
+ * that Idempotency-Key; a password grant (`idempotencyKey` null) is bound to none.
+ */
 export type FakeStepUpGrant = {
   token: string;
   customerId: string;
-  idempotencyKey: string;
+  idempotencyKey: string | null;
   expiresAtMs: number;
 };
 
@@ -46,6 +49,17 @@ export type FakeLegacyAccount = {
   channel: 'email' | 'sms';
   claimToken: string;
   claimedBy: string | null;
+};
+
+/** One saved meter as the platform keeps it. */
+export type FakeBeneficiary = {
+  id: string;
+  meter_number: string;
+  nickname: string | null;
+  relation: string;
+  last_holder_name: string | null;
+  route_token: string | null;
+  route_ref: string | null;
 };
 
 export type FakeState = {
@@ -63,6 +77,8 @@ export type FakeState = {
   stepUpGrants: FakeStepUpGrant[];
   /** By customer id; a customer without an entry has no wrong tries. */
   pinTries: Record<string, FakePinTries>;
+  /** Saved meters by customer id; a customer without an entry gets the seeded three on first use. */
+  beneficiaries: Record<string, FakeBeneficiary[]>;
 };
 
 /** The code the fake authenticator shows, and the code every reset text carries. */
@@ -81,7 +97,7 @@ export const LEGACY_ACCOUNT: Readonly<FakeLegacyAccount> = {
 };
 
 export const DEMO_CUSTOMER: Readonly<FakeCustomer> = {
-  id: 'cus_demo_0001',
+  id: '7c4a1e2b-93d5-4f60-8b21-5e0d6a9f3c18',
   name: 'Amina Bello',
   phone: '+2348031234567',
   email: 'amina@example.ng',
@@ -98,7 +114,7 @@ export const DEMO_CUSTOMER: Readonly<FakeCustomer> = {
 /** A customer who has not made a transaction PIN yet. */
 export const NO_PIN_CUSTOMER: Readonly<FakeCustomer> = {
   ...DEMO_CUSTOMER,
-  id: 'cus_demo_0002',
+  id: '2e8b5d31-0c6f-4a97-9d42-7f1a3b6c8e20',
   name: 'Chinedu Okafor',
   phone: '+2348035550102',
   email: 'chinedu@example.ng',
@@ -108,7 +124,7 @@ export const NO_PIN_CUSTOMER: Readonly<FakeCustomer> = {
 /** A customer whom no SMS can reach. */
 export const SMS_OFF_CUSTOMER: Readonly<FakeCustomer> = {
   ...DEMO_CUSTOMER,
-  id: 'cus_demo_0003',
+  id: '9a3c6f08-5e21-4b7d-a0c4-1d8e2f5b7a39',
   name: 'Halima Yusuf',
   phone: '+2348035550103',
   email: 'halima@example.ng',
@@ -116,9 +132,20 @@ export const SMS_OFF_CUSTOMER: Readonly<FakeCustomer> = {
   smsAvailable: false,
 };
 
+/** A customer whose phone has not been verified yet. */
+export const UNVERIFIED_PHONE_CUSTOMER: Readonly<FakeCustomer> = {
+  ...DEMO_CUSTOMER,
+  id: '4d7e2a90-6b13-4c58-9f0e-3a2c8b1d5e64',
+  name: 'Bashir Lawal',
+  phone: '+2348035550104',
+  email: 'bashir@example.ng',
+  password: 'Bashir-pass-2027',
+  phoneVerified: false,
+};
+
 export function createFakeState(): FakeState {
   return {
-    customers: [{ ...DEMO_CUSTOMER }, { ...NO_PIN_CUSTOMER }, { ...SMS_OFF_CUSTOMER }],
+    customers: [{ ...DEMO_CUSTOMER }, { ...NO_PIN_CUSTOMER }, { ...SMS_OFF_CUSTOMER }, { ...UNVERIFIED_PHONE_CUSTOMER }],
     sessions: [],
     requests: [],
     flags: {},
@@ -128,12 +155,29 @@ export function createFakeState(): FakeState {
     legacyAccounts: [{ ...LEGACY_ACCOUNT }],
     stepUpGrants: [],
     pinTries: {},
+    beneficiaries: {},
   };
+}
+
+/** The seeded demo customer as this state holds it, for tests to change. */
+export function demoCustomer(state: FakeState): FakeCustomer {
+  const customer = findCustomer(state, DEMO_CUSTOMER.id);
+  if (!customer) throw new Error('The fake platform has lost its demo customer');
+  return customer;
 }
 
 export function nextId(state: FakeState, prefix: string): string {
   state.counter += 1;
   return `${prefix}_${String(state.counter).padStart(6, '0')}`;
+}
+
+/**
+ * A new customer's id. The platform's customer ids are UUIDs, and the app
+ * treats outbox rows under any other owner as left by an older version.
+ */
+export function nextCustomerId(state: FakeState): string {
+  state.counter += 1;
+  return `00000000-0000-4000-8000-${String(state.counter).padStart(12, '0')}`;
 }
 
 export function findCustomer(state: FakeState, id: string): FakeCustomer | undefined {

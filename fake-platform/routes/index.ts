@@ -1,8 +1,11 @@
 import type { FakeRouter } from '../router';
 
+import { registerBeneficiaryRoutes } from './beneficiaries';
 import { registerEmailVerificationRoutes } from './email-verification';
+import { registerFrameKeyRoutes } from './frame-key';
 import { registerHealthRoutes } from './health';
 import { registerNotificationRoutes } from './notifications';
+import { registerPhoneVerificationRoutes } from './phone-verification';
 import { registerProfileRoutes } from './profile';
 import { registerPushAndSessionRoutes } from './push-and-sessions';
 import { registerSignInRoutes } from './sign-in';
@@ -20,5 +23,8 @@ export function registerRoutes(router: FakeRouter): void {
   registerEmailVerificationRoutes(router);
   registerStepUpRoutes(router);
   registerStaticAccountRoutes(router);
+  registerBeneficiaryRoutes(router);
+  registerPhoneVerificationRoutes(router);
+  registerFrameKeyRoutes(router);
   registerNotificationRoutes(router);
 }

@@ -24,6 +24,7 @@ export {
 export type {
   CacheRow,
   OutboxEnqueueInput,
+  OutboxExpectation,
   OutboxIntentKind,
   OutboxPatch,
   OutboxRow,

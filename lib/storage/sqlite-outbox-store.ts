@@ -5,9 +5,12 @@ import {
   OUTBOX_COLUMNS,
   OUTBOX_DB_NAME,
   buildEnqueuedRow,
+  expectationEntries,
   ownerCacheSuffix,
   patchEntries,
   type CacheRow,
+  type OutboxExpectation,
+  type OutboxPatch,
   type OutboxPlatform,
   type OutboxRow,
   type OutboxStore,
@@ -142,6 +145,30 @@ function rowValues(row: OutboxRow): SqlValue[] {
   return OUTBOX_COLUMNS.map((column) => row[column]);
 }
 
+/** `SET` text and values of a patch, `updated_at` last (the patch's, else now). */
+function assignmentsOf(patch: OutboxPatch, now: number): { sql: string; values: SqlValue[] } {
+  const entries = patchEntries(patch);
+  const assignments = [...entries.map(([column]) => `${column} = ?`), 'updated_at = ?'];
+  const values: SqlValue[] = entries.map(([, value]) => value as SqlValue);
+  values.push(patch.updated_at ?? now);
+  return { sql: assignments.join(', '), values };
+}
+
+/** `WHERE` text and values for one row id and an expectation. `IS` also matches a null owner. */
+function conditionsOf(id: string, expected: OutboxExpectation): { sql: string; values: SqlValue[] } {
+  const clauses = ['id = ?'];
+  const values: SqlValue[] = [id];
+  for (const entry of expectationEntries(expected)) {
+    if ('isNull' in entry) {
+      clauses.push(entry.isNull ? 'server_reference IS NULL' : 'server_reference IS NOT NULL');
+    } else {
+      clauses.push(`${entry.column} IS ?`);
+      values.push(entry.value);
+    }
+  }
+  return { sql: clauses.join(' AND '), values };
+}
+
 /**
  * The outbox store over the encrypted database. The file is opened at the
  * first operation; every operation waits for that one opening, and a failed
@@ -189,17 +216,32 @@ export function openSqliteOutboxStore(platform: OutboxPlatform): OutboxStore {
     },
 
     async updateState(id, patch) {
-      const entries = patchEntries(patch);
+      const set = assignmentsOf(patch, platform.now());
       const db = await database();
-      const assignments = [...entries.map(([column]) => `${column} = ?`), 'updated_at = ?'];
-      const values: SqlValue[] = entries.map(([, value]) => value as SqlValue);
-      values.push(patch.updated_at ?? platform.now(), id);
-      await db.runAsync(`UPDATE outbox SET ${assignments.join(', ')} WHERE id = ?`, values);
+      await db.runAsync(`UPDATE outbox SET ${set.sql} WHERE id = ?`, [...set.values, id]);
+    },
+
+    async updateStateIf(id, expected, patch) {
+      const set = assignmentsOf(patch, platform.now());
+      const where = conditionsOf(id, expected);
+      const db = await database();
+      const result = await db.runAsync(`UPDATE outbox SET ${set.sql} WHERE ${where.sql}`, [
+        ...set.values,
+        ...where.values,
+      ]);
+      return result.changes > 0;
     },
 
     async deleteById(id) {
       const db = await database();
       await db.runAsync('DELETE FROM outbox WHERE id = ?', [id]);
+    },
+
+    async deleteIf(id, expected) {
+      const where = conditionsOf(id, expected);
+      const db = await database();
+      const result = await db.runAsync(`DELETE FROM outbox WHERE ${where.sql}`, where.values);
+      return result.changes > 0;
     },
 
     async getCache(key) {
