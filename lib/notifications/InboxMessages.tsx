@@ -72,7 +72,7 @@ export function InboxMessages({ inbox, t }: { inbox: Inbox; t: Translate }) {
           onAction={() => inbox.setFilter('all')}
         />
       ) : (
-        <Card bordered padded={0} testID="inbox-list">
+        <Card bordered padded={0} testID="inbox-list" style={styles.list}>
           {inbox.visible.map((item, index) => (
             <Fragment key={keys[index]}>
               {index > 0 ? <CardDivider style={styles.divider} /> : null}
@@ -106,5 +106,6 @@ export function InboxMessages({ inbox, t }: { inbox: Inbox; t: Translate }) {
 const styles = StyleSheet.create({
   block: { gap: spacing.md },
   toolbar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  list: { overflow: 'hidden' },
   divider: { marginVertical: 0 },
 });

@@ -50,15 +50,16 @@ export function NotificationRow({ item, t, now, onPress, testID }: NotificationR
           {unread ? <StatusPill status="info" size="sm" label={t('inbox.newLabel')} /> : null}
         </View>
         {text.body !== '' ? <Text muted>{text.body}</Text> : null}
-        <Text variant="caption" muted numberOfLines={1} tabular>
-          {[
-            text.categoryLabel.toUpperCase(),
-            text.time,
-            presentation.reference === null ? null : `${t('inbox.referenceLabel')} ${presentation.reference}`,
-          ]
-            .filter((part) => part !== null)
-            .join(' · ')}
-        </Text>
+        <View style={styles.metaLine}>
+          <Text variant="caption" muted numberOfLines={1} tabular>
+            {text.time === null ? text.categoryLabel.toUpperCase() : `${text.categoryLabel.toUpperCase()} · ${text.time}`}
+          </Text>
+          {presentation.reference !== null ? (
+            <Text variant="caption" muted numberOfLines={1} tabular>
+              {`${t('inbox.referenceLabel')} ${presentation.reference}`}
+            </Text>
+          ) : null}
+        </View>
       </View>
       {presentation.href !== null ? (
         <Ionicons name="chevron-forward" size={18} color={palette.foregroundMuted} {...hidden} />
@@ -82,4 +83,5 @@ const styles = StyleSheet.create({
   content: { flex: 1, gap: spacing.xxs },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   title: { flexShrink: 1 },
+  metaLine: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.sm },
 });

@@ -166,7 +166,7 @@ describe('rows', () => {
       accessibilityLabel: 'New. Wallet. Message 1. Body 1. 5 min ago',
       accessibilityHint: en('inbox.openWallet'),
     });
-    expect(row('n1')).toHaveTextContent('WALLET · 5 min ago · Ref ZP-77', { exact: false });
+    for (const part of ['WALLET · 5 min ago', 'Ref ZP-77']) expect(row('n1')).toHaveTextContent(part, { exact: false });
     expect(row('n2').props).toMatchObject({
       accessibilityLabel: 'Purchase. Message 2. Body 2. 5 min ago',
       accessibilityHint: en('inbox.openTransactions'),

@@ -29,7 +29,6 @@ export function PreferenceSwitch({ label, hint, value, disabled, onChange, testI
         disabled={disabled}
         onValueChange={onChange}
         trackColor={{ true: palette.accent, false: palette.borderStrong }}
-        accessibilityRole="switch"
         accessibilityLabel={label}
         accessibilityHint={hint}
         accessibilityState={{ checked: value, disabled }}
