@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { inboxFamilyOf } from '../fake-platform/routes/notifications';
 import { DEMO_CUSTOMER, SMS_OFF_CUSTOMER } from '../fake-platform/state';
 import { LANGUAGE_STORAGE_KEY } from '../lib/i18n/language-constants';
+import { fakeControl } from '../test-support/fake-platform-control';
 
 import type { E2eApp } from './harness';
 import { signedInStore } from './signed-in';
@@ -24,12 +25,7 @@ const idOf = (n: number) => `ntf_${String(n).padStart(4, '0')}`;
 const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => idOf(from + i));
 
 async function control(app: E2eApp, name: string, body: object = {}): Promise<void> {
-  const res = await fetch(`${app.platform.url}/__control/${name}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(res.status, 200, `control call ${name}`);
+  assert.equal((await fakeControl(app.platform, name, body)).status, 200, `control call ${name}`);
 }
 
 function storesFor(app: E2eApp, look: Look) {

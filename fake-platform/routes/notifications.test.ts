@@ -1,7 +1,7 @@
 import { platformApi } from '../../lib/platform/endpoints';
+import { fakeControl } from '../../test-support/fake-platform-control';
 import { serveFakePlatform } from '../../test-support/fake-platform-server';
 import { installDoubles } from '../../test-support/install-doubles';
-import { nodeHttpFetch } from '../../test-support/node-http-fetch';
 import { DEMO_CUSTOMER, openSession } from '../state';
 import { inboxFamilyOf } from './notifications';
 
@@ -14,14 +14,7 @@ beforeEach(() => {
   installDoubles({ secure: { 'zp.access_token': session.accessToken } });
 });
 
-async function control(name: string, body: object = {}): Promise<number> {
-  const res = await nodeHttpFetch(`${server.url}/__control/${name}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return res.status;
-}
+const control = async (name: string, body: object = {}) => (await fakeControl(server, name, body)).status;
 
 const inbox = (filters: { before?: string; limit?: number } = {}) => platformApi.notifications<Page>(filters);
 const ids = (page: Page) => page.items.map((m) => m.id);

@@ -3,11 +3,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { installDoubles } from '../../test-support/install-doubles';
 import { held } from '../../test-support/held-answer';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
+import { press as pressNow, ScreenProviders } from '../../test-support/screen-kit';
+import { settle } from '../../test-support/settle';
 import { setClock } from '../device/clock';
 import { createFakePush } from '../device/doubles/fake-push';
 import { failNetwork, reply, type FetchAnswer, type FetchDouble, type RecordedCall } from '../device/doubles/fetch-double';
 import { setPush } from '../device/push';
-import { LanguageProvider, t } from '../i18n';
+import { t } from '../i18n';
 import { CACHE_KEYS, scopedCacheKey, writeCachedEntry } from '../storage/cache';
 import { resetOutboxStore } from '../storage/outbox-store';
 
@@ -112,17 +114,10 @@ function page(items: InboxNotification[], next_before: unknown = null): Notifica
 
 function draw() {
   render(
-    <LanguageProvider>
+    <ScreenProviders>
       <PlatformNotifications />
-    </LanguageProvider>,
+    </ScreenProviders>,
   );
-}
-
-/** Lets every store read and reply already answered reach the screen. */
-async function settle() {
-  await act(async () => {
-    for (let turn = 0; turn < 20; turn += 1) await new Promise((resolve) => setImmediate(resolve));
-  });
 }
 
 async function show() {
@@ -135,10 +130,9 @@ const isShownUnread = (id: string) => row(id).props.accessibilityLabel.startsWit
 const readPosts = () => api.calls.filter((c) => c.method === 'POST').map(readIdOf);
 const inboxGets = () => api.callsTo(INBOX).map((c) => new URL(c.url).search);
 
+/** Presses and lets every request the press started, and not held, come back. */
 async function press(id: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(id));
-  });
+  await pressNow(id);
   await settle();
 }
 

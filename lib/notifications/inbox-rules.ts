@@ -1,4 +1,5 @@
 import { parseDateTime } from '../funding/date-time';
+import { ROUTES, type RoutePath } from '../navigation/routes';
 
 // How the inbox presents, joins, counts and marks the customer's messages.
 // Replies are read defensively: a field of the wrong kind counts as missing.
@@ -29,7 +30,7 @@ export type NotificationPresentation = {
   category: InboxCategory;
   icon: 'flash' | 'wallet' | 'shield-checkmark' | 'information-circle';
   /** The route a tap opens; null for a system message. */
-  href: string | null;
+  href: RoutePath | null;
   reference: string | null;
 };
 
@@ -45,9 +46,9 @@ export type MarkAllResult = {
 export const MARK_ALL_LIMIT = 50;
 
 const CATEGORY_TABLE: Readonly<Record<InboxCategory, Pick<NotificationPresentation, 'icon' | 'href'>>> = {
-  transaction: { icon: 'flash', href: '/(platform)/(tabs)/transactions' },
-  wallet: { icon: 'wallet', href: '/(platform)/(tabs)/wallet' },
-  security: { icon: 'shield-checkmark', href: '/(platform)/security' },
+  transaction: { icon: 'flash', href: ROUTES.transactions },
+  wallet: { icon: 'wallet', href: ROUTES.wallet },
+  security: { icon: 'shield-checkmark', href: ROUTES.security },
   system: { icon: 'information-circle', href: null },
 };
 

@@ -7,6 +7,7 @@ import { CACHE_KEYS } from '../storage/cache';
 import { useCachedQuery } from '../storage/use-cached-query';
 import { describeApiError } from '../../ui/describe-api-error';
 import { screenStateFor, type ScreenState } from '../../ui/screen-state';
+import { useBusyGuard } from '../../ui/use-busy-guard';
 
 import {
   applyReadOverrides,
@@ -98,7 +99,7 @@ export function useInbox(t: Translate): Inbox {
   const firstPage = query.data;
 
   const [filter, setFilter] = useState<InboxFilter>('all');
-  const [markingAll, setMarkingAll] = useState(false);
+  const markAllGuard = useBusyGuard();
   const [markAllPartial, setMarkAllPartial] = useState(false);
 
   // What belongs to one first page. A new first page (a fetch, a refresh)
@@ -112,7 +113,6 @@ export function useInbox(t: Translate): Inbox {
   }
   const { overrides, older, loadingOlder, olderFailed } = current;
 
-  const markingAllRef = useRef(false);
   /** The first page under which an older page is being fetched. */
   const olderLoadRef = useRef<{ page: NotificationPage | null } | null>(null);
   // Ids the server confirmed read; a failed tap request does not undo them.
@@ -154,7 +154,7 @@ export function useInbox(t: Translate): Inbox {
           },
         );
       }
-      if (href !== null) router.push(href as never);
+      if (href !== null) router.push(href);
     },
     [router, confirmRead, updateOverrides],
   );
@@ -180,22 +180,18 @@ export function useInbox(t: Translate): Inbox {
     }
   }, [cursor, firstPage]);
 
+  const { isBusy: markAllRunning, run: runMarkAll } = markAllGuard;
   const markAll = useCallback(async () => {
-    if (markingAllRef.current || unreadCount === 0) return;
-    markingAllRef.current = true;
-    setMarkingAll(true);
-    setMarkAllPartial(false);
-    try {
+    if (markAllRunning() || unreadCount === 0) return;
+    await runMarkAll(async () => {
+      setMarkAllPartial(false);
       const result = await markAllSequentially(unreadIds(shown), async (id) => {
         await platformApi.markNotificationRead(id);
         confirmRead(id);
       });
       if (result.failed || result.remaining.length > 0) setMarkAllPartial(true);
-    } finally {
-      markingAllRef.current = false;
-      setMarkingAll(false);
-    }
-  }, [shown, unreadCount, confirmRead]);
+    });
+  }, [markAllRunning, runMarkAll, shown, unreadCount, confirmRead]);
 
   const { refresh: refreshQuery } = query;
   const refresh = useCallback(() => {
@@ -224,7 +220,7 @@ export function useInbox(t: Translate): Inbox {
     loadingOlder,
     olderFailed,
     loadOlder,
-    markingAll,
+    markingAll: markAllGuard.busy,
     markAllPartial,
     markAll,
   };

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useSmsOff } from '../account/use-sms-off';
 import { applyPreferencePatch, preferenceDiff, type CustomerPreferences, type PreferencePatch } from '../i18n/preferences';
@@ -8,6 +8,7 @@ import { CACHE_KEYS } from '../storage/cache';
 import { useCachedQuery } from '../storage/use-cached-query';
 import { describeApiError } from '../../ui/describe-api-error';
 import { screenStateFor, type ScreenState } from '../../ui/screen-state';
+import { useBusyGuard } from '../../ui/use-busy-guard';
 
 export type PreferencesNoteKey = 'inbox.prefsSaved' | 'inbox.prefsFailed';
 
@@ -50,32 +51,29 @@ export function usePreferencesCard(t: Translate): PreferencesCardState {
     fetcher: fetchPreferences,
     toErrorMessage: (error) => describeApiError(error, t),
   });
-  const [saving, setSaving] = useState(false);
+  const guard = useBusyGuard();
   const [noteKey, setNoteKey] = useState<PreferencesNoteKey | null>(null);
-  const savingRef = useRef(false);
   const preferences = isRecord(query.data) ? query.data : null;
   const { refresh, setData } = query;
 
+  const { isBusy, run } = guard;
   const change = useCallback(
     async (wanted: PreferencePatch) => {
-      if (preferences === null || savingRef.current) return;
+      if (preferences === null || isBusy()) return;
       const patch = preferenceDiff(preferences, wanted);
       if (patch === null) return;
-      savingRef.current = true;
-      setSaving(true);
-      setNoteKey(null);
-      try {
-        const reply = await platformApi.updatePreferences<unknown>(patch);
-        setData(preferencesAfterSave(preferences, patch, reply));
-        setNoteKey('inbox.prefsSaved');
-      } catch {
-        setNoteKey('inbox.prefsFailed');
-      } finally {
-        savingRef.current = false;
-        setSaving(false);
-      }
+      await run(async () => {
+        setNoteKey(null);
+        try {
+          const reply = await platformApi.updatePreferences<unknown>(patch);
+          setData(preferencesAfterSave(preferences, patch, reply));
+          setNoteKey('inbox.prefsSaved');
+        } catch {
+          setNoteKey('inbox.prefsFailed');
+        }
+      });
     },
-    [preferences, setData],
+    [preferences, setData, isBusy, run],
   );
 
   const retry = useCallback(() => {
@@ -92,7 +90,7 @@ export function usePreferencesCard(t: Translate): PreferencesCardState {
     error: query.errorObject,
     retry,
     smsOff,
-    saving,
+    saving: guard.busy,
     noteKey,
     change,
   };

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useBusyGuard } from '../../ui/use-busy-guard';
+
 import type { PushPermission } from '../device/push';
 import { platformApi } from '../platform/endpoints';
 import { useNotifications } from '../platform/push-notifications';
@@ -29,9 +31,8 @@ type Held = { permission: PushPermission | null; registered: boolean };
 export function usePushCard(): PushCardState {
   const { registerForPushNotifications } = useNotifications();
   const [held, setHeld] = useState<Held>({ permission: null, registered: false });
-  const [enabling, setEnabling] = useState(false);
+  const guard = useBusyGuard();
   const [messageKey, setMessageKey] = useState<PushCardMessageKey | null>(null);
-  const enablingRef = useRef(false);
   const mounted = useRef(true);
 
   const readAgain = useCallback(async () => {
@@ -64,20 +65,15 @@ export function usePushCard(): PushCardState {
     return null;
   }, [registerForPushNotifications, readAgain]);
 
+  const { run: runGuarded } = guard;
   const enable = useCallback(async () => {
-    if (enablingRef.current) return;
-    enablingRef.current = true;
-    setEnabling(true);
-    setMessageKey(null);
-    try {
+    await runGuarded(async () => {
+      setMessageKey(null);
       const key = await run();
       if (mounted.current) setMessageKey(key);
-    } finally {
-      enablingRef.current = false;
-      if (mounted.current) setEnabling(false);
-    }
-  }, [run]);
+    });
+  }, [runGuarded, run]);
 
   const status = pushStatusFor({ os: 'android', permission: held.permission, registered: held.registered });
-  return { status, enabling, messageKey, enable };
+  return { status, enabling: guard.busy, messageKey, enable };
 }
