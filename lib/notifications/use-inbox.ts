@@ -27,11 +27,9 @@ import {
   type NotificationPage,
   type ReadOverrides,
 } from './inbox-rules';
+import { freshScope, withOverride, withoutOverride, type PageScoped } from './inbox-scope';
 
 export const INBOX_PAGE_LIMIT = 30;
-
-/** The older messages loaded so far, and the cursor of the last older page. */
-type OlderPages = { items: InboxNotification[]; cursor: string | null };
 
 export type Inbox = {
   screenState: ScreenState;
@@ -58,32 +56,7 @@ export type Inbox = {
   markAll: () => Promise<void>;
 };
 
-const NO_OVERRIDES: ReadOverrides = new Set<string>();
-
-type PageScoped = {
-  page: NotificationPage | null;
-  overrides: ReadOverrides;
-  older: OlderPages | null;
-  loadingOlder: boolean;
-  olderFailed: boolean;
-};
-
-function freshScope(page: NotificationPage | null): PageScoped {
-  return { page, overrides: NO_OVERRIDES, older: null, loadingOlder: false, olderFailed: false };
-}
-
 const fetchFirstPage = () => platformApi.notifications<NotificationPage>({ limit: INBOX_PAGE_LIMIT });
-
-function withOverride(overrides: ReadOverrides, id: string): ReadOverrides {
-  return overrides.has(id) ? overrides : new Set(overrides).add(id);
-}
-
-function withoutOverride(overrides: ReadOverrides, id: string): ReadOverrides {
-  if (!overrides.has(id)) return overrides;
-  const next = new Set(overrides);
-  next.delete(id);
-  return next;
-}
 
 /**
  * The notifications screen's state: the cached first page, older pages, the
