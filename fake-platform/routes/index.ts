@@ -12,6 +12,7 @@ import { registerSignInRoutes } from './sign-in';
 import { registerStaticAccountRoutes } from './static-account';
 import { registerStepUpRoutes } from './step-up';
 import { registerTermsRoutes } from './terms';
+import { registerTransactionRoutes } from './transactions';
 
 // Each endpoint family registers its own routes; new families add one line here.
 export function registerRoutes(router: FakeRouter): void {
@@ -26,5 +27,6 @@ export function registerRoutes(router: FakeRouter): void {
   registerBeneficiaryRoutes(router);
   registerPhoneVerificationRoutes(router);
   registerFrameKeyRoutes(router);
+  registerTransactionRoutes(router);
   registerNotificationRoutes(router);
 }
