@@ -9,6 +9,7 @@ import { LANGUAGE_STORAGE_KEY } from '../lib/i18n/language-constants';
 import { fakeControl } from '../test-support/fake-platform-control';
 
 import type { E2eApp } from './harness';
+import { bodiesTo } from './requests';
 import { signedInStore } from './signed-in';
 import { suiteApp } from './suite-app';
 
@@ -104,13 +105,6 @@ async function expectBadge(page: Page, text: string) {
     text,
     WAIT,
   );
-}
-
-function preferencePuts(app: E2eApp): unknown[] {
-  return app.platform
-    .state()
-    .requests.filter((r) => r.method === 'PUT' && r.path === PREFERENCES_PATH)
-    .map((r) => r.body);
 }
 
 describe('notifications inbox', () => {
@@ -212,7 +206,7 @@ describe('notifications inbox', () => {
       await pushSwitch.click();
       await page.getByText('Saved.').waitFor(WAIT);
       assert.equal(await pushSwitch.isChecked(), false);
-      assert.deepEqual(preferencePuts(app), [{ notify_push: false }, { notify_push: false }]);
+      assert.deepEqual(bodiesTo(app, 'PUT', PREFERENCES_PATH), [{ notify_push: false }, { notify_push: false }]);
 
       const card = page.getByTestId('push-card');
       assert.equal(await card.getByTestId('push-status').getAttribute('aria-label'), 'Off');
