@@ -66,8 +66,8 @@ async function unlock(db: SqliteDatabase, hex: string): Promise<void> {
 
 // Per connection, after the key. Every commit reaches the disk before it is
 // reported (a queued purchase survives a power cut), whatever the engine's
-// build default for WAL is. Memory wiping stays off, as SQLCipher ships it: it
-// costs on every page and guards nothing the key store does not.
+// build default for WAL is. Memory wiping stays off, SQLCipher's own default
+// since 4.5: wiping every freed buffer is a cost on each page read or written.
 const CONNECTION_PRAGMAS = 'PRAGMA synchronous = FULL; PRAGMA cipher_memory_security = OFF;';
 
 async function createSchema(db: SqliteDatabase): Promise<void> {
