@@ -3,88 +3,44 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 
+import { aesKey, providerHolder, type CryptoProvider } from './crypto-provider';
+import { loadNativePbkdf2, type NativePbkdf2 } from './native-pbkdf2';
+
 export * from './codec';
+export type { CryptoProvider } from './crypto-provider';
 
-// Hashing, key derivation and AES in plain JavaScript. Deliberately no native
-// crypto module: one that ships its own OpenSSL clashes with SQLCipher's on
-// Android. PBKDF2 runs asynchronously so the interface thread keeps drawing;
-// in a browser the built-in Web Crypto does it natively.
-
-export interface CryptoProvider {
-  /** "noble" or "webcrypto": which implementation derives keys. */
-  readonly kind: string;
-  sha256(data: Uint8Array): Uint8Array;
-  hmacSha256(key: Uint8Array, data: Uint8Array): Uint8Array;
-  pbkdf2Sha256(
-    password: Uint8Array,
-    salt: Uint8Array,
-    iterations: number,
-    length: number,
-  ): Promise<Uint8Array>;
-  /** AES-256-CBC with PKCS#7 padding. */
-  aes256CbcEncrypt(key: Uint8Array, iv: Uint8Array, plaintext: Uint8Array): Uint8Array;
-  /** Fails on a wrong key length, a bad length or bad padding. */
-  aes256CbcDecrypt(key: Uint8Array, iv: Uint8Array, ciphertext: Uint8Array): Uint8Array;
-}
-
-function aesKey(key: Uint8Array): Uint8Array {
-  if (key.length !== 32) throw new Error('AES-256 needs a 32-byte key');
-  return key;
-}
+// On the phone: key derivation through the app's native module, everything
+// else in plain JavaScript. Deliberately no crypto library with its own
+// OpenSSL: it clashes with SQLCipher's on Android. Where the module is missing
+// (Jest, Node, a phone without the algorithm) PBKDF2 runs in JavaScript too,
+// asynchronously so the interface thread keeps drawing. The web build has its
+// own file.
 
 export function createNobleCrypto(): CryptoProvider {
   return {
     kind: 'noble',
-    sha256: (data) => sha256(data),
-    hmacSha256: (key, data) => hmac(sha256, key, data),
+    sha256: async (data) => sha256(data),
+    hmacSha256: async (key, data) => hmac(sha256, key, data),
     pbkdf2Sha256: (password, salt, iterations, length) =>
       pbkdf2Async(sha256, password, salt, { c: iterations, dkLen: length }),
-    aes256CbcEncrypt: (key, iv, plaintext) => cbc(aesKey(key), iv).encrypt(plaintext),
-    aes256CbcDecrypt: (key, iv, ciphertext) => cbc(aesKey(key), iv).decrypt(ciphertext),
+    aes256CbcEncrypt: async (key, iv, plaintext) => cbc(aesKey(key), iv).encrypt(plaintext),
+    aes256CbcDecrypt: async (key, iv, ciphertext) => cbc(aesKey(key), iv).decrypt(ciphertext),
   };
 }
 
-/** Native PBKDF2 through Web Crypto; everything else as in the plain provider. */
-export function createWebCrypto(subtle: SubtleCrypto): CryptoProvider {
+/**
+ * The native module derives keys once it is there: its failures reach the
+ * caller, with no second try in JavaScript.
+ */
+export function createPlatformCrypto(native: NativePbkdf2 | null): CryptoProvider {
   const plain = createNobleCrypto();
+  if (native?.isSupported !== true) return plain;
   return {
     ...plain,
-    kind: 'webcrypto',
-    async pbkdf2Sha256(password, salt, iterations, length) {
-      const key = await subtle.importKey('raw', password as BufferSource, 'PBKDF2', false, [
-        'deriveBits',
-      ]);
-      const bits = await subtle.deriveBits(
-        { name: 'PBKDF2', hash: 'SHA-256', salt: salt as BufferSource, iterations },
-        key,
-        length * 8,
-      );
-      return new Uint8Array(bits);
-    },
+    kind: 'native',
+    pbkdf2Sha256: async (password, salt, iterations, length) =>
+      new Uint8Array(await native.pbkdf2Sha256(password, salt, iterations, length)),
   };
 }
 
-function browserSubtle(): SubtleCrypto | null {
-  // Only a real browser page: the phone's engine has no Web Crypto, and Node
-  // (tests, benchmarks) uses the plain path like the phone does.
-  const g = globalThis as { document?: unknown; crypto?: { subtle?: SubtleCrypto } };
-  if (typeof g.document === 'undefined') return null;
-  const subtle = g.crypto?.subtle;
-  return subtle && typeof subtle.deriveBits === 'function' ? subtle : null;
-}
-
-function platformCrypto(): CryptoProvider {
-  const subtle = browserSubtle();
-  return subtle ? createWebCrypto(subtle) : createNobleCrypto();
-}
-
-let current: CryptoProvider | null = null;
-
-export function getCrypto(): CryptoProvider {
-  if (!current) current = platformCrypto();
-  return current;
-}
-
-export function setCrypto(provider: CryptoProvider | null): void {
-  current = provider;
-}
+export const { getCrypto, setCrypto } = providerHolder(() => createPlatformCrypto(loadNativePbkdf2()));
