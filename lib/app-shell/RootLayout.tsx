@@ -1,6 +1,4 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AppLockProvider } from '../app-lock/AppLockProvider';
@@ -10,6 +8,7 @@ import { TermsGate, TermsGateProvider } from '../terms';
 import { ThemeProvider } from '../../ui/theme';
 import { AppLockGate } from './AppLockGate';
 import { AuthNavigator } from './AuthNavigator';
+import { GestureRoot } from './GestureRoot';
 import { initialSafeAreaMetrics } from './initial-metrics';
 
 /** The app-wide layers, outermost first; the navigator sits innermost. */
@@ -18,7 +17,7 @@ export function RootLayout() {
   return (
     <ThemeProvider>
       <SafeAreaProvider initialMetrics={metrics}>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot>
           <LanguageProvider>
             <PlatformAuthProvider>
               <AppLockProvider>
@@ -32,12 +31,8 @@ export function RootLayout() {
               </AppLockProvider>
             </PlatformAuthProvider>
           </LanguageProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </SafeAreaProvider>
     </ThemeProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});
