@@ -10,17 +10,19 @@ import { AppLockGate } from './AppLockGate';
 import { AuthNavigator } from './AuthNavigator';
 import { GestureRoot } from './GestureRoot';
 import { initialSafeAreaMetrics } from './initial-metrics';
+import { getStartSnapshot } from './start-snapshot';
 
 /** The app-wide layers, outermost first; the navigator sits innermost. */
 export function RootLayout() {
   const [metrics] = useState(() => initialSafeAreaMetrics(initialWindowMetrics));
+  const [start] = useState(getStartSnapshot);
   return (
     <ThemeProvider>
       <SafeAreaProvider initialMetrics={metrics}>
         <GestureRoot>
-          <LanguageProvider>
-            <PlatformAuthProvider>
-              <AppLockProvider>
+          <LanguageProvider initialLanguage={start?.language}>
+            <PlatformAuthProvider initialRecord={start?.auth}>
+              <AppLockProvider initialState={start?.lock}>
                 <AppLockGate>
                   <TermsGateProvider>
                     <TermsGate>
