@@ -16,7 +16,7 @@ import { startFakePlatform, type FakePlatform } from '../fake-platform/server';
 import { measureBundle, type BundleSizes } from './bundle-sizes';
 import { median } from './timing';
 
-const RUNS = 9;
+const RUNS = 15;
 const FIELD_TIMEOUT_MS = 30_000;
 const TOP_PACKAGES = 12;
 const GOALS = { bytes: 1.5, firstScreen: 1.3 };
