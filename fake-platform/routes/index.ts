@@ -5,6 +5,8 @@ import { registerHealthRoutes } from './health';
 import { registerProfileRoutes } from './profile';
 import { registerPushAndSessionRoutes } from './push-and-sessions';
 import { registerSignInRoutes } from './sign-in';
+import { registerStaticAccountRoutes } from './static-account';
+import { registerStepUpRoutes } from './step-up';
 import { registerTermsRoutes } from './terms';
 
 // Each endpoint family registers its own routes; new families add one line here.
@@ -15,4 +17,6 @@ export function registerRoutes(router: FakeRouter): void {
   registerPushAndSessionRoutes(router);
   registerTermsRoutes(router);
   registerEmailVerificationRoutes(router);
+  registerStepUpRoutes(router);
+  registerStaticAccountRoutes(router);
 }
