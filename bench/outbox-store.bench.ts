@@ -40,6 +40,7 @@ function rewriting(engine: SqliteEngine, rewrite: (sql: string) => string): Sqli
       return changed;
     },
     deleteDatabaseAsync: (name) => engine.deleteDatabaseAsync(name),
+    moveDatabaseAsync: (from, to) => engine.moveDatabaseAsync(from, to),
   };
 }
 
