@@ -48,6 +48,17 @@ export type FakeLegacyAccount = {
   claimedBy: string | null;
 };
 
+/** One saved meter as the platform keeps it. */
+export type FakeBeneficiary = {
+  id: string;
+  meter_number: string;
+  nickname: string | null;
+  relation: string;
+  last_holder_name: string | null;
+  route_token: string | null;
+  route_ref: string | null;
+};
+
 export type FakeState = {
   customers: FakeCustomer[];
   sessions: FakeSession[];
@@ -63,6 +74,8 @@ export type FakeState = {
   stepUpGrants: FakeStepUpGrant[];
   /** By customer id; a customer without an entry has no wrong tries. */
   pinTries: Record<string, FakePinTries>;
+  /** Saved meters by customer id; a customer without an entry gets the seeded three on first use. */
+  beneficiaries: Record<string, FakeBeneficiary[]>;
 };
 
 /** The code the fake authenticator shows, and the code every reset text carries. */
@@ -128,6 +141,7 @@ export function createFakeState(): FakeState {
     legacyAccounts: [{ ...LEGACY_ACCOUNT }],
     stepUpGrants: [],
     pinTries: {},
+    beneficiaries: {},
   };
 }
 

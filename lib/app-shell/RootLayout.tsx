@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AppLockProvider } from '../app-lock/AppLockProvider';
+import { DialogHost } from '../device/DialogHost';
 import { LanguageProvider } from '../i18n/language-provider';
 import { PlatformAuthProvider } from '../platform/PlatformAuthProvider';
 import { TermsGate, TermsGateProvider } from '../terms';
@@ -33,6 +34,7 @@ export function RootLayout() {
               </AppLockProvider>
             </PlatformAuthProvider>
           </LanguageProvider>
+          <DialogHost />
         </GestureRoot>
       </SafeAreaProvider>
     </ThemeProvider>
