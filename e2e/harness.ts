@@ -27,6 +27,8 @@ export type OpenOptions = {
   path?: string;
   secure?: Record<string, string>;
   kv?: Record<string, string>;
+  /** Installs Playwright's clock before the app loads; time still flows until the test moves it. */
+  clock?: boolean;
 };
 
 export async function startE2eApp(): Promise<E2eApp> {
@@ -59,6 +61,7 @@ export async function startE2eApp(): Promise<E2eApp> {
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
       sessionStorage.setItem('zp-e2e-seeded', '1');
     }, seed);
+    if (options.clock) await context.clock.install();
     const page = await context.newPage();
     page.on('pageerror', (error) => {
       console.error(`[page error] ${error.message}`);
