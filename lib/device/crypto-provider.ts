@@ -18,17 +18,3 @@ export function aesKey(key: Uint8Array): Uint8Array {
   if (key.length !== 32) throw new Error('AES-256 needs a 32-byte key');
   return key;
 }
-
-/** The replaceable module-level reference each platform's adapter keeps. */
-export function providerHolder(platformDefault: () => CryptoProvider) {
-  let current: CryptoProvider | null = null;
-  return {
-    getCrypto(): CryptoProvider {
-      if (!current) current = platformDefault();
-      return current;
-    },
-    setCrypto(provider: CryptoProvider | null): void {
-      current = provider;
-    },
-  };
-}

@@ -3,8 +3,9 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 
-import { aesKey, providerHolder, type CryptoProvider } from './crypto-provider';
+import { aesKey, type CryptoProvider } from './crypto-provider';
 import { loadNativePbkdf2, type NativePbkdf2 } from './native-pbkdf2';
+import { replaceable } from './replaceable';
 
 export * from './codec';
 export type { CryptoProvider } from './crypto-provider';
@@ -43,4 +44,6 @@ export function createPlatformCrypto(native: NativePbkdf2 | null): CryptoProvide
   };
 }
 
-export const { getCrypto, setCrypto } = providerHolder(() => createPlatformCrypto(loadNativePbkdf2()));
+const provider = replaceable<CryptoProvider>(() => createPlatformCrypto(loadNativePbkdf2()));
+export const getCrypto = provider.get;
+export const setCrypto = provider.set;

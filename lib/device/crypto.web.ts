@@ -1,4 +1,6 @@
-import { aesKey, providerHolder, type CryptoProvider } from './crypto-provider';
+import { aesKey, type CryptoProvider } from './crypto-provider';
+import { pageCrypto } from './page-crypto';
+import { replaceable } from './replaceable';
 
 export * from './codec';
 export type { CryptoProvider } from './crypto-provider';
@@ -39,11 +41,6 @@ export function createWebCrypto(subtle: SubtleCrypto): CryptoProvider {
   };
 }
 
-function browserSubtle(): SubtleCrypto {
-  const subtle = (globalThis as { crypto?: { subtle?: SubtleCrypto } }).crypto?.subtle;
-  // Browsers offer it only to secure pages: https, or this machine itself.
-  if (!subtle) throw new Error('Web Crypto is unavailable: open the app over https or from localhost');
-  return subtle;
-}
-
-export const { getCrypto, setCrypto } = providerHolder(() => createWebCrypto(browserSubtle()));
+const provider = replaceable<CryptoProvider>(() => createWebCrypto(pageCrypto().subtle));
+export const getCrypto = provider.get;
+export const setCrypto = provider.set;
