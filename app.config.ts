@@ -33,7 +33,7 @@ const config: ExpoConfig = {
     './plugins/with-android-network-security',
   ],
   extra: {
-    platformApiBase: env.PLATFORM_API_BASE ?? 'https://api.zelvopax.ng/v1',
+    platformApiBase: env.PLATFORM_API_BASE ?? 'https://api.zelvopax.ng/api',
     checkoutHosts: (env.CHECKOUT_HOSTS ?? 'checkout.flutterwave.com')
       .split(',')
       .map((h: string) => h.trim())

@@ -18,7 +18,7 @@ import { openSqliteOutboxStore } from '../lib/storage/sqlite-outbox-store';
 import { NodeSqliteEngine } from '../test-support/node-sqlite';
 import { median, printRows, timeIt } from './timing';
 
-const SIZES = [100, 1_000, 10_000];
+const SIZES = [100, 1_000, 10_000] as const;
 const OWNERS = 20;
 const ROUNDS = 7;
 const BATCH = 100;

@@ -5,8 +5,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3-multiple-ciphers';
 
 import { FailureSwitch } from '../lib/device/doubles/failures';
-import { DATABASE_FILE_SUFFIXES } from '../lib/device/database-files';
-import type { SqlValue, SqliteDatabase, SqliteEngine } from '../lib/device/sqlite';
+import { DATABASE_FILE_SUFFIXES, type SqlValue, type SqliteDatabase, type SqliteEngine } from '../lib/device/sqlite';
 
 /**
  * The native module is set up once per worker process, with the error class of

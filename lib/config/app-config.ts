@@ -64,14 +64,33 @@ export function readAppConfig(extra: Record<string, unknown> | undefined): AppCo
 
 let current: AppConfig | null = null;
 
+/**
+ * The configured API base, as text: the same value as `platformApi.base`. It
+ * follows `setAppConfig`; it is empty only while the build's configuration
+ * cannot be read, which the first request then reports.
+ */
+export let PLATFORM_API_BASE = '';
+
 export function getAppConfig(): AppConfig {
-  if (!current) {
-    current = readAppConfig(Constants.expoConfig?.extra as Record<string, unknown> | undefined);
-  }
-  return current;
+  if (current) return current;
+  const config = readAppConfig(Constants.expoConfig?.extra as Record<string, unknown> | undefined);
+  setAppConfig(config);
+  return config;
 }
 
 /** Replaces the configuration (tests); pass null to read the build's again. */
 export function setAppConfig(config: AppConfig | null): void {
   current = config;
+  PLATFORM_API_BASE = config?.platformApiBase ?? '';
+  if (!config) loadBuildConfig();
 }
+
+function loadBuildConfig(): void {
+  try {
+    getAppConfig();
+  } catch {
+    // A broken build configuration fails the first getAppConfig, with its reason.
+  }
+}
+
+loadBuildConfig();

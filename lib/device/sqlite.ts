@@ -1,9 +1,7 @@
-import { Platform } from 'react-native';
-
 import { DATABASE_FILE_SUFFIXES } from './database-files';
 
 // Embedded SQLite (SQLCipher build on the phone). A null engine means this
-// platform has none (the web build); callers then use their fallback.
+// platform has none (the web build, sqlite.web.ts); callers then use their fallback.
 
 export type SqlValue = string | number | null;
 
@@ -76,7 +74,7 @@ function expoSqlite(): SqliteEngine {
 let current: SqliteEngine | null | undefined;
 
 export function getSqliteEngine(): SqliteEngine | null {
-  if (current === undefined) current = Platform.OS === 'web' ? null : expoSqlite();
+  if (current === undefined) current = expoSqlite();
   return current;
 }
 

@@ -24,7 +24,7 @@ describe('start path', () => {
   it('reads paths into the segments the router gives them', () => {
     expect(routeSegments('/')).toEqual(['(platform)', '(tabs)']);
     expect(routeSegments('/more/')).toEqual(['(platform)', '(tabs)', 'more']);
-    expect(routeSegments('/transaction/7')).toEqual(['(platform)', 'transaction', '7']);
+    expect(routeSegments('/transaction/7')).toEqual(['(platform)', 'transaction', '[id]']);
     expect(urlPathOf('/(platform)/(tabs)')).toBe('/');
     expect(urlPathOf('/(platform)/sign-in')).toBe('/sign-in');
   });

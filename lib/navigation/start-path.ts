@@ -1,28 +1,30 @@
-import { PLATFORM_GROUP, resolveAuthRedirect } from './auth-redirect';
-import { PLATFORM_STACK_SCREENS } from './platform-stack';
-import { HIDDEN_TABS, VISIBLE_TABS } from './tab-tables';
+import { resolveAuthRedirect } from './auth-redirect';
+import { PLATFORM_GROUP, ROUTES, transactionRoute } from './routes';
 
-const TABS_GROUP = '(tabs)';
-const TAB_SCREENS: ReadonlySet<string> = new Set([...VISIBLE_TABS, ...HIDDEN_TABS]);
-const STACK_SCREENS: ReadonlySet<string> = new Set(
-  PLATFORM_STACK_SCREENS.map((screen) => screen.name.split('/')[0] ?? '').filter((name) => !name.startsWith('(')),
-);
-
-/** The route segments the router gives a URL path, or null for a path no screen serves. */
-export function routeSegments(pathname: string): string[] | null {
-  const [first, ...rest] = pathname.split('/').filter((part) => part !== '');
-  if (first === undefined) return [PLATFORM_GROUP, TABS_GROUP];
-  if (TAB_SCREENS.has(first) && rest.length === 0) return [PLATFORM_GROUP, TABS_GROUP, first];
-  if (STACK_SCREENS.has(first)) return [PLATFORM_GROUP, first, ...rest];
-  return null;
-}
+const partsOf = (path: string) => path.split('/').filter((part) => part !== '');
+const isGroup = (part: string) => /^\(.*\)$/.test(part);
 
 /** A route path such as "/(platform)/sign-in" as the address bar shows it ("/sign-in"). */
 export function urlPathOf(routePath: string): string {
-  return `/${routePath
-    .split('/')
-    .filter((part) => part !== '' && !/^\(.*\)$/.test(part))
+  return `/${partsOf(routePath)
+    .filter((part) => !isGroup(part))
     .join('/')}`;
+}
+
+/** Every route of the table by its address, with the segments the router gives it. */
+const SEGMENTS_BY_URL: ReadonlyMap<string, string[]> = new Map(
+  Object.values(ROUTES).map((route) => [urlPathOf(route), partsOf(route)]),
+);
+/** The receipt route's first part; its second is the transaction id. */
+const RECEIPT_PART = partsOf(urlPathOf(transactionRoute('id')))[0] ?? '';
+
+/** The route segments the router gives a URL path, or null for a path no screen serves. */
+export function routeSegments(pathname: string): string[] | null {
+  const parts = partsOf(pathname);
+  const known = SEGMENTS_BY_URL.get(`/${parts.join('/')}`);
+  if (known) return known;
+  if (parts.length === 2 && RECEIPT_PART !== '' && parts[0] === RECEIPT_PART) return [PLATFORM_GROUP, RECEIPT_PART, '[id]'];
+  return null;
 }
 
 /**

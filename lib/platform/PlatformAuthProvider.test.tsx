@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { NodeSqliteEngine } from '../../test-support/node-sqlite';
 import { doubles, installDoubles } from '../../test-support/install-doubles';
 import { installPlatformFetch, pathOf } from '../../test-support/platform-fetch';
+import { settle } from '../../test-support/settle';
 import { failNetwork, header, reply, type FetchAnswer, type FetchDouble } from '../device/doubles/fetch-double';
 import { setSqliteEngine } from '../device/sqlite';
 import { clearSignupEmail, peekSignupEmail, recordSignupEmail } from '../onboarding/signup-email-handoff';
@@ -135,13 +136,6 @@ const OTHER_CUSTOMERS_ROWS = {
 const secureKeys = () => Object.keys(doubles().secureStore.snapshot()).sort();
 const kvKeys = () => Object.keys(doubles().keyValueStore.snapshot()).sort();
 
-/** Lets the clean-ups the sign-in layer does not wait for run to their end. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
-
 const wrapper = ({ children }: { children: ReactNode }) => <PlatformAuthProvider>{children}</PlatformAuthProvider>;
 
 async function mountAuth() {
@@ -212,7 +206,7 @@ describe('start-up decision', () => {
     const { result } = await mountAuth();
     expect(result.current).toMatchObject({ signedIn: true, customerId: 'cus_1', name: 'Amina B.', error: null });
     expect(doubles().secureStore.items.get('zp.access_token')).toBe('at-2');
-    expect(api.callsTo('/customer/refresh')[0].json).toEqual({ refresh_token: 'rt-1' });
+    expect(api.callsTo('/customer/refresh')[0]?.json).toEqual({ refresh_token: 'rt-1' });
   });
 
   it('an access token without refresh token: no request, signed in as stored', async () => {
@@ -284,7 +278,7 @@ describe('sign-in steps', () => {
       outcome = await result.current.login('  amina@example.ng ', ' pass word ');
     });
     expect(outcome).toBe('ok');
-    expect(api.callsTo('/customer/login')[0].json).toEqual({
+    expect(api.callsTo('/customer/login')[0]?.json).toEqual({
       identifier: 'amina@example.ng',
       password: ' pass word ',
       client: 'mobile',
@@ -311,7 +305,7 @@ describe('sign-in steps', () => {
     await act(async () => {
       expect(await result.current.mfaVerify('123456')).toBe(true);
     });
-    expect(api.callsTo('/customer/mfa/verify')[1].json).toEqual({ mfa_token: 'mfa-1', code: '123456', client: 'mobile' });
+    expect(api.callsTo('/customer/mfa/verify')[1]?.json).toEqual({ mfa_token: 'mfa-1', code: '123456', client: 'mobile' });
     expect(result.current).toMatchObject({ signedIn: true, customerId: 'cus_9', error: null, mfaChallenge: null });
   });
 
@@ -370,7 +364,7 @@ describe('sign-in steps', () => {
     await act(async () => {
       expect(await result.current.register(fields)).toBe('ok');
     });
-    expect(api.callsTo('/customer/register')[0].json).toEqual({ ...fields, client: 'mobile' });
+    expect(api.callsTo('/customer/register')[0]?.json).toEqual({ ...fields, client: 'mobile' });
     expect(peekSignupEmail()?.codeSent ?? null).toBe(filled ? true : null);
     expect(result.current).toMatchObject({ signedIn: true, customerId: 'cus_9' });
   });
@@ -461,9 +455,9 @@ describe('the three sign-outs', () => {
 
     expect(calls()).toEqual(['DELETE /customer/push-tokens', 'DELETE /customer/frame-key', 'POST /customer/logout']);
     const [pushCall, frameCall, logoutCall] = api.calls;
-    expect(pushCall.json).toEqual({ token: 'ExponentPushToken[a1]' });
-    expect(frameCall.json).toEqual({ device_id: 'dev-0001-abcd' });
-    expect(logoutCall.json).toEqual({ refresh_token: 'rt-2', device_id: 'dev-0001-abcd' });
+    expect(pushCall?.json).toEqual({ token: 'ExponentPushToken[a1]' });
+    expect(frameCall?.json).toEqual({ device_id: 'dev-0001-abcd' });
+    expect(logoutCall?.json).toEqual({ refresh_token: 'rt-2', device_id: 'dev-0001-abcd' });
     for (const call of api.calls) expect(header(call, 'Authorization')).toBe('Bearer at-2');
     push.open();
     frame.open();
@@ -535,7 +529,7 @@ describe('the three sign-outs', () => {
       'POST /customer/sessions/revoke-all',
       'POST /customer/logout',
     ]);
-    expect(api.callsTo('/customer/logout')[0].json).toEqual({ refresh_token: 'rt-2' });
+    expect(api.callsTo('/customer/logout')[0]?.json).toEqual({ refresh_token: 'rt-2' });
     expect(result.current).toMatchObject({ signedIn: false, customerId: null, name: null });
     expect(secureKeys()).toEqual(SECURE_KEPT_BY_EVERY_SIGN_OUT);
     expectPersonForgotten();

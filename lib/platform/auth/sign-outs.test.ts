@@ -65,11 +65,11 @@ it('the own sign-out ends without waiting; its push revocation is abandoned afte
   expect(sent()).toEqual(['DELETE /customer/push-tokens', 'DELETE /customer/frame-key', 'POST /customer/logout']);
   const [pushCall, frameCall, logoutCall] = api.calls;
   await advance(5000);
-  expect(frameCall.signal?.aborted).toBe(true);
-  expect(pushCall.signal?.aborted).toBe(false);
+  expect(frameCall?.signal?.aborted).toBe(true);
+  expect(pushCall?.signal?.aborted).toBe(false);
   await advance(10000);
-  expect(pushCall.signal?.aborted).toBe(true);
-  expect(logoutCall.signal?.aborted).toBe(true);
+  expect(pushCall?.signal?.aborted).toBe(true);
+  expect(logoutCall?.signal?.aborted).toBe(true);
 });
 
 describe('order of the steps on the phone', () => {
