@@ -6,7 +6,8 @@ import nodeCrypto from 'node:crypto';
 import path from 'node:path';
 
 import { EncryptionService } from '../lib/app-lock/encryption-service';
-import { createPlatformCrypto, setCrypto } from '../lib/device/crypto';
+import { setCrypto } from '../lib/device/crypto';
+import { createPlatformCrypto } from '../lib/device/phone-crypto';
 import { hermesBinary, runOnHermes } from './hermes';
 import { printRows, timeIt } from './timing';
 

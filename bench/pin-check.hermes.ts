@@ -1,7 +1,8 @@
 // Runs on the Hermes engine (see hermes.ts): PIN checks through the crypto
 // adapter's pure-JS path, as on a phone without the native module.
 import { EncryptionService } from '../lib/app-lock/encryption-service';
-import { createPlatformCrypto, setCrypto } from '../lib/device/crypto';
+import { setCrypto } from '../lib/device/crypto';
+import { createPlatformCrypto } from '../lib/device/phone-crypto';
 
 declare const print: (text: string) => void;
 declare const PIN: string;

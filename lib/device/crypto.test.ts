@@ -8,8 +8,6 @@ import {
   bytesToBase64,
   bytesToBase64Url,
   bytesToHex,
-  createNobleCrypto,
-  createPlatformCrypto,
   getCrypto,
   hexToBytes,
   setCrypto,
@@ -20,6 +18,7 @@ import {
 } from './crypto';
 import * as webAdapter from './crypto.web';
 import { NATIVE_PBKDF2_MODULE, type NativePbkdf2 } from './native-pbkdf2';
+import { createNobleCrypto, createPlatformCrypto } from './phone-crypto';
 
 const bytes = (n: number, seed = 1) => Uint8Array.from({ length: n }, (_, i) => (i * 37 + seed) & 0xff);
 const hex = (b: Uint8Array) => Buffer.from(b).toString('hex');
