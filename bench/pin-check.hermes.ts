@@ -9,7 +9,19 @@ declare const PIN: string;
 declare const SALT: string;
 declare const ROUNDS: number;
 
+/** The engine of hermes-engine-cli predates TextEncoder, which the app's own Hermes has. */
+function provideTextEncoder() {
+  if (typeof TextEncoder !== 'undefined') return;
+  (globalThis as { TextEncoder?: unknown }).TextEncoder = class {
+    encode(text: string): Uint8Array {
+      const binary = unescape(encodeURIComponent(text));
+      return Uint8Array.from(binary, (c) => c.charCodeAt(0));
+    }
+  };
+}
+
 async function main() {
+  provideTextEncoder();
   setCrypto(createPlatformCrypto(null));
   let key = '';
   const started = Date.now();
