@@ -1,5 +1,6 @@
 import { getClock, type Clock } from '../lib/device/clock';
-import { getRandomSource, randomFraction, type RandomSource } from '../lib/device/random';
+import { getRandomSource, type RandomSource } from '../lib/device/random';
+import { randomFraction } from '../lib/device/random-source';
 
 export type IdempotencyKey = string;
 

@@ -1,3 +1,5 @@
+import { replaceable } from './replaceable';
+
 // The system's periodic background-task scheduler. The app reaches it only
 // through this reference, so tests can put a double in its place; the web
 // build has its own stand-in (background-tasks.web.ts).
@@ -34,13 +36,6 @@ function expoScheduler(): TaskScheduler {
   };
 }
 
-let current: TaskScheduler | null = null;
-
-export function getTaskScheduler(): TaskScheduler {
-  if (!current) current = expoScheduler();
-  return current;
-}
-
-export function setTaskScheduler(scheduler: TaskScheduler | null): void {
-  current = scheduler;
-}
+const scheduler = replaceable<TaskScheduler>(expoScheduler);
+export const getTaskScheduler = scheduler.get;
+export const setTaskScheduler = scheduler.set;

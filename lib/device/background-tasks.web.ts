@@ -1,4 +1,5 @@
 import type { TaskBody, TaskScheduler } from './background-tasks';
+import { replaceable } from './replaceable';
 
 export type { TaskBody, TaskRunResult, TaskScheduler } from './background-tasks';
 
@@ -18,13 +19,6 @@ export function createWebTaskScheduler(): TaskScheduler {
   };
 }
 
-let current: TaskScheduler | null = null;
-
-export function getTaskScheduler(): TaskScheduler {
-  if (!current) current = createWebTaskScheduler();
-  return current;
-}
-
-export function setTaskScheduler(scheduler: TaskScheduler | null): void {
-  current = scheduler;
-}
+const scheduler = replaceable<TaskScheduler>(createWebTaskScheduler);
+export const getTaskScheduler = scheduler.get;
+export const setTaskScheduler = scheduler.set;

@@ -1,5 +1,6 @@
 import { getClock, type Clock } from '../device/clock';
-import { randomFraction } from '../device/random';
+import { getRandomSource } from '../device/random';
+import { randomFraction } from '../device/random-source';
 import { getStoredIdentity } from '../platform/session-store';
 import { getOutboxStore } from '../storage/outbox-store';
 import type { OutboxPatch, OutboxRow, OutboxState, OutboxStore } from '../storage/outbox-types';
@@ -103,7 +104,7 @@ async function sendClaimed(store: OutboxStore, row: OutboxRow): Promise<boolean>
 async function runPass(options: DrainOptions): Promise<void> {
   const store = options.store ?? getOutboxStore();
   const clock = options.clock ?? getClock();
-  const random = options.random ?? (() => randomFraction());
+  const random = options.random ?? (() => randomFraction(getRandomSource()));
   const owner = options.owner !== undefined ? options.owner : await getStoredIdentity();
 
   await parkLegacyRows(store);
