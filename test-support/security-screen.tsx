@@ -26,11 +26,13 @@ export const NO_LOCK: AppLockStart = {
   configLoadFailed: false,
 };
 
-export function installSecurityDoubles(): FetchDouble {
+/** A signed-in customer's doubles; the PIN status answers in turn, the last one for good ("set" by default). */
+export function installSecurityDoubles(options: { pinStatus?: FetchAnswer[] } = {}): FetchDouble {
   installDoubles({ secure: { 'zp.access_token': 'at_1', 'zp.customer_id': SECURITY_CUSTOMER } });
   resetOutboxStore();
   const api = installPlatformFetch();
-  api.on('GET', '/customer/transaction-pin', reply(200, { status: 'set' }));
+  const statuses = options.pinStatus ?? [reply(200, { status: 'set' })];
+  api.on('GET', '/customer/transaction-pin', ...statuses);
   return api;
 }
 
