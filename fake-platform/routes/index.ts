@@ -1,9 +1,13 @@
+import { registerAccountControl } from '../account-data';
 import type { FakeRouter } from '../router';
 
 import { registerBeneficiaryRoutes } from './beneficiaries';
+import { registerCommissionRoutes } from './commissions';
 import { registerEmailVerificationRoutes } from './email-verification';
 import { registerFrameKeyRoutes } from './frame-key';
+import { registerFundingRoutes } from './funding';
 import { registerHealthRoutes } from './health';
+import { registerMovementRoutes } from './movements';
 import { registerPhoneVerificationRoutes } from './phone-verification';
 import { registerProfileRoutes } from './profile';
 import { registerPushAndSessionRoutes } from './push-and-sessions';
@@ -11,6 +15,7 @@ import { registerSignInRoutes } from './sign-in';
 import { registerStaticAccountRoutes } from './static-account';
 import { registerStepUpRoutes } from './step-up';
 import { registerTermsRoutes } from './terms';
+import { registerWalletRoutes } from './wallet';
 
 // Each endpoint family registers its own routes; new families add one line here.
 export function registerRoutes(router: FakeRouter): void {
@@ -25,4 +30,9 @@ export function registerRoutes(router: FakeRouter): void {
   registerBeneficiaryRoutes(router);
   registerPhoneVerificationRoutes(router);
   registerFrameKeyRoutes(router);
+  registerWalletRoutes(router);
+  registerMovementRoutes(router);
+  registerFundingRoutes(router);
+  registerCommissionRoutes(router);
+  registerAccountControl(router);
 }
