@@ -49,7 +49,8 @@ function newestFirst(list: Commission[], compareText: (a: string, b: string) => 
     .map((entry) => entry.commission);
 }
 
-function clawedBackPart(commission: Commission): MoneyValue {
+/** The amount taken back: the clawed-back part when it is positive, else the whole commission. */
+export function takenBackAmount(commission: Commission): MoneyValue {
   return isPositiveMoney(commission.clawed_back_amount) ? commission.clawed_back_amount : commission.amount;
 }
 
@@ -70,7 +71,7 @@ export function groupCommissions(commissions: readonly Commission[] | null | und
     totals: {
       accrued: sumMoney(accrued.map((c) => c.amount)).total,
       released: sumMoney(released.map((c) => c.amount)).total,
-      clawed_back: sumMoney(clawedBack.map(clawedBackPart)).total,
+      clawed_back: sumMoney(clawedBack.map(takenBackAmount)).total,
     },
   };
 }
