@@ -11,6 +11,7 @@ import { reply, type FetchAnswer, type FetchDouble } from '../../device/doubles/
 import { LANGUAGE_STORAGE_KEY, t } from '../../i18n';
 import { CACHE_KEYS, scopedCacheKey, writeCachedEntry } from '../../storage/cache';
 import { resetOutboxStore } from '../../storage/outbox-store';
+import type { Commission } from '../commissions';
 import { formatWhen } from '../release-time';
 import { CommissionsScreen } from './CommissionsScreen';
 
@@ -24,7 +25,7 @@ const LIST = '/customer/commissions';
 const ME = '/customer/me';
 const iso = (ms: number) => new Date(ms).toISOString();
 
-const commission = (id: string, fields: object) => ({
+const commission = (id: string, fields: Commission) => ({
   id,
   meter_number: `0412345678${id.slice(-1)}`,
   vend_reference: `ZP-${id}`,
