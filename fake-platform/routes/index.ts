@@ -7,7 +7,6 @@ import { registerEmailVerificationRoutes } from './email-verification';
 import { registerFrameKeyRoutes } from './frame-key';
 import { registerFundingRoutes } from './funding';
 import { registerHealthRoutes } from './health';
-import { registerMovementRoutes } from './movements';
 import { registerPhoneVerificationRoutes } from './phone-verification';
 import { registerProfileRoutes } from './profile';
 import { registerPushAndSessionRoutes } from './push-and-sessions';
@@ -15,6 +14,7 @@ import { registerSignInRoutes } from './sign-in';
 import { registerStaticAccountRoutes } from './static-account';
 import { registerStepUpRoutes } from './step-up';
 import { registerTermsRoutes } from './terms';
+import { registerTransactionRoutes } from './transactions';
 import { registerWalletRoutes } from './wallet';
 
 // Each endpoint family registers its own routes; new families add one line here.
@@ -30,8 +30,8 @@ export function registerRoutes(router: FakeRouter): void {
   registerBeneficiaryRoutes(router);
   registerPhoneVerificationRoutes(router);
   registerFrameKeyRoutes(router);
+  registerTransactionRoutes(router);
   registerWalletRoutes(router);
-  registerMovementRoutes(router);
   registerFundingRoutes(router);
   registerCommissionRoutes(router);
   registerAccountControl(router);
