@@ -1,9 +1,11 @@
 import { t } from '../i18n';
+import type { Movement } from '../purchase/movement';
 
 import {
   canQuickBuy,
   deriveHomeNotices,
   detailParamsFor,
+  recentMovements,
   frozenHoldBody,
   isPendingFunding,
   sanitizeMeterInput,
@@ -166,8 +168,8 @@ describe('commission gate and quick buy', () => {
   });
 });
 
-describe('detailParamsFor', () => {
-  const movement = {
+describe('recentMovements and detailParamsFor', () => {
+  const movement: Movement = {
     reference: 'ZP-FUND-0001:credit',
     kind: 'wallet_fund',
     direction: 'in',
@@ -176,7 +178,7 @@ describe('detailParamsFor', () => {
     created_at: '2027-03-10T09:00:00Z',
   };
 
-  it.each<[string, unknown, string, string]>([
+  it.each<[string, Movement['vend_id'], string, string]>([
     ['a purchase', 'vend_9', 'vend_9', 'vend_9'],
     ['no purchase id', null, 'ZP-FUND-0001:credit', ''],
     ['an absent one', undefined, 'ZP-FUND-0001:credit', ''],
@@ -186,12 +188,22 @@ describe('detailParamsFor', () => {
     expect(detailParamsFor({ ...movement, vend_id: vendId })).toEqual({ ...movement, id, vend_id: vendParam });
   });
 
-  it('gives every parameter as text, also for a movement missing fields', () => {
-    expect(detailParamsFor({ reference: 'r1', amount: 12 })).toEqual({
+  it.each<[string, unknown, number]>([
+    ['items that is no list', { items: { reference: 'r1' } }, 0],
+    ['no page', null, 0],
+    ['entries that are no records', { items: [null, 7, 'r1', [], { reference: 'r2' }] }, 1],
+  ])('reads %s', (_, page, count) => {
+    expect(recentMovements(page)).toHaveLength(count);
+  });
+
+  it('keeps only texts where it reads texts, and every detail parameter is text', () => {
+    const [read] = recentMovements({ items: [{ reference: 'r1', amount: 12, kind: 5, direction: 'sideways', narration: null }] });
+    expect(read).toMatchObject({ reference: 'r1', amount: 12, kind: undefined, direction: 'out', narration: undefined });
+    expect(read && detailParamsFor(read)).toEqual({
       id: 'r1',
       reference: 'r1',
       kind: '',
-      direction: '',
+      direction: 'out',
       amount: '12',
       narration: '',
       created_at: '',

@@ -1,10 +1,14 @@
 import { getClock } from '../device/clock';
 import type { Translate } from '../i18n/types';
 
+import { movementToParams } from '../purchase/history-rows';
+import type { Movement, TransactionDetailParams } from '../purchase/movement';
+import type { MoneyValue } from '../../ui/money-format';
+
 import type { FundingRow } from './funding-types';
 import { isLapsedOffer } from './lapsed-offer';
 import { isPositiveMoney } from './money';
-import { fieldsOf, isNonEmptyText } from './record-fields';
+import { fieldsOf, isNonEmptyText, isRecord } from './record-fields';
 
 // The decisions behind the Home tab: its notices, the hold texts of a frozen
 // wallet (the Wallet screen shows them too), the commission gate and the
@@ -133,22 +137,29 @@ export function deriveHomeNotices(input: HomeNoticeInput): HomeNotice[] {
   return notices;
 }
 
-/** The route parameters of the transaction-detail screen, all texts. */
-export type DetailRouteParams = {
-  id: string;
-  reference: string;
-  kind: string;
-  direction: string;
-  amount: string;
-  narration: string;
-  created_at: string;
-  /** "" when the movement belongs to no purchase. */
-  vend_id: string;
-};
+/** The detail parameters as Home builds them: `id` always, and `vend_id` "" for no purchase. */
+export type HomeDetailParams = TransactionDetailParams & { id: string; vend_id: string };
 
-function paramText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+function optionalText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * The movements of a page as Home draws them: records only, the texts it
+ * reads kept only when they are texts. `items` that is no list gives none.
+ */
+export function recentMovements(page: unknown): Movement[] {
+  const items = fieldsOf(page).items;
+  if (!Array.isArray(items)) return [];
+  return items.filter(isRecord).map((item) => ({
+    ...item,
+    reference: optionalText(item.reference) ?? '',
+    kind: optionalText(item.kind),
+    narration: optionalText(item.narration),
+    direction: item.direction === 'in' ? 'in' : 'out',
+    amount: item.amount as MoneyValue,
+    created_at: optionalText(item.created_at) ?? '',
+  }));
 }
 
 /**
@@ -156,19 +167,7 @@ function paramText(value: unknown): string {
  * reference then names the route, since an empty path segment opens nothing.
  * The texts go raw; the router encodes the path segment.
  */
-export function detailParamsFor(movement: unknown): DetailRouteParams {
-  const fields = fieldsOf(movement);
-  const givenVendId = paramText(fields.vend_id);
-  const vendId = givenVendId.trim() !== '' ? givenVendId : '';
-  const reference = paramText(fields.reference);
-  return {
-    id: vendId !== '' ? vendId : reference,
-    reference,
-    kind: paramText(fields.kind),
-    direction: paramText(fields.direction),
-    amount: paramText(fields.amount),
-    narration: paramText(fields.narration),
-    created_at: paramText(fields.created_at),
-    vend_id: vendId,
-  };
+export function detailParamsFor(movement: Movement): HomeDetailParams {
+  const vendId = typeof movement.vend_id === 'string' && movement.vend_id.trim() !== '' ? movement.vend_id : '';
+  return { ...movementToParams(movement), id: vendId !== '' ? vendId : movement.reference, vend_id: vendId };
 }
