@@ -3,12 +3,11 @@ import type { Translate } from '../i18n/types';
 
 import { movementToParams } from '../purchase/history-rows';
 import type { Movement, TransactionDetailParams } from '../purchase/movement';
-import type { MoneyValue } from '../../ui/money-format';
 
 import type { FundingRow } from './funding-types';
 import { isLapsedOffer } from './lapsed-offer';
 import { isPositiveMoney } from './money';
-import { fieldsOf, isNonEmptyText, isRecord } from './record-fields';
+import { fieldsOf, isNonEmptyText, isRecord, moneyFieldOf } from './record-fields';
 
 // The decisions behind the Home tab: its notices, the hold texts of a frozen
 // wallet (the Wallet screen shows them too), the commission gate and the
@@ -157,7 +156,7 @@ export function recentMovements(page: unknown): Movement[] {
     kind: optionalText(item.kind),
     narration: optionalText(item.narration),
     direction: item.direction === 'in' ? 'in' : 'out',
-    amount: item.amount as MoneyValue,
+    amount: moneyFieldOf(item.amount),
     created_at: optionalText(item.created_at) ?? '',
   }));
 }
