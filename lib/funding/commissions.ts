@@ -51,7 +51,8 @@ function newestFirst(list: Commission[], compareText: (a: string, b: string) => 
 
 /** The amount taken back: the clawed-back part when it is positive, else the whole commission. */
 export function takenBackAmount(commission: Commission): MoneyValue {
-  return isPositiveMoney(commission.clawed_back_amount) ? commission.clawed_back_amount : commission.amount;
+  const fields = fieldsOf(commission) as Commission;
+  return isPositiveMoney(fields.clawed_back_amount) ? fields.clawed_back_amount : fields.amount;
 }
 
 export function groupCommissions(commissions: readonly Commission[] | null | undefined): GroupedCommissions {
