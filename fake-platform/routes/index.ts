@@ -7,6 +7,7 @@ import { registerEmailVerificationRoutes } from './email-verification';
 import { registerFrameKeyRoutes } from './frame-key';
 import { registerFundingRoutes } from './funding';
 import { registerHealthRoutes } from './health';
+import { registerNotificationRoutes } from './notifications';
 import { registerPhoneVerificationRoutes } from './phone-verification';
 import { registerProfileRoutes } from './profile';
 import { registerPushAndSessionRoutes } from './push-and-sessions';
@@ -31,6 +32,7 @@ export function registerRoutes(router: FakeRouter): void {
   registerPhoneVerificationRoutes(router);
   registerFrameKeyRoutes(router);
   registerTransactionRoutes(router);
+  registerNotificationRoutes(router);
   registerWalletRoutes(router);
   registerFundingRoutes(router);
   registerCommissionRoutes(router);
