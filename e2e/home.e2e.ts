@@ -48,6 +48,23 @@ async function openHome(app: E2eApp, look: Look, customerId: string = DEMO_CUSTO
   return opened;
 }
 
+/** Home's five reads, one each when it is built. */
+const HOME_READS = [
+  '/customer/beneficiaries',
+  '/customer/funding',
+  '/customer/transactions?limit=5',
+  '/customer/wallet',
+].map((path) => `GET ${path}`);
+
+/** The reads Home alone makes, sorted; the profile is left out, as the tabs ask for it too. */
+function homeReads(app: E2eApp): string[] {
+  return app.platform
+    .state()
+    .requests.map((r) => `${r.method} ${r.path}`)
+    .filter((request) => HOME_READS.includes(request))
+    .sort();
+}
+
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 /** The test ids of the rows themselves, in page order, leaving out their chevrons. */
 async function rowIds(page: Page, prefix: string): Promise<string[]> {
@@ -78,9 +95,15 @@ describe('Home', () => {
       await page.getByTestId('home-recent-see-all').scrollIntoViewIfNeeded();
       await app.screenshot(page, `home-${lookName(look)}-bottom`);
 
+      const reads = homeReads(app);
+      assert.deepEqual(reads, HOME_READS);
       await page.getByText(hausa ? 'Buɗe walat' : 'Open wallet').click();
       await page.getByTestId('screen-wallet').waitFor({ state: 'visible', ...WAIT });
       assert.equal(pathOf(page), '/wallet');
+      // Back on the tab, Home asks for nothing again.
+      await page.getByTestId('tab-index').click();
+      await page.getByTestId('screen-index').waitFor({ state: 'visible', ...WAIT });
+      assert.deepEqual(homeReads(app), HOME_READS);
     });
   }
 
