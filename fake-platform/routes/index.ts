@@ -16,6 +16,7 @@ import { registerStaticAccountRoutes } from './static-account';
 import { registerStepUpRoutes } from './step-up';
 import { registerTermsRoutes } from './terms';
 import { registerTransactionRoutes } from './transactions';
+import { registerVendRoutes } from './vend';
 import { registerWalletRoutes } from './wallet';
 
 // Each endpoint family registers its own routes; new families add one line here.
@@ -33,6 +34,7 @@ export function registerRoutes(router: FakeRouter): void {
   registerFrameKeyRoutes(router);
   registerTransactionRoutes(router);
   registerNotificationRoutes(router);
+  registerVendRoutes(router);
   registerWalletRoutes(router);
   registerFundingRoutes(router);
   registerCommissionRoutes(router);
