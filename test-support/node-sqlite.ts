@@ -8,6 +8,23 @@ import { FailureSwitch } from '../lib/device/doubles/failures';
 import type { SqlValue, SqliteDatabase, SqliteEngine } from '../lib/device/sqlite';
 
 /**
+ * The driver is a native addon, loaded once per Jest worker: it builds its
+ * errors with the error class of whichever test file loaded it first, so in
+ * every later file they fail `instanceof Error` (and `rejects.toThrow` reads
+ * them as "did not throw"). Rebuild them here as plain errors of the calling
+ * file, carrying the driver's message and code as the phone's engine does.
+ */
+function driverCall<T>(call: () => T): T {
+  try {
+    return call();
+  } catch (error) {
+    if (error instanceof Error) throw error;
+    const { message, code } = (error ?? {}) as { message?: unknown; code?: unknown };
+    throw Object.assign(new Error(String(message ?? error), { cause: error }), { code });
+  }
+}
+
+/**
  * SQLite engine for Node tests with real SQLCipher page encryption, standing in
  * for the phone's SQLCipher build. Files live in a temporary folder per engine.
  */
@@ -26,49 +43,57 @@ export class NodeSqliteEngine implements SqliteEngine {
 
   async openDatabaseAsync(name: string): Promise<SqliteDatabase> {
     this.failures.check('open', name);
-    const db = new Database(this.filePath(name));
-    // The phone's engine is SQLCipher; make this one read and write the same format.
-    db.pragma("cipher = 'sqlcipher'");
-    db.pragma('legacy = 4');
+    const db = driverCall(() => new Database(this.filePath(name)));
     this.open.add(db);
+    // The phone's engine is SQLCipher; make this one read and write the same format.
+    driverCall(() => {
+      db.pragma("cipher = 'sqlcipher'");
+      db.pragma('legacy = 4');
+    });
     const failures = this.failures;
-    const run = (sql: string, params: readonly SqlValue[]) => {
+    const prepare = (sql: string) => {
       failures.check('statement', sql);
-      const stmt = db.prepare(sql);
-      return { stmt, params: params as SqlValue[] };
+      return db.prepare(sql);
     };
+    const bound = (params: readonly SqlValue[]) => params as SqlValue[];
     return {
       async execAsync(sql) {
         failures.check('exec', sql);
-        db.exec(sql);
+        driverCall(() => db.exec(sql));
       },
       async runAsync(sql, params = []) {
-        const { stmt, params: p } = run(sql, params);
-        if (stmt.reader) {
-          stmt.all(...p);
-          return { changes: 0, lastInsertRowId: 0 };
-        }
-        const r = stmt.run(...p);
-        return { changes: r.changes, lastInsertRowId: Number(r.lastInsertRowid) };
+        return driverCall(() => {
+          const stmt = prepare(sql);
+          if (stmt.reader) {
+            stmt.all(...bound(params));
+            return { changes: 0, lastInsertRowId: 0 };
+          }
+          const r = stmt.run(...bound(params));
+          return { changes: r.changes, lastInsertRowId: Number(r.lastInsertRowid) };
+        });
       },
       async getFirstAsync<T>(sql: string, params: readonly SqlValue[] = []) {
-        const { stmt, params: p } = run(sql, params);
-        if (!stmt.reader) {
-          stmt.run(...p);
-          return null;
-        }
-        return ((stmt.get(...p) as T | undefined) ?? null) as T | null;
+        return driverCall(() => {
+          const stmt = prepare(sql);
+          if (!stmt.reader) {
+            stmt.run(...bound(params));
+            return null;
+          }
+          return (stmt.get(...bound(params)) as T | undefined) ?? null;
+        });
       },
       async getAllAsync<T>(sql: string, params: readonly SqlValue[] = []) {
-        const { stmt, params: p } = run(sql, params);
-        if (!stmt.reader) {
-          stmt.run(...p);
-          return [];
-        }
-        return stmt.all(...p) as T[];
+        return driverCall(() => {
+          const stmt = prepare(sql);
+          if (!stmt.reader) {
+            stmt.run(...bound(params));
+            return [];
+          }
+          return stmt.all(...bound(params)) as T[];
+        });
       },
       async closeAsync() {
-        db.close();
+        driverCall(() => db.close());
       },
     };
   }
