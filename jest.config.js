@@ -13,4 +13,8 @@ module.exports = {
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
+  // A fresh clone starts with an empty transform cache, and CI machines are
+  // shared: a test that loads code for the first time (a lazy import, a module
+  // first used inside a test) may take several times Jest's 5 s default there.
+  testTimeout: 30_000,
 };
