@@ -1,11 +1,24 @@
 #!/usr/bin/env bash
 # Every test layer, in order: lint, types, Jest (rules, components, SQLCipher
-# database tests), then the web e2e run in Chromium.
-set -euo pipefail
+# database tests), then the web e2e run in Chromium. Each layer runs even when
+# an earlier one failed; the closing lines say how each ended.
+set -uo pipefail
 cd "$(dirname "$0")/.."
-mkdir -p test-output
-echo "== lint"; npx eslint . --max-warnings=0
-echo "== types"; npx tsc --noEmit
-echo "== jest"; npx jest --ci --json --outputFile=test-output/jest.json
-echo "== e2e"; bash scripts/e2e.sh | tee test-output/e2e.log
-node scripts/summary.js test-output/jest.json test-output/e2e.log
+source scripts/plain-output.sh
+out=test-output
+rm -rf "$out"
+mkdir -p "$out"
+outcomes=()
+layer() {
+  local name=$1
+  shift
+  echo "== $name"
+  if "$@"; then outcomes+=("$name=ok"); else outcomes+=("$name=failed"); fi
+}
+e2e() { bash scripts/e2e.sh 2>&1 | tee "$out/e2e.log"; }
+layer lint npx eslint . --max-warnings=0
+layer types npx tsc --noEmit
+layer jest npx jest --ci --json --outputFile="$out/jest.json"
+layer e2e e2e
+echo "== summary"
+node scripts/summary.js "${outcomes[@]}" --jest "$out/jest.json" --e2e "$out/e2e.log"
