@@ -12,6 +12,10 @@ export type FakeCustomer = {
   pendingEmail: string | null;
   mfaEnabled: boolean;
   language: 'en' | 'ha';
+  /** The four-digit PIN that confirms a purchase, or null before the customer made one. */
+  transactionPin: string | null;
+  /** False when no SMS can reach this customer. */
+  smsAvailable: boolean;
 };
 
 export type FakeSession = { customerId: string; accessToken: string; refreshToken: string };
@@ -22,6 +26,17 @@ export type RecordedRequest = {
   headers: Record<string, string>;
   body: unknown;
 };
+
+/** A PIN step-up given for one purchase: usable only with that Idempotency-Key. */
+export type FakeStepUpGrant = {
+  token: string;
+  customerId: string;
+  idempotencyKey: string;
+  expiresAtMs: number;
+};
+
+/** Wrong transaction PINs in a row, and the end of the lock they led to. */
+export type FakePinTries = { wrong: number; lockedUntilMs: number | null };
 
 /** An operator-made account that a customer claims with a link token. */
 export type FakeLegacyAccount = {
@@ -45,11 +60,16 @@ export type FakeState = {
   /** Password-reset codes sent and not yet used. */
   resetCodes: { customerId: string; code: string }[];
   legacyAccounts: FakeLegacyAccount[];
+  stepUpGrants: FakeStepUpGrant[];
+  /** By customer id; a customer without an entry has no wrong tries. */
+  pinTries: Record<string, FakePinTries>;
 };
 
 /** The code the fake authenticator shows, and the code every reset text carries. */
 export const FAKE_MFA_CODE = '123456';
 export const FAKE_RESET_CODE = '246810';
+/** The demo customer's transaction PIN. */
+export const DEMO_TRANSACTION_PIN = '2580';
 
 export const LEGACY_ACCOUNT: Readonly<FakeLegacyAccount> = {
   identifier: '+2348020000001',
@@ -71,11 +91,34 @@ export const DEMO_CUSTOMER: Readonly<FakeCustomer> = {
   pendingEmail: null,
   mfaEnabled: false,
   language: 'en',
+  transactionPin: DEMO_TRANSACTION_PIN,
+  smsAvailable: true,
+};
+
+/** A customer who has not made a transaction PIN yet. */
+export const NO_PIN_CUSTOMER: Readonly<FakeCustomer> = {
+  ...DEMO_CUSTOMER,
+  id: 'cus_demo_0002',
+  name: 'Chinedu Okafor',
+  phone: '+2348035550102',
+  email: 'chinedu@example.ng',
+  transactionPin: null,
+};
+
+/** A customer whom no SMS can reach. */
+export const SMS_OFF_CUSTOMER: Readonly<FakeCustomer> = {
+  ...DEMO_CUSTOMER,
+  id: 'cus_demo_0003',
+  name: 'Halima Yusuf',
+  phone: '+2348035550103',
+  email: 'halima@example.ng',
+  transactionPin: '1397',
+  smsAvailable: false,
 };
 
 export function createFakeState(): FakeState {
   return {
-    customers: [{ ...DEMO_CUSTOMER }],
+    customers: [{ ...DEMO_CUSTOMER }, { ...NO_PIN_CUSTOMER }, { ...SMS_OFF_CUSTOMER }],
     sessions: [],
     requests: [],
     flags: {},
@@ -83,6 +126,8 @@ export function createFakeState(): FakeState {
     mfaChallenges: [],
     resetCodes: [],
     legacyAccounts: [{ ...LEGACY_ACCOUNT }],
+    stepUpGrants: [],
+    pinTries: {},
   };
 }
 

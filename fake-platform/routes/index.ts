@@ -5,6 +5,7 @@ import { registerHealthRoutes } from './health';
 import { registerProfileRoutes } from './profile';
 import { registerPushAndSessionRoutes } from './push-and-sessions';
 import { registerSignInRoutes } from './sign-in';
+import { registerStepUpRoutes } from './step-up';
 import { registerTermsRoutes } from './terms';
 
 // Each endpoint family registers its own routes; new families add one line here.
@@ -15,4 +16,5 @@ export function registerRoutes(router: FakeRouter): void {
   registerPushAndSessionRoutes(router);
   registerTermsRoutes(router);
   registerEmailVerificationRoutes(router);
+  registerStepUpRoutes(router);
 }

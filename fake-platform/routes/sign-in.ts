@@ -97,6 +97,8 @@ function register(req: FakeRequest): FakeReply {
     pendingEmail: email,
     mfaEnabled: false,
     language: b.terms_lang === 'ha' ? 'ha' : 'en',
+    transactionPin: null,
+    smsAvailable: true,
   };
   req.state.customers.push(customer);
   const reply = sessionReply(openSession(req.state, customer.id), customer);
@@ -206,6 +208,8 @@ function legacyComplete(req: FakeRequest): FakeReply {
     pendingEmail: null,
     mfaEnabled: false,
     language: 'en',
+    transactionPin: null,
+    smsAvailable: true,
   };
   req.state.customers.push(customer);
   account.claimedBy = customer.id;

@@ -5,6 +5,7 @@ import { failNetwork, reply, type FetchAnswer, type FetchDouble } from '../devic
 import { LanguageProvider, t } from '../i18n';
 import { PlatformAuthProvider } from '../platform/PlatformAuthProvider';
 import { RETRY_BACKOFF_MS } from '../platform/transport';
+import { held } from '../../test-support/held-answer';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
 
 import { clearSignupEmail, peekSignupEmail } from './signup-email-handoff';
@@ -26,18 +27,6 @@ beforeEach(() => {
   mockRouter.replace.mockClear();
   clearSignupEmail();
 });
-
-/** An answer that waits until the test lets it go. */
-function held(answer: FetchAnswer) {
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return {
-    answer: { kind: 'handler', handle: async () => (await gate, answer) } as FetchAnswer,
-    release: () => act(async () => release()),
-  };
-}
 
 async function open(terms: FetchAnswer[] = [reply(200, TERMS_V3)]) {
   api.on('GET', '/public/terms/current', ...terms);

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { failNetwork, reply, type FetchAnswer, type FetchDouble } from '../device/doubles/fetch-double';
+import { failNetwork, reply, type FetchDouble } from '../device/doubles/fetch-double';
 import { RecordingScreenCapture } from '../device/doubles/recording-screen-capture';
 import { setScreenCapture } from '../device/screen-capture';
 import { resetCaptureGuard } from '../app-lock/capture-guard';
 import { LanguageProvider, t } from '../i18n';
+import { held } from '../../test-support/held-answer';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
 import { getStepUpToken, setStepUpGrant } from './step-up';
 import { StepUpPasswordModal, type StepUpPasswordModalProps } from './StepUpPasswordModal';
@@ -25,20 +26,6 @@ beforeEach(() => {
 });
 
 afterAll(() => setScreenCapture(null));
-
-/** An answer that waits until the test lets it go. */
-function held(answer: FetchAnswer) {
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return {
-    answer: { kind: 'handler', handle: async () => (await gate, answer) } as FetchAnswer,
-    release: async () => {
-      await act(async () => release());
-    },
-  };
-}
 
 function tree(props: Partial<StepUpPasswordModalProps>) {
   return (

@@ -2,10 +2,11 @@ import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { FetchAnswer } from '../device/doubles/fetch-double';
 import { LanguageProvider } from '../i18n/language-provider';
 
 // Shared pieces of the terms tests.
+
+export { held } from '../../test-support/held-answer';
 
 export const DOC_V3 = {
   version: 3,
@@ -30,19 +31,6 @@ export function Providers({ children }: { children: ReactNode }) {
   );
 }
 
-/** An answer that waits until the test lets it go. */
-export function held(answer: FetchAnswer) {
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return {
-    answer: { kind: 'handler', handle: async () => (await gate, answer) } as FetchAnswer,
-    release: async () => {
-      await act(async () => release());
-    },
-  };
-}
 
 /** Lets pending promises and the redraws they cause run. */
 export async function settle(times = 3) {

@@ -1,0 +1,62 @@
+import { StyleSheet } from 'react-native';
+
+// The PIN dialogs draw with these fixed colours whatever the scheme: a navy
+// card on a navy backdrop, amber for what is filled or chosen.
+export const PIN_DIALOG_COLORS = {
+  overlay: 'rgba(0,17,44,0.92)',
+  card: '#0a2342',
+  border: '#143257',
+  text: '#ffffff',
+  muted: '#9fb3c8',
+  accent: '#f7bf12',
+  danger: '#ff6b6b',
+  key: '#0d2a4d',
+} as const;
+
+const C = PIN_DIALOG_COLORS;
+
+export const pinDialogStyles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    backgroundColor: C.overlay,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 340,
+    backgroundColor: C.card,
+    borderColor: C.border,
+    borderWidth: 1,
+    borderRadius: 20,
+    padding: 20,
+    alignItems: 'center',
+  },
+  icon: { marginBottom: 8 },
+  title: { color: C.text, fontSize: 18, fontWeight: '800', textAlign: 'center' },
+  subtitle: { color: C.muted, fontSize: 13, lineHeight: 18, textAlign: 'center', marginTop: 6 },
+  input: {
+    width: 120,
+    marginTop: 12,
+    paddingVertical: 6,
+    color: C.text,
+    textAlign: 'center',
+    letterSpacing: 12,
+    fontSize: 18,
+    borderBottomWidth: 1,
+    borderBottomColor: C.border,
+  },
+  message: { color: C.danger, fontSize: 13, marginTop: 10, textAlign: 'center' },
+  wideButton: {
+    alignSelf: 'stretch',
+    minHeight: 48,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 18,
+  },
+  wideButtonText: { fontSize: 16, fontWeight: '700' },
+  cancel: { marginTop: 12, paddingVertical: 6 },
+  cancelText: { color: C.muted, fontSize: 14, fontWeight: '600' },
+});
