@@ -39,7 +39,7 @@ export type OpenOptions = {
 const FAILED_LOAD = /^Failed to load resource: (?:the server responded with a status of (\d+)|net::)/;
 
 /** Whether a console error is one of the failed loads the test named. */
-export function isExpectedLoadFailure(
+function isExpectedLoadFailure(
   text: string,
   url: string,
   expected: readonly ExpectedLoadFailure[],
