@@ -2,9 +2,9 @@ import { configure } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 
 // React Native loads each primitive on first use. On an empty transform cache
-// that first use compiles a few hundred files, inside the first test of a file,
-// for seconds on a busy machine. Touching them here, while the file loads,
-// keeps that work outside every test's time-out.
+// that first use compiles a few hundred files inside the first test of a file,
+// for seconds on a busy machine. Loading them here, while the file loads, keeps
+// that work outside every test's time-out.
 const PRIMITIVES = [
   'View',
   'Text',

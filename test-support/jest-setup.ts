@@ -37,6 +37,7 @@ function failOnUnexpectedErrors(): void {
   );
 }
 
+// Only files that draw components pay for the warm-up (see component-test-setup).
 const testPath = expect.getState().testPath;
 if (testPath && fs.readFileSync(testPath, 'utf8').includes('@testing-library/react-native')) {
   prepareComponentTests();
