@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { E2eApp } from './harness';
+import { signedInStore } from './signed-in';
 import { suiteApp } from './suite-app';
 
 const SHOW_TIMEOUT = 20000;
@@ -49,18 +50,6 @@ function seenTestIds(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __seenTestIds: string[] }).__seenTestIds);
 }
 
-async function storedSession(app: E2eApp): Promise<Record<string, string>> {
-  const reply = await fetch(`${app.platform.url}/__control/session`, { method: 'POST', body: '{}' });
-  const session = (await reply.json()) as { customerId: string; accessToken: string; refreshToken: string };
-  return {
-    'zp.access_token': session.accessToken,
-    'zp.refresh_token': session.refreshToken,
-    'zp.scope': 'customer',
-    'zp.customer_id': session.customerId,
-    'zp.identity': 'Amina Bello',
-  };
-}
-
 async function pressPin(page: Page, pin: string) {
   for (const digit of pin) await page.getByTestId(`app-lock-key-${digit}`).click();
 }
@@ -85,7 +74,7 @@ describe('start-up', () => {
   });
 
   it('refreshes a stored session and lands on the Home tab, whose bar switches tabs', async () => {
-    const secure = await storedSession(app);
+    const secure = signedInStore(app);
     const { page } = await app.open({ secure });
     await page.getByTestId('screen-index').waitFor({ timeout: SHOW_TIMEOUT });
     assert.equal(new URL(page.url()).pathname, '/');
@@ -105,7 +94,7 @@ describe('start-up', () => {
 
   it('adopts the profile language on a phone without a choice', async () => {
     app.platform.state().customers[0].language = 'ha';
-    const { page } = await app.open({ secure: await storedSession(app) });
+    const { page } = await app.open({ secure: signedInStore(app) });
     await page.getByText('Gida').first().waitFor({ timeout: SHOW_TIMEOUT });
     assert.equal(await page.evaluate(() => localStorage.getItem('zelvo_pax_language')), 'ha');
     assert.ok(!app.platform.state().requests.some((r) => r.method === 'PUT'));
@@ -113,7 +102,7 @@ describe('start-up', () => {
   });
 
   it('shows the lock screen first with a lock set, refuses a wrong PIN and opens with the right one', async () => {
-    const secure = { ...(await storedSession(app)), pin_hash: pinVerifier(PIN) };
+    const secure = { ...signedInStore(app), pin_hash: pinVerifier(PIN) };
     const { page } = await openWatched(app, { secure, kv: LOCK_KV });
     await page.getByTestId('app-lock-screen').waitFor({ timeout: SHOW_TIMEOUT });
     const before = await seenTestIds(page);

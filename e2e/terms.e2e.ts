@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { DEMO_CUSTOMER } from '../fake-platform/state';
 
 import { startE2eApp, type E2eApp } from './harness';
+import { signedInStore } from './signed-in';
 
 const WAIT_MS = 20000;
 
@@ -31,20 +32,9 @@ describe('forced terms acceptance', () => {
   });
 
   it('covers the Home tab until the customer accepts the new terms', async () => {
-    const session = await control<{ accessToken: string; refreshToken: string }>('session', {
-      customerId: DEMO_CUSTOMER.id,
-    });
     await control('flags', { termsMustAccept: { [DEMO_CUSTOMER.id]: true } });
 
-    const { page } = await app.open({
-      secure: {
-        'zp.access_token': session.accessToken,
-        'zp.refresh_token': session.refreshToken,
-        'zp.scope': 'customer',
-        'zp.customer_id': DEMO_CUSTOMER.id,
-        'zp.identity': DEMO_CUSTOMER.name,
-      },
-    });
+    const { page } = await app.open({ secure: signedInStore(app) });
 
     await page.getByTestId('terms-accept-screen').waitFor({ timeout: WAIT_MS });
     // The tabs stay in place under the overlay.

@@ -23,8 +23,20 @@ export type FakeHandler = (req: FakeRequest) => FakeReply | Promise<FakeReply>;
 
 type Route = { method: string; pattern: RegExp; names: string[]; handler: FakeHandler };
 
+/** A test-only call under /__control/<name>, registered by the family whose state it changes. */
+export type FakeControl = (state: FakeState, body: Record<string, unknown>) => { status: number; body: unknown };
+
 export class FakeRouter {
   private routes: Route[] = [];
+  private controls = new Map<string, FakeControl>();
+
+  control(name: string, handler: FakeControl): void {
+    this.controls.set(name, handler);
+  }
+
+  controlFor(name: string): FakeControl | undefined {
+    return this.controls.get(name);
+  }
 
   on(method: string, path: string, handler: FakeHandler): void {
     const names: string[] = [];

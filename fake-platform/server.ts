@@ -154,8 +154,10 @@ export async function startFakePlatform(
         return { status: 200, body: state.requests };
       case '/state':
         return { status: 200, body: state };
-      default:
-        return { status: 404, body: { error: 'unknown control call' } };
+      default: {
+        const family = router.controlFor(name.slice(1));
+        return family ? family(state, body) : { status: 404, body: { error: 'unknown control call' } };
+      }
     }
   }
 

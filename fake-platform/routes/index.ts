@@ -5,6 +5,7 @@ import { registerHealthRoutes } from './health';
 import { registerProfileRoutes } from './profile';
 import { registerPushAndSessionRoutes } from './push-and-sessions';
 import { registerSignInRoutes } from './sign-in';
+import { registerStaticAccountRoutes } from './static-account';
 import { registerStepUpRoutes } from './step-up';
 import { registerTermsRoutes } from './terms';
 
@@ -17,4 +18,5 @@ export function registerRoutes(router: FakeRouter): void {
   registerTermsRoutes(router);
   registerEmailVerificationRoutes(router);
   registerStepUpRoutes(router);
+  registerStaticAccountRoutes(router);
 }

@@ -1,10 +1,17 @@
 import { doubles, installDoubles } from '../../test-support/install-doubles';
+import { setClock } from '../device/clock';
 import {
   FUNDING_INTENT_STORAGE_KEY,
   LEGACY_FUNDING_INTENT_STORAGE_KEY,
   STATIC_ACCOUNT_INTENT_STORAGE_KEY,
   clearFundingIntent,
   clearStaticAccountIntent,
+  makeStaticAccountIntent,
+  parseStaticAccountIntent,
+  persistStaticAccountIntent,
+  restoreOwnStaticAccountIntent,
+  serializeStaticAccountIntent,
+  type StaticAccountIntent,
 } from './intent-store';
 
 const SEEDED = {
@@ -36,5 +43,77 @@ describe('stored intents at sign-out', () => {
     expect(doubles().secureStore.items.has(STATIC_ACCOUNT_INTENT_STORAGE_KEY)).toBe(false);
     doubles().secureStore.failures.fail('delete');
     await expect(clearStaticAccountIntent()).resolves.toBeUndefined();
+  });
+});
+
+const INTENT: StaticAccountIntent = {
+  key: 'static-0f3c9a',
+  owner_identity: 'cus_a',
+  bvn_last4: '8901',
+  created_at: '2026-05-04T09:30:00.250Z',
+};
+const STORED = serializeStaticAccountIntent(INTENT);
+
+describe('static-account intent', () => {
+  it('is made with the time as UTC text with milliseconds and stored with its members in order', async () => {
+    setClock({ now: () => Date.UTC(2026, 4, 4, 9, 30, 0, 250) });
+    const intent = makeStaticAccountIntent('static-0f3c9a', 'cus_a', '8901');
+    expect(intent).toEqual(INTENT);
+    await persistStaticAccountIntent({ ...intent, extra: 'dropped' } as StaticAccountIntent);
+    const { secureStore } = doubles();
+    expect(secureStore.items.get(STATIC_ACCOUNT_INTENT_STORAGE_KEY)).toBe(
+      '{"key":"static-0f3c9a","owner_identity":"cus_a","bvn_last4":"8901","created_at":"2026-05-04T09:30:00.250Z"}',
+    );
+    // The store's default access: no options at all.
+    expect(secureStore.writeOptions.get(STATIC_ACCOUNT_INTENT_STORAGE_KEY)).toBeUndefined();
+  });
+
+  it('passes a failed write on to the caller', async () => {
+    doubles().secureStore.failures.fail('set');
+    await expect(persistStaticAccountIntent(INTENT)).rejects.toThrow('set failed');
+  });
+
+  it.each([
+    ['absent', null, null],
+    ['empty', '', null],
+    ['not JSON', '{key:', null],
+    ['a list', '[1]', null],
+    ['a text', '"static-0f3c9a"', null],
+    ['a 7-character key', JSON.stringify({ ...INTENT, key: 'static-' }), null],
+    ['3 digits', JSON.stringify({ ...INTENT, bvn_last4: '901' }), null],
+    ['letters for digits', JSON.stringify({ ...INTENT, bvn_last4: '89O1' }), null],
+    ['a numeric time', JSON.stringify({ ...INTENT, created_at: 1767225600000 }), null],
+    ['a numeric owner', JSON.stringify({ ...INTENT, owner_identity: 42 }), { ...INTENT, owner_identity: null }],
+    ['extra members', JSON.stringify({ ...INTENT, bvn: '12345678901' }), INTENT],
+    ['a whole intent', STORED, INTENT],
+  ])('parses %s', (_name, raw, parsed) => {
+    expect(parseStaticAccountIntent(raw)).toEqual(parsed);
+  });
+
+  it.each([
+    ['its owner gets it back', 'cus_a', INTENT, true],
+    ['another customer: deleted', 'cus_b', null, false],
+    ['no customer known: deleted', null, null, false],
+    ['an empty customer id: deleted', '', null, false],
+  ])('restores for %s', async (_name, owner, restored, kept) => {
+    installDoubles({ secure: { [STATIC_ACCOUNT_INTENT_STORAGE_KEY]: STORED } });
+    await expect(restoreOwnStaticAccountIntent(owner)).resolves.toEqual(restored);
+    expect(doubles().secureStore.items.has(STATIC_ACCOUNT_INTENT_STORAGE_KEY)).toBe(kept);
+  });
+
+  it('deletes an ownerless intent even for a known customer', async () => {
+    installDoubles({ secure: { [STATIC_ACCOUNT_INTENT_STORAGE_KEY]: JSON.stringify({ ...INTENT, owner_identity: null }) } });
+    await expect(restoreOwnStaticAccountIntent('cus_a')).resolves.toBeNull();
+    expect(doubles().secureStore.items.has(STATIC_ACCOUNT_INTENT_STORAGE_KEY)).toBe(false);
+  });
+
+  it.each([
+    ['a failed read', () => doubles().secureStore.failures.fail('get'), STORED],
+    ['a text that is not an intent', () => doubles().secureStore.items.set(STATIC_ACCOUNT_INTENT_STORAGE_KEY, '{}'), '{}'],
+  ])('leaves the store as it is after %s', async (_name, arrange, left) => {
+    installDoubles({ secure: { [STATIC_ACCOUNT_INTENT_STORAGE_KEY]: STORED } });
+    arrange();
+    await expect(restoreOwnStaticAccountIntent('cus_b')).resolves.toBeNull();
+    expect(doubles().secureStore.items.get(STATIC_ACCOUNT_INTENT_STORAGE_KEY)).toBe(left);
   });
 });

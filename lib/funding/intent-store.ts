@@ -1,3 +1,4 @@
+import { getClock } from '../device/clock';
 import { getSecureStore } from '../device/secure-store';
 
 // The stored top-up and static-account opening in flight (encrypted key store).
@@ -12,6 +13,81 @@ export async function clearFundingIntent(): Promise<void> {
   const store = getSecureStore();
   await store.deleteItemAsync(FUNDING_INTENT_STORAGE_KEY);
   await store.deleteItemAsync(LEGACY_FUNDING_INTENT_STORAGE_KEY);
+}
+
+/**
+ * The permanent-account opening in flight. The BVN itself never reaches the
+ * phone's storage: only its last 4 digits, to tell a retry of the same BVN.
+ */
+export type StaticAccountIntent = {
+  key: string;
+  owner_identity: string | null;
+  bvn_last4: string;
+  created_at: string;
+};
+
+const MIN_KEY_LENGTH = 8;
+
+const isoNow = () => new Date(getClock().now()).toISOString();
+
+export function makeStaticAccountIntent(
+  key: string,
+  owner: string | null,
+  last4: string,
+  clock: () => string = isoNow,
+): StaticAccountIntent {
+  return { key, owner_identity: owner, bvn_last4: last4, created_at: clock() };
+}
+
+/** Its JSON text, members in their fixed order. */
+export function serializeStaticAccountIntent(intent: StaticAccountIntent): string {
+  const { key, owner_identity, bvn_last4, created_at } = intent;
+  return JSON.stringify({ key, owner_identity, bvn_last4, created_at });
+}
+
+/** The stored intent, or null for anything that is not one; unknown members are dropped. */
+export function parseStaticAccountIntent(raw: string | null): StaticAccountIntent | null {
+  if (!raw) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const { key, owner_identity, bvn_last4, created_at } = value as Record<string, unknown>;
+  if (typeof key !== 'string' || key.length < MIN_KEY_LENGTH) return null;
+  if (typeof bvn_last4 !== 'string' || !/^[0-9]{4}$/.test(bvn_last4)) return null;
+  if (typeof created_at !== 'string') return null;
+  return {
+    key,
+    owner_identity: typeof owner_identity === 'string' ? owner_identity : null,
+    bvn_last4,
+    created_at,
+  };
+}
+
+/** Written with the store's default access; a failed write reaches the caller. */
+export async function persistStaticAccountIntent(intent: StaticAccountIntent): Promise<void> {
+  await getSecureStore().setItemAsync(STATIC_ACCOUNT_INTENT_STORAGE_KEY, serializeStaticAccountIntent(intent));
+}
+
+/**
+ * The stored intent when it is this customer's. Another customer's, an ownerless
+ * one, or any intent when no customer is known, is deleted. A failed read, or a
+ * text that is not an intent, answers null and leaves the store as it is.
+ */
+export async function restoreOwnStaticAccountIntent(owner: string | null): Promise<StaticAccountIntent | null> {
+  let intent: StaticAccountIntent | null;
+  try {
+    intent = parseStaticAccountIntent(await getSecureStore().getItemAsync(STATIC_ACCOUNT_INTENT_STORAGE_KEY));
+  } catch {
+    return null;
+  }
+  if (!intent) return null;
+  if (owner && intent.owner_identity === owner) return intent;
+  await clearStaticAccountIntent();
+  return null;
 }
 
 /** Deletes the stored static-account intent whoever owns it; never fails. */

@@ -7,6 +7,8 @@ export class MemorySecureStore implements SecureStore {
   readonly writeOptions = new Map<string, SecureStoreOptions | undefined>();
   readonly failures = new FailureSwitch();
   readonly calls: { op: 'get' | 'set' | 'delete'; key: string }[] = [];
+  /** Every value written, in order, also those later replaced or deleted. */
+  readonly writes: { key: string; value: string }[] = [];
 
   constructor(seed: Record<string, string> = {}) {
     for (const [k, v] of Object.entries(seed)) this.items.set(k, v);
@@ -21,6 +23,7 @@ export class MemorySecureStore implements SecureStore {
   async setItemAsync(key: string, value: string, options?: SecureStoreOptions): Promise<void> {
     this.calls.push({ op: 'set', key });
     this.failures.check('set', key);
+    this.writes.push({ key, value });
     this.items.set(key, value);
     this.writeOptions.set(key, options);
   }

@@ -1,5 +1,1 @@
-import { TabPlaceholder } from '../../../lib/app-shell/TabPlaceholder';
-
-export default function WalletTab() {
-  return <TabPlaceholder route="wallet" />;
-}
+export { WalletScreen as default } from '../../../lib/funding/WalletScreen';
