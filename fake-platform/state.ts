@@ -48,6 +48,17 @@ export type FakeLegacyAccount = {
   claimedBy: string | null;
 };
 
+/** One saved meter as the platform keeps it. */
+export type FakeBeneficiary = {
+  id: string;
+  meter_number: string;
+  nickname: string | null;
+  relation: string;
+  last_holder_name: string | null;
+  route_token: string | null;
+  route_ref: string | null;
+};
+
 export type FakeState = {
   customers: FakeCustomer[];
   sessions: FakeSession[];
@@ -63,6 +74,8 @@ export type FakeState = {
   stepUpGrants: FakeStepUpGrant[];
   /** By customer id; a customer without an entry has no wrong tries. */
   pinTries: Record<string, FakePinTries>;
+  /** Saved meters by customer id; a customer without an entry gets the seeded three on first use. */
+  beneficiaries: Record<string, FakeBeneficiary[]>;
 };
 
 /** The code the fake authenticator shows, and the code every reset text carries. */
@@ -81,7 +94,7 @@ export const LEGACY_ACCOUNT: Readonly<FakeLegacyAccount> = {
 };
 
 export const DEMO_CUSTOMER: Readonly<FakeCustomer> = {
-  id: 'cus_demo_0001',
+  id: '7c4a1e2b-93d5-4f60-8b21-5e0d6a9f3c18',
   name: 'Amina Bello',
   phone: '+2348031234567',
   email: 'amina@example.ng',
@@ -98,7 +111,7 @@ export const DEMO_CUSTOMER: Readonly<FakeCustomer> = {
 /** A customer who has not made a transaction PIN yet. */
 export const NO_PIN_CUSTOMER: Readonly<FakeCustomer> = {
   ...DEMO_CUSTOMER,
-  id: 'cus_demo_0002',
+  id: '2e8b5d31-0c6f-4a97-9d42-7f1a3b6c8e20',
   name: 'Chinedu Okafor',
   phone: '+2348035550102',
   email: 'chinedu@example.ng',
@@ -108,7 +121,7 @@ export const NO_PIN_CUSTOMER: Readonly<FakeCustomer> = {
 /** A customer whom no SMS can reach. */
 export const SMS_OFF_CUSTOMER: Readonly<FakeCustomer> = {
   ...DEMO_CUSTOMER,
-  id: 'cus_demo_0003',
+  id: '9a3c6f08-5e21-4b7d-a0c4-1d8e2f5b7a39',
   name: 'Halima Yusuf',
   phone: '+2348035550103',
   email: 'halima@example.ng',
@@ -128,12 +141,22 @@ export function createFakeState(): FakeState {
     legacyAccounts: [{ ...LEGACY_ACCOUNT }],
     stepUpGrants: [],
     pinTries: {},
+    beneficiaries: {},
   };
 }
 
 export function nextId(state: FakeState, prefix: string): string {
   state.counter += 1;
   return `${prefix}_${String(state.counter).padStart(6, '0')}`;
+}
+
+/**
+ * A new customer's id. The platform's customer ids are UUIDs, and the app
+ * treats outbox rows under any other owner as left by an older version.
+ */
+export function nextCustomerId(state: FakeState): string {
+  state.counter += 1;
+  return `00000000-0000-4000-8000-${String(state.counter).padStart(12, '0')}`;
 }
 
 export function findCustomer(state: FakeState, id: string): FakeCustomer | undefined {

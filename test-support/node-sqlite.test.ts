@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import vm from 'node:vm';
 
+import Database from 'better-sqlite3-multiple-ciphers';
+
 import { NodeSqliteEngine } from './node-sqlite';
 
 // The database tests lean on this double behaving like the phone's SQLCipher.
@@ -12,7 +14,10 @@ describe('SQLCipher double', () => {
   beforeEach(() => {
     engine = new NodeSqliteEngine();
   });
-  afterEach(() => engine.dispose());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    engine.dispose();
+  });
 
   async function openWithKey(hex: string) {
     const db = await engine.openDatabaseAsync('proof.db');
@@ -54,8 +59,10 @@ describe('SQLCipher double', () => {
       "Object.assign(Object.create(Error.prototype), { message: 'database is locked', code: 'SQLITE_BUSY' })",
     );
     expect(foreign instanceof Error).toBe(false);
-    engine.failures.fail('statement', { error: foreign, once: true });
     const db = await openWithKey(key);
+    jest.spyOn(Database.prototype, 'prepare').mockImplementationOnce(() => {
+      throw foreign;
+    });
     const busy = db.getFirstAsync('SELECT 1');
     await expect(busy).rejects.toThrow('database is locked');
     await expect(busy).rejects.toMatchObject({ code: 'SQLITE_BUSY' });

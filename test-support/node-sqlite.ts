@@ -5,22 +5,28 @@ import path from 'node:path';
 import Database from 'better-sqlite3-multiple-ciphers';
 
 import { FailureSwitch } from '../lib/device/doubles/failures';
-import type { SqlValue, SqliteDatabase, SqliteEngine } from '../lib/device/sqlite';
+import { DATABASE_FILE_SUFFIXES, type SqlValue, type SqliteDatabase, type SqliteEngine } from '../lib/device/sqlite';
 
 /**
- * The driver is a native addon, loaded once per Jest worker: it builds its
- * errors with the error class of whichever test file loaded it first, so in
- * every later file they fail `instanceof Error` (and `rejects.toThrow` reads
- * them as "did not throw"). Rebuild them here as plain errors of the calling
- * file, carrying the driver's message and code as the phone's engine does.
+ * The native module is set up once per worker process, with the error class of
+ * the first test file that loaded it; the files that run after it in the same
+ * worker get errors that are not their own `Error` (and `rejects.toThrow` then
+ * sees nothing thrown). Such errors are made again here, same message and code.
  */
-function driverCall<T>(call: () => T): T {
+function ownRealmError(error: unknown): unknown {
+  if (error instanceof Error || typeof error !== 'object' || error === null) return error;
+  const source = error as { message?: unknown; name?: unknown; code?: unknown };
+  const copy: Error & { code?: unknown } = new Error(String(source.message));
+  if (typeof source.name === 'string') copy.name = source.name;
+  if (source.code !== undefined) copy.code = source.code;
+  return copy;
+}
+
+function engineCall<T>(work: () => T): T {
   try {
-    return call();
+    return work();
   } catch (error) {
-    if (error instanceof Error) throw error;
-    const { message, code } = (error ?? {}) as { message?: unknown; code?: unknown };
-    throw Object.assign(new Error(String(message ?? error), { cause: error }), { code });
+    throw ownRealmError(error);
   }
 }
 
@@ -43,65 +49,66 @@ export class NodeSqliteEngine implements SqliteEngine {
 
   async openDatabaseAsync(name: string): Promise<SqliteDatabase> {
     this.failures.check('open', name);
-    const db = driverCall(() => new Database(this.filePath(name)));
-    this.open.add(db);
+    const db = engineCall(() => new Database(this.filePath(name)));
     // The phone's engine is SQLCipher; make this one read and write the same format.
-    driverCall(() => {
-      db.pragma("cipher = 'sqlcipher'");
-      db.pragma('legacy = 4');
-    });
+    db.pragma("cipher = 'sqlcipher'");
+    db.pragma('legacy = 4');
+    this.open.add(db);
     const failures = this.failures;
-    const prepare = (sql: string) => {
+    const run = (sql: string, params: readonly SqlValue[]) => {
       failures.check('statement', sql);
-      return db.prepare(sql);
+      const stmt = engineCall(() => db.prepare(sql));
+      return { stmt, params: params as SqlValue[] };
     };
-    const bound = (params: readonly SqlValue[]) => params as SqlValue[];
     return {
       async execAsync(sql) {
         failures.check('exec', sql);
-        driverCall(() => db.exec(sql));
+        engineCall(() => db.exec(sql));
       },
       async runAsync(sql, params = []) {
-        return driverCall(() => {
-          const stmt = prepare(sql);
-          if (stmt.reader) {
-            stmt.all(...bound(params));
-            return { changes: 0, lastInsertRowId: 0 };
-          }
-          const r = stmt.run(...bound(params));
-          return { changes: r.changes, lastInsertRowId: Number(r.lastInsertRowid) };
-        });
+        const { stmt, params: p } = run(sql, params);
+        if (stmt.reader) {
+          engineCall(() => stmt.all(...p));
+          return { changes: 0, lastInsertRowId: 0 };
+        }
+        const r = engineCall(() => stmt.run(...p));
+        return { changes: r.changes, lastInsertRowId: Number(r.lastInsertRowid) };
       },
       async getFirstAsync<T>(sql: string, params: readonly SqlValue[] = []) {
-        return driverCall(() => {
-          const stmt = prepare(sql);
-          if (!stmt.reader) {
-            stmt.run(...bound(params));
-            return null;
-          }
-          return (stmt.get(...bound(params)) as T | undefined) ?? null;
-        });
+        const { stmt, params: p } = run(sql, params);
+        if (!stmt.reader) {
+          engineCall(() => stmt.run(...p));
+          return null;
+        }
+        return ((engineCall(() => stmt.get(...p)) as T | undefined) ?? null) as T | null;
       },
       async getAllAsync<T>(sql: string, params: readonly SqlValue[] = []) {
-        return driverCall(() => {
-          const stmt = prepare(sql);
-          if (!stmt.reader) {
-            stmt.run(...bound(params));
-            return [];
-          }
-          return stmt.all(...bound(params)) as T[];
-        });
+        const { stmt, params: p } = run(sql, params);
+        if (!stmt.reader) {
+          engineCall(() => stmt.run(...p));
+          return [];
+        }
+        return engineCall(() => stmt.all(...p)) as T[];
       },
       async closeAsync() {
-        driverCall(() => db.close());
+        engineCall(() => db.close());
       },
     };
   }
 
   async deleteDatabaseAsync(name: string): Promise<void> {
     this.failures.check('delete', name);
-    for (const suffix of ['', '-wal', '-shm', '-journal']) {
+    for (const suffix of DATABASE_FILE_SUFFIXES) {
       fs.rmSync(this.filePath(name) + suffix, { force: true });
+    }
+  }
+
+  async moveDatabaseAsync(from: string, to: string): Promise<void> {
+    this.failures.check('move', from);
+    for (const suffix of DATABASE_FILE_SUFFIXES) fs.rmSync(this.filePath(to) + suffix, { force: true });
+    for (const suffix of DATABASE_FILE_SUFFIXES) {
+      const source = this.filePath(from) + suffix;
+      if (fs.existsSync(source)) fs.renameSync(source, this.filePath(to) + suffix);
     }
   }
 

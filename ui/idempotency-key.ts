@@ -14,7 +14,8 @@ function randomBase36(source: RandomSource): string {
   return fraction.toString(36).slice(2, 2 + FALLBACK_RANDOM_CHARS);
 }
 
-function platformUuid(source: RandomSource): string | null {
+/** The platform's version-4 UUID, or null where it has no UUID source. */
+export function platformUuid(source: RandomSource = getRandomSource()): string | null {
   if (typeof source.randomUUID !== 'function') return null;
   try {
     const uuid = source.randomUUID();
@@ -22,6 +23,15 @@ function platformUuid(source: RandomSource): string | null {
   } catch {
     return null;
   }
+}
+
+/** The form used where the platform has no UUID source: prefix, "-", the time, "-", random base-36 digits. */
+export function timeAndRandomId(
+  prefix: string,
+  source: RandomSource = getRandomSource(),
+  clock: Clock = getClock(),
+): string {
+  return `${prefix}-${clock.now()}-${randomBase36(source)}`;
 }
 
 /**
@@ -35,5 +45,5 @@ export function makeIdempotencyKey(
 ): IdempotencyKey {
   const uuid = platformUuid(source);
   if (uuid) return `${prefix}-${uuid}`;
-  return `${prefix}-${clock.now()}-${randomBase36(source)}`;
+  return timeAndRandomId(prefix, source, clock);
 }

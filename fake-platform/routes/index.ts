@@ -1,5 +1,6 @@
 import type { FakeRouter } from '../router';
 
+import { registerBeneficiaryRoutes } from './beneficiaries';
 import { registerEmailVerificationRoutes } from './email-verification';
 import { registerHealthRoutes } from './health';
 import { registerProfileRoutes } from './profile';
@@ -19,4 +20,5 @@ export function registerRoutes(router: FakeRouter): void {
   registerEmailVerificationRoutes(router);
   registerStepUpRoutes(router);
   registerStaticAccountRoutes(router);
+  registerBeneficiaryRoutes(router);
 }

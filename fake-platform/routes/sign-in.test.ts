@@ -1,9 +1,10 @@
+import { isCustomerId } from '../../lib/outbox/outbox-model';
 import { platformApi } from '../../lib/platform/endpoints';
 import { getSession } from '../../lib/platform/session';
 import { request } from '../../lib/platform/transport';
 import { serveFakePlatform } from '../../test-support/fake-platform-server';
 import { doubles } from '../../test-support/install-doubles';
-import { DEMO_CUSTOMER, FAKE_MFA_CODE, FAKE_RESET_CODE, LEGACY_ACCOUNT } from '../state';
+import { DEMO_CUSTOMER, FAKE_MFA_CODE, FAKE_RESET_CODE, LEGACY_ACCOUNT, createFakeState } from '../state';
 
 const server = serveFakePlatform();
 
@@ -41,6 +42,8 @@ describe('fake sign-in family through the client', () => {
     const fields = { name: 'Ada Obi', phone: null, email: 'ada@example.ng', password: 'Long-pass-123', ndpr_consent: true, consent_channel: 'app' };
     const reply = await platformApi.register(fields);
     expect(reply).toMatchObject({ name: 'Ada Obi', email_code_sent: true, email_resend_after_seconds: 60 });
+    // Customer ids are UUIDs: the app parks outbox rows of any other owner as left by an old version.
+    expect([...createFakeState().customers.map((c) => c.id), reply.customer_id].every(isCustomerId)).toBe(true);
     await expect(platformApi.register({ ...fields, email: null, phone: DEMO_CUSTOMER.phone })).rejects.toMatchObject({
       code: 'identifier_unavailable',
       status: 409,
@@ -70,6 +73,7 @@ describe('fake sign-in family through the client', () => {
       ndprConsent: true,
     });
     expect(outcome).toMatchObject({ kind: 'signed_in', session: { name: LEGACY_ACCOUNT.name } });
+    expect(isCustomerId(outcome.kind === 'signed_in' && outcome.session.customer_id)).toBe(true);
     await expect(
       platformApi.legacySigninComplete({ token: LEGACY_ACCOUNT.claimToken, password: LEGACY_ACCOUNT.password, ndprConsent: true }),
     ).rejects.toMatchObject({ status: 400 });

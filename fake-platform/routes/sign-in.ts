@@ -4,6 +4,7 @@ import {
   FAKE_MFA_CODE,
   FAKE_RESET_CODE,
   findCustomer,
+  nextCustomerId,
   nextId,
   openSession,
   type FakeCustomer,
@@ -87,7 +88,7 @@ function register(req: FakeRequest): FakeReply {
   );
   if (taken) return refuse(409, 'identifier_unavailable', 'That phone number or e-mail cannot be used');
   const customer: FakeCustomer = {
-    id: nextId(req.state, 'cus'),
+    id: nextCustomerId(req.state),
     name,
     phone,
     email,
@@ -198,7 +199,7 @@ function legacyComplete(req: FakeRequest): FakeReply {
   }
   const isEmail = account.identifier.includes('@');
   const customer: FakeCustomer = {
-    id: nextId(req.state, 'cus'),
+    id: nextCustomerId(req.state),
     name: account.name,
     phone: isEmail ? null : account.identifier,
     email: isEmail ? account.identifier : null,

@@ -120,6 +120,30 @@ describe('AppLockProvider', () => {
     await waitFor(() => expect(result.current.isLocked).toBe(relocks));
   });
 
+  it('locks again when the stored leave time is later than now (the clock was put back)', async () => {
+    await PINService.setPin('2468');
+    const { result } = await mountLock();
+    await act(async () => {
+      await result.current.unlockWithPin('2468');
+    });
+    await goAway(-3_600_000);
+    await waitFor(() => expect(result.current.isLocked).toBe(true));
+  });
+
+  it.each([
+    ['missing', null],
+    ['an empty record', '{}'],
+    ['a list', '[]'],
+    ['enabled as text', '{"enabled":"true"}'],
+  ])('starts locked with a stored PIN whose configuration is %s', async (_name, raw) => {
+    await PINService.setPin('2468');
+    if (raw === null) kv().items.delete('pin_config');
+    else kv().items.set('pin_config', raw);
+    const { result } = await mountLock();
+    expect(result.current).toMatchObject({ isLocked: true, pinConfig: { enabled: true } });
+    await act(async () => expect(await result.current.unlockWithPin('2468')).toBe(true));
+  });
+
   it('shows the stored count after a lock that follows refusals made while unlocked', async () => {
     await PINService.setPin('2468');
     const { result } = await mountLock();

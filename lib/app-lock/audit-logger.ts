@@ -36,6 +36,15 @@ async function log(
   await getKeyValueStore().setItem(STORAGE_KEY, JSON.stringify(logs.slice(-MAX_LOGS)));
 }
 
+/** For callers whose answer must not depend on whether its audit entry could be written. */
+async function logQuietly(...args: Parameters<typeof log>): Promise<void> {
+  try {
+    await log(...args);
+  } catch {
+    // audit entry lost
+  }
+}
+
 async function getLogs(limit = 100): Promise<AuditLogEntry[]> {
   const logs = await readLogs();
   return limit > 0 ? logs.slice(-limit) : [];
@@ -45,4 +54,4 @@ async function clear(): Promise<void> {
   await getKeyValueStore().removeItem(STORAGE_KEY);
 }
 
-export const AuditLogger = { STORAGE_KEY, MAX_LOGS, log, getLogs, clear } as const;
+export const AuditLogger = { STORAGE_KEY, MAX_LOGS, log, logQuietly, getLogs, clear } as const;

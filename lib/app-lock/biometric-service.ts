@@ -12,15 +12,6 @@ function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The prompt's answer must not depend on whether its audit entry could be written. */
-async function logQuietly(...args: Parameters<typeof AuditLogger.log>): Promise<void> {
-  try {
-    await AuditLogger.log(...args);
-  } catch {
-    // audit entry lost
-  }
-}
-
 /** Available means the hardware is present; enrolment is not asked. Never fails. */
 async function checkAvailability(): Promise<BiometricConfig> {
   try {
@@ -56,14 +47,14 @@ async function authenticate(): Promise<boolean> {
     result = await getBiometrics().authenticate();
   } catch (error) {
     console.error('[BiometricService] Authentication error:', error);
-    await logQuietly('biometric_auth', 'failure', { reason: errorMessage(error) });
+    await AuditLogger.logQuietly('biometric_auth', 'failure', { reason: errorMessage(error) });
     return false;
   }
   if (result.success) {
-    await logQuietly('biometric_auth', 'success');
+    await AuditLogger.logQuietly('biometric_auth', 'success');
     return true;
   }
-  await logQuietly('biometric_auth', 'failure', { reason: result.error });
+  await AuditLogger.logQuietly('biometric_auth', 'failure', { reason: result.error });
   return false;
 }
 

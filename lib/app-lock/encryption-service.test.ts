@@ -39,7 +39,7 @@ describe('EncryptionService', () => {
 });
 
 describe('SecureStorage', () => {
-  it('writes device-only, reads back, and answers nothing on a failure or with no store', async () => {
+  it('writes device-only, reads back, answers nothing on a failure, and with no store fails a write', async () => {
     await SecureStorage.setSecure('k', 'v');
     expect(doubles().secureStore.writeOptions.get('k')).toEqual({
       keychainAccessible: 'whenUnlockedThisDeviceOnly',
@@ -51,7 +51,7 @@ describe('SecureStorage', () => {
     expect(doubles().secureStore.items.has('k')).toBe(false);
 
     setAppLockSecureStore(null);
-    await SecureStorage.setSecure('k', 'v');
+    await expect(SecureStorage.setSecure('k', 'v')).rejects.toThrow('No encrypted key store on this device');
     expect(await SecureStorage.getSecure('k')).toBeNull();
     expect(doubles().secureStore.items.has('k')).toBe(false);
     setAppLockSecureStore(undefined);

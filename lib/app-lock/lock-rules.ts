@@ -26,9 +26,13 @@ export function describeWrongPin(remaining: number): string {
   return `Incorrect PIN. ${remaining} attempt${remaining === 1 ? '' : 's'} remaining.`;
 }
 
-/** On return to the foreground: away strictly longer than the limit. An unreadable time counts as now. */
+/**
+ * On return to the foreground: away strictly longer than the limit. An
+ * unreadable time counts as now; a time later than now (the clock was put
+ * back) counts as away long enough, or a clock moved back would skip the relock.
+ */
 export function shouldRelockOnReturn(now: number, storedTimestamp: string | null): boolean {
   const parsed = storedTimestamp === null ? NaN : parseInt(storedTimestamp, 10);
   const since = Number.isFinite(parsed) ? parsed : now;
-  return now - since > APP_LOCK_RELOCK_MS;
+  return since > now || now - since > APP_LOCK_RELOCK_MS;
 }

@@ -130,14 +130,59 @@ describe('PINService', () => {
     },
   );
 
+  it.each([
+    ['the counter', 'pin_attempts', null],
+    ['the lock-out at the fifth try', 'pin_locked_until', '4'],
+  ])('gives no answer about any PIN when %s cannot be stored first', async (_name, failingKey, stored) => {
+    await PINService.setPin('1357');
+    if (stored) kv().items.set('pin_attempts', stored);
+    kv().failures.fail('set', { key: failingKey });
+    for (const pin of ['1357', '0000']) {
+      await expect(PINService.verifyPin(pin)).rejects.toThrow('PIN could not be checked. Please try again.');
+    }
+    expect(kv().items.get('pin_attempts') ?? null).toBe(stored);
+    expect(kv().items.has('pin_locked_until')).toBe(false);
+  });
+
+  it('gives no answer when the counter cannot be read', async () => {
+    await PINService.setPin('1357');
+    kv().failures.fail('get', { key: 'pin_attempts' });
+    await expect(PINService.verifyPin('1357')).rejects.toThrow('PIN could not be checked. Please try again.');
+  });
+
+  it('answers right and wrong PINs alike whether or not the audit log can be written', async () => {
+    await PINService.setPin('1357');
+    kv().failures.fail('set', { key: 'audit_logs' });
+    expect(await PINService.verifyPin('0000')).toBe(false);
+    expect(kv().items.get('pin_attempts')).toBe('1');
+    expect(await PINService.verifyPin('1357')).toBe(true);
+    expect(kv().items.has('pin_attempts')).toBe(false);
+  });
+
+  it.each([
+    ['ten years ahead', 10 * 365 * 24 * 3600 * 1000, 900000],
+    ['15 minutes and 1 ms ahead', 900001, 900000],
+    ['exactly 15 minutes ahead', 900000, 900000],
+    ['one minute ahead', 60000, 60000],
+  ])('reads a lock-out %s as ending at most 15 minutes from now', async (_name, ahead, endsIn) => {
+    await PINService.setPin('1357');
+    kv().items.set('pin_locked_until', String(T0 + ahead));
+    await expect(PINService.verifyPin('1357')).rejects.toThrow('Account locked due to too many failed attempts');
+    expect(kv().items.get('pin_locked_until')).toBe(String(T0 + endsIn));
+    now = T0 + endsIn;
+    expect(await PINService.verifyPin('1357')).toBe(true);
+  });
+
   it('fails with "PIN not set" without counting or logging', async () => {
     await expect(PINService.verifyPin('1234')).rejects.toThrow('PIN not set');
     expect(kv().snapshot()).toEqual({});
   });
 
-  it('answers "PIN not set" with no key store at all', async () => {
+  it('answers "PIN not set" with no key store at all, where setting a PIN fails and turns no lock on', async () => {
     setAppLockSecureStore(null);
     await expect(PINService.verifyPin('1234')).rejects.toThrow('PIN not set');
+    await expect(PINService.setPin('1234')).rejects.toThrow('No encrypted key store on this device');
+    expect(kv().items.has('pin_config')).toBe(false);
   });
 
   it('restarts a damaged failure counter instead of never locking out', async () => {
@@ -174,6 +219,19 @@ describe('PINService', () => {
     await expect(PINService.getConfig()).rejects.toThrow();
     kv().failures.fail('get', { key: 'pin_config' });
     await expect(PINService.getConfig()).rejects.toThrow('get failed');
+  });
+
+  it.each([
+    ['missing', null],
+    ['an empty record', '{}'],
+    ['a list', '[]'],
+    ['JSON null', 'null'],
+    ['a number', '5'],
+    ['enabled as text', '{"enabled":"true","attempts":3,"maxAttempts":9}'],
+  ])('reads a configuration that is %s as a PIN lock that is on while a verifier is stored', async (_name, raw) => {
+    if (raw !== null) kv().items.set('pin_config', raw);
+    secure().items.set('pin_hash', '{"version":1,"salt":"ab","hash":"cd","iterations":100000}');
+    expect(await PINService.getConfig()).toEqual({ enabled: true, attempts: 0, maxAttempts: 5 });
   });
 
   it('disablePin removes the verifier, writes the config off and keeps the counter', async () => {

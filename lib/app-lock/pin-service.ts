@@ -1,5 +1,5 @@
 import { getClock } from '../device/clock';
-import { getKeyValueStore } from '../device/key-value-store';
+import { getKeyValueStore, type KeyValueStore } from '../device/key-value-store';
 import { AuditLogger } from './audit-logger';
 import { EncryptionService } from './encryption-service';
 import { secureDeleteItem, secureGetItem, secureSetItem } from './secure-access';
@@ -16,6 +16,7 @@ export const PIN_SHAPE_ERROR = 'PIN must be exactly 4 digits';
 export const PIN_LOCKED_ERROR = 'Account locked due to too many failed attempts';
 export const PIN_NOT_SET_ERROR = 'PIN not set';
 export const PIN_LOCKOUT_STARTED_ERROR = 'Too many failed attempts. Account locked for 15 minutes.';
+export const PIN_CHECK_FAILED_ERROR = 'PIN could not be checked. Please try again.';
 
 /** Visits every position up to the longer length, whatever the contents. */
 function constantTimeEqual(a: string, b: string): boolean {
@@ -81,15 +82,48 @@ async function getAttempts(): Promise<number> {
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
+/**
+ * Fails while a lock-out runs. A lock-out stored further ahead than one lasts
+ * (a clock that was wrong when it was set) is cut to one from now and stored
+ * so, or a corrected clock would refuse the right PIN for years.
+ */
+async function refuseWhileLockedOut(kv: KeyValueStore, now: number): Promise<void> {
+  const stored = await kv.getItem(LOCK_KEY);
+  const lockedUntil = stored === null ? NaN : parseInt(stored, 10);
+  if (!(lockedUntil > now)) return;
+  if (lockedUntil - now > LOCK_DURATION_MS) {
+    // Refused either way; a failed write is cut again at the next try.
+    await kv.setItem(LOCK_KEY, String(now + LOCK_DURATION_MS)).catch(() => undefined);
+  }
+  throw new Error(PIN_LOCKED_ERROR);
+}
+
+/**
+ * Counts the try before the PIN is compared: the lock-out itself is stored
+ * ahead at the last try and taken back if the PIN is right. A try that cannot
+ * be counted gets no answer, or a phone whose storage fails would allow
+ * unlimited guesses.
+ */
+async function countTry(kv: KeyValueStore, now: number): Promise<number> {
+  try {
+    const n = (await getAttempts()) + 1;
+    if (n >= MAX_ATTEMPTS) await kv.setItem(LOCK_KEY, String(now + LOCK_DURATION_MS));
+    else await kv.setItem(ATTEMPTS_KEY, String(n));
+    return n;
+  } catch {
+    throw new Error(PIN_CHECK_FAILED_ERROR);
+  }
+}
+
 async function verifyPin(pin: string): Promise<boolean> {
   const kv = getKeyValueStore();
   const now = getClock().now();
-  const lockedUntil = await kv.getItem(LOCK_KEY);
-  if (lockedUntil !== null && parseInt(lockedUntil, 10) > now) throw new Error(PIN_LOCKED_ERROR);
+  await refuseWhileLockedOut(kv, now);
 
   const stored = await secureGetItem(HASH_KEY);
   if (stored === null) throw new Error(PIN_NOT_SET_ERROR);
 
+  const n = await countTry(kv, now);
   const { matched, oldForm } = await matchStored(pin, stored);
   if (matched) {
     if (oldForm) {
@@ -103,28 +137,36 @@ async function verifyPin(pin: string): Promise<boolean> {
     }
     await kv.removeItem(ATTEMPTS_KEY);
     await kv.removeItem(LOCK_KEY);
-    await AuditLogger.log('pin_verify', 'success');
+    await AuditLogger.logQuietly('pin_verify', 'success');
     return true;
   }
 
-  const n = (await getAttempts()) + 1;
   if (n >= MAX_ATTEMPTS) {
-    await kv.setItem(LOCK_KEY, String(now + LOCK_DURATION_MS));
-    await AuditLogger.log('pin_verify', 'failure', { reason: 'max_attempts_exceeded' });
+    await AuditLogger.logQuietly('pin_verify', 'failure', { reason: 'max_attempts_exceeded' });
     throw new Error(PIN_LOCKOUT_STARTED_ERROR);
   }
-  await kv.setItem(ATTEMPTS_KEY, String(n));
-  await AuditLogger.log('pin_verify', 'failure', { attempts: n });
+  await AuditLogger.logQuietly('pin_verify', 'failure', { attempts: n });
   return false;
 }
 
-/** Fails on a store failure or a record that is not a JSON object. */
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * Fails on a store failure or text that is not JSON. With a verifier stored, a
+ * record that is missing, not an object, or has no true or false `enabled`
+ * reads as a PIN lock that is on: damage must never open the lock.
+ */
 async function getConfig(): Promise<PinConfig> {
   const raw = await getKeyValueStore().getItem(STORAGE_KEY);
+  const parsed: unknown = raw === null ? null : JSON.parse(raw);
+  const c: Partial<PinConfig> | null = isRecord(parsed) ? parsed : null;
+  if (typeof c?.enabled !== 'boolean' && (await hasVerifier())) {
+    return { ...DEFAULT_PIN_CONFIG, enabled: true };
+  }
   if (raw === null) return { ...DEFAULT_PIN_CONFIG };
-  const parsed: unknown = JSON.parse(raw);
-  if (parsed === null || typeof parsed !== 'object') throw new Error('pin_config is not a record');
-  const c = parsed as Partial<PinConfig>;
+  if (!c) throw new Error('pin_config is not a record');
   return {
     enabled: c.enabled === true,
     attempts: typeof c.attempts === 'number' ? c.attempts : DEFAULT_PIN_CONFIG.attempts,

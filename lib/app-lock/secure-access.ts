@@ -2,7 +2,11 @@ import { getSecureStore, type SecureStore } from '../device/secure-store';
 import { migrateToDeviceOnly, setDeviceOnly } from '../storage/device-only';
 
 // The lock services' one way into the encrypted key store. An empty reference
-// means there is no store: reads answer nothing and writes do nothing.
+// means there is no store: reads answer nothing, deletes have nothing to do,
+// and writes fail, since a PIN or setting that was never stored must not be
+// reported as set.
+
+export const NO_SECURE_STORE_ERROR = 'No encrypted key store on this device';
 
 let current: SecureStore | null | undefined;
 
@@ -24,7 +28,7 @@ export async function secureGetItem(key: string): Promise<string | null> {
 
 export async function secureSetItem(key: string, value: string): Promise<void> {
   const s = store();
-  if (!s) return;
+  if (!s) throw new Error(NO_SECURE_STORE_ERROR);
   await setDeviceOnly(s, key, value);
 }
 

@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AppLockProvider } from '../app-lock/AppLockProvider';
+import { DialogHost } from '../device/DialogHost';
 import { LanguageProvider } from '../i18n/language-provider';
 import { PlatformAuthProvider } from '../platform/PlatformAuthProvider';
 import { TermsGate, TermsGateProvider } from '../terms';
@@ -32,6 +33,7 @@ export function RootLayout() {
               </AppLockProvider>
             </PlatformAuthProvider>
           </LanguageProvider>
+          <DialogHost />
         </GestureHandlerRootView>
       </SafeAreaProvider>
     </ThemeProvider>

@@ -18,6 +18,20 @@ export interface SqliteDatabase {
 export interface SqliteEngine {
   openDatabaseAsync(name: string): Promise<SqliteDatabase>;
   deleteDatabaseAsync(name: string): Promise<void>;
+  /**
+   * Moves a closed database, with its journal, write-ahead log and shared
+   * memory, to another name, replacing what was there; a part that does not
+   * exist is skipped.
+   */
+  moveDatabaseAsync(from: string, to: string): Promise<void>;
+}
+
+/** A database's files: the main file and the ones SQLite keeps beside it. */
+export const DATABASE_FILE_SUFFIXES = ['', '-journal', '-wal', '-shm'] as const;
+
+function fileUri(directory: string, name: string): string {
+  const base = directory.startsWith('file://') ? directory : `file://${directory}`;
+  return `${base.replace(/\/$/, '')}/${name}`;
 }
 
 function expoSqlite(): SqliteEngine {
@@ -40,6 +54,21 @@ function expoSqlite(): SqliteEngine {
       };
     },
     deleteDatabaseAsync: (name) => native.deleteDatabaseAsync(name),
+    async moveDatabaseAsync(from, to) {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const files = require('expo-file-system/legacy') as typeof import('expo-file-system/legacy');
+      const directory = String(native.defaultDatabaseDirectory);
+      // Every old part at the new name goes first, so none is left to pair with the moved file.
+      for (const suffix of DATABASE_FILE_SUFFIXES) {
+        await files.deleteAsync(fileUri(directory, to + suffix), { idempotent: true });
+      }
+      for (const suffix of DATABASE_FILE_SUFFIXES) {
+        const source = fileUri(directory, from + suffix);
+        if ((await files.getInfoAsync(source)).exists) {
+          await files.moveAsync({ from: source, to: fileUri(directory, to + suffix) });
+        }
+      }
+    },
   };
 }
 

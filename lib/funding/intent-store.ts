@@ -1,5 +1,6 @@
 import { getClock } from '../device/clock';
 import { getSecureStore } from '../device/secure-store';
+import { parseJsonObject } from '../storage/json-object';
 
 // The stored top-up and static-account opening in flight (encrypted key store).
 
@@ -47,15 +48,9 @@ export function serializeStaticAccountIntent(intent: StaticAccountIntent): strin
 
 /** The stored intent, or null for anything that is not one; unknown members are dropped. */
 export function parseStaticAccountIntent(raw: string | null): StaticAccountIntent | null {
-  if (!raw) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(raw);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const { key, owner_identity, bvn_last4, created_at } = value as Record<string, unknown>;
+  const record = parseJsonObject(raw);
+  if (!record) return null;
+  const { key, owner_identity, bvn_last4, created_at } = record;
   if (typeof key !== 'string' || key.length < MIN_KEY_LENGTH) return null;
   if (typeof bvn_last4 !== 'string' || !/^[0-9]{4}$/.test(bvn_last4)) return null;
   if (typeof created_at !== 'string') return null;

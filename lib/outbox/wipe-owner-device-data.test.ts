@@ -1,3 +1,4 @@
+import { CUSTOMER_A } from '../../test-support/outbox-rows';
 import type { OutboxStore } from '../storage/outbox-store';
 import { wipeOwnerDeviceData } from './wipe-owner-device-data';
 
@@ -16,7 +17,7 @@ describe('wipeOwnerDeviceData', () => {
     const deleteOwnerData = jest.fn(async () => {
       throw new Error('disk I/O error');
     });
-    await expect(wipeOwnerDeviceData('cus_1', storeDouble(deleteOwnerData))).resolves.toBeUndefined();
-    expect(deleteOwnerData).toHaveBeenCalledWith('cus_1');
+    await expect(wipeOwnerDeviceData(CUSTOMER_A, storeDouble(deleteOwnerData))).resolves.toBeUndefined();
+    expect(deleteOwnerData).toHaveBeenCalledWith(CUSTOMER_A);
   });
 });

@@ -122,8 +122,7 @@ describe('privacy and statement requests', () => {
 describe('cached query refresh', () => {
   beforeEach(() => resetOutboxStore());
 
-  // TODO(merge): un-skip when refresh() returns the promise of its load.
-  it.skip('resolves once its fetch has ended, and never rejects', async () => {
+  it('resolves once its fetch has ended, and never rejects', async () => {
     let answer: { resolve: (value: string) => void; reject: (error: unknown) => void } | null = null;
     const fetcher = () => new Promise<string>((resolve, reject) => (answer = { resolve, reject }));
     const { result } = renderHook(() =>

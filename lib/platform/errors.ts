@@ -38,6 +38,7 @@ export class PlatformApiError extends Error {
 export const ABORTED_MESSAGE = 'Request cancelled';
 export const NETWORK_ERROR_MESSAGE = 'Network error';
 export const TIMED_OUT_MESSAGE = 'Request timed out';
+export const UNREADABLE_REPLY_MESSAGE = 'Unexpected response from the server';
 export const SESSION_EXPIRED_MESSAGE = 'Your session expired. Please sign in again.';
 
 export const CUSTOMER_ERROR_CODES = [

@@ -1,4 +1,5 @@
 import { getSecureStore, type SecureStoreOptions } from '../device/secure-store';
+import { settleAllOrThrow } from '../storage/settle-all';
 
 import { PlatformApiError } from './errors';
 import { clearStepUp } from './step-up';
@@ -35,7 +36,7 @@ export type StoredSession = {
 export type SessionReply = {
   access_token: string;
   refresh_token: string | null;
-  customer_id: string | null;
+  customer_id: string;
   name: string | null;
 };
 
@@ -67,32 +68,28 @@ function textOrNull(value: unknown): string | null {
 }
 
 /**
- * Reads a session reply into its four fields. Without a usable access token the
- * reply is refused before anything is written: storing it would leave a
- * half-signed-in phone.
+ * Reads a session reply into its four fields. Without a usable access token or
+ * customer id the reply is refused before anything is written: the first would
+ * leave a half-signed-in phone, the second a customer whose records no
+ * sign-out can find.
  */
 export function toSessionReply(reply: unknown): SessionReply {
   const r = (reply && typeof reply === 'object' ? reply : {}) as Record<string, unknown>;
   const accessToken = r.access_token;
-  if (typeof accessToken !== 'string' || accessToken === '') {
+  const customerId = textOrNull(r.customer_id);
+  if (typeof accessToken !== 'string' || accessToken === '' || !customerId?.trim()) {
     throw new PlatformApiError('http_error', 'Unexpected session response', 200);
   }
   return {
     access_token: accessToken,
     refresh_token: textOrNull(r.refresh_token),
-    customer_id: textOrNull(r.customer_id),
+    customer_id: customerId,
     name: textOrNull(r.name),
   };
 }
 
-/**
- * Runs every delete to its end before reporting: a fast failure of one key must
- * not hand control back while the others are still being deleted.
- */
-async function deleteAll(keys: readonly string[]): Promise<void> {
-  const outcomes = await Promise.allSettled(keys.map((key) => storeSet(key, null)));
-  const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');
-  if (failed) throw failed.reason;
+function deleteAll(keys: readonly string[]): Promise<void> {
+  return settleAllOrThrow(keys.map((key) => storeSet(key, null)));
 }
 
 export function purgeLegacyKeys(): Promise<void> {

@@ -63,6 +63,18 @@ describe('saving and clearing', () => {
     expect(doubles().secureStore.snapshot()).toEqual(before);
   });
 
+  it.each([
+    ['no customer id', { customer_id: undefined }],
+    ['a null customer id', { customer_id: null }],
+    ['an empty customer id', { customer_id: '' }],
+    ['a blank customer id', { customer_id: '  ' }],
+    ['a customer id that is no text', { customer_id: { id: 'cus_2' } }],
+  ])('refuses a reply with %s and writes nothing', async (_name, change) => {
+    const before = doubles().secureStore.snapshot();
+    await expect(persistSession({ ...REPLY, ...change })).rejects.toMatchObject({ code: 'http_error', status: 200 });
+    expect(doubles().secureStore.snapshot()).toEqual(before);
+  });
+
   it('stops at a failing write and passes the failure on', async () => {
     doubles().secureStore.failures.fail('set', { key: 'zp.scope' });
     await expect(persistSession(REPLY)).rejects.toThrow('set failed');
@@ -139,6 +151,25 @@ describe('refreshOnce', () => {
     expect(api.calls).toHaveLength(1);
     expect(doubles().secureStore.items.get('zp.refresh_token')).toBe('rt-old');
   });
+
+  it('treats a reply that names no customer as a failed refresh and keeps the session', async () => {
+    api.on('POST', '/customer/refresh', reply(200, { ...REPLY, customer_id: null }));
+    const before = doubles().secureStore.snapshot();
+    expect(await refreshOnce()).toBeNull();
+    expect(doubles().secureStore.snapshot()).toEqual(before);
+  });
+
+  it.each(['zp.refresh_token', 'zp.customer_id'])(
+    'clears the whole session when saving the new pair stops at %s',
+    async (failingKey) => {
+      api.on('POST', '/customer/refresh', reply(200, REPLY));
+      doubles().secureStore.failures.fail('set', { key: failingKey });
+      expect(await refreshOnce()).toBeNull();
+      for (const key of ['zp.access_token', 'zp.refresh_token', 'zp.customer_id']) {
+        expect(doubles().secureStore.items.has(key)).toBe(false);
+      }
+    },
+  );
 
   it('keeps the session when the refresh times out after 15000 ms', async () => {
     jest.useFakeTimers();

@@ -94,13 +94,32 @@ describe('request headers and body', () => {
 describe('success replies', () => {
   it.each([
     ['empty 204', replyText(204, ''), undefined, {}],
-    ['not JSON', replyText(200, '<html>'), undefined, {}],
+    ['empty 200', replyText(200, ''), undefined, {}],
+    ['blank 200', replyText(200, ' \n'), undefined, {}],
     ['JSON', reply(200, { ok: 1 }), undefined, { ok: 1 }],
+    ['JSON after a byte-order mark', replyText(200, '\uFEFF{"ok":2}'), undefined, { ok: 2 }],
     ['text as it came', replyText(200, '\uFEFFa,b'), 'text' as const, '\uFEFFa,b'],
+    ['text that is no JSON', replyText(200, '<html>'), 'text' as const, '<html>'],
     ['empty text', replyText(200, ''), 'text' as const, ''],
   ])('%s', async (_name, answer, responseType, expected) => {
     api.answer(answer);
     await expect(request('/customer/x', { responseType })).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['a captive portal page', 200, '<html><body>Sign in to Wi-Fi</body></html>'],
+    ['cut-off JSON', 201, '{"balance":"12'],
+    ['a byte-order mark before a page', 200, '\uFEFF<html>'],
+  ])('fails %s as "http_error" with its status, never as an empty success', async (_name, status, body) => {
+    api.answer(replyText(status, body));
+    const error = await request('/customer/wallet', { method: 'POST' }).catch((e: unknown) => e);
+    expect(fields(error)).toEqual({
+      code: 'http_error',
+      message: 'Unexpected response from the server',
+      status,
+      details: {},
+    });
+    expect(api.calls).toHaveLength(1);
   });
 });
 
@@ -257,6 +276,47 @@ describe('token refresh on 401', () => {
       expect(doubles().secureStore.items.has(key)).toBe(false);
     }
     expect(getStepUpToken()).toBeNull();
+  });
+
+  it('ends a cancelled call at once while it waits for the shared refresh, which goes on for the others', async () => {
+    jest.useFakeTimers();
+    let answerRefresh: (answer: ReturnType<typeof reply>) => void = () => undefined;
+    api.on('POST', '/customer/refresh', {
+      kind: 'handler',
+      handle: () => new Promise((resolve) => (answerRefresh = resolve)),
+    });
+    api.otherwise({
+      kind: 'handler',
+      handle: (call) => (header(call, 'Authorization') === 'Bearer at-new' ? reply(200, { ok: 1 }) : reply(401, {})),
+    });
+    const caller = new AbortController();
+    let ended: unknown = 'still waiting';
+    void request('/customer/a', { signal: caller.signal }).catch((e: unknown) => (ended = e));
+    const other = request('/customer/b');
+    await jest.advanceTimersByTimeAsync(100);
+    expect(api.callsTo('/customer/refresh')).toHaveLength(1);
+
+    caller.abort();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(fields(ended)).toEqual({ code: 'aborted', message: 'Request cancelled', status: 0, details: {} });
+
+    answerRefresh(reply(200, NEW_SESSION));
+    await expect(other).resolves.toEqual({ ok: 1 });
+    expect(api.callsTo('/customer/a')).toHaveLength(1);
+    expect(api.callsTo('/customer/refresh')).toHaveLength(1);
+  });
+
+  it('ends the session when the new token pair cannot be saved whole', async () => {
+    api.on('POST', '/customer/refresh', reply(200, NEW_SESSION));
+    api.otherwise(reply(401, {}));
+    doubles().secureStore.failures.fail('set', { key: 'zp.refresh_token' });
+    const expired = jest.fn();
+    onSessionExpired(expired);
+    const error = await request('/customer/me').catch((e: unknown) => e);
+    expect(fields(error)).toMatchObject({ code: 'session_expired', status: 401 });
+    expect(expired).toHaveBeenCalledTimes(1);
+    expect(api.callsTo('/customer/me')).toHaveLength(1);
+    for (const key of SESSION_KEYS) expect(doubles().secureStore.items.has(key)).toBe(false);
   });
 
   it('treats a failing read of the refresh token as a failure without reply', async () => {

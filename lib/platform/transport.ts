@@ -7,6 +7,7 @@ import {
   PlatformApiError,
   SESSION_EXPIRED_MESSAGE,
   TIMED_OUT_MESSAGE,
+  UNREADABLE_REPLY_MESSAGE,
   errorCode,
   errorDetailsOf,
   errorMessage,
@@ -17,6 +18,7 @@ import {
   persistSession,
   readAccessToken,
   readRefreshToken,
+  toSessionReply,
   type SessionReplyBody,
 } from './session-store';
 
@@ -107,27 +109,41 @@ export function notifyTermsRequired(body: unknown): void {
 
 let refreshFlight: Promise<SessionReplyBody | null> | null = null;
 
+async function clearSessionQuietly(): Promise<void> {
+  try {
+    await clearSession();
+  } catch {
+    // The outcome stands; what could not be deleted stays.
+  }
+}
+
 async function runRefresh(): Promise<SessionReplyBody | null> {
   const refreshToken = await readRefreshToken();
   if (!refreshToken) return null;
+  let reply: unknown;
   try {
-    const reply = await request('/customer/refresh', {
+    reply = await request('/customer/refresh', {
       method: 'POST',
       body: { refresh_token: refreshToken },
       auth: false,
       retries: 0,
       _noRefresh: true,
     });
-    // Saved before the outcome is given, so every waiting request repeats with the new token.
-    return await persistSession(reply);
+    // A reply that is no usable session fails here, before anything is written.
+    toSessionReply(reply);
   } catch (error) {
     if (error instanceof PlatformApiError && [400, 401, 403, 422].includes(error.status)) {
-      try {
-        await clearSession();
-      } catch {
-        // The refusal still stands; what could not be deleted stays.
-      }
+      await clearSessionQuietly();
     }
+    return null;
+  }
+  try {
+    // Saved before the outcome is given, so every waiting request repeats with the new token.
+    return await persistSession(reply);
+  } catch {
+    // A save that stopped part-way may have left the new access token beside
+    // the old refresh token; no request may go on with such a pair.
+    await clearSessionQuietly();
     return null;
   }
 }
@@ -150,12 +166,16 @@ export function encodeBody(body: unknown): string {
   return JSON.stringify(body);
 }
 
+const BYTE_ORDER_MARK = '\uFEFF';
+
+/** The body as JSON: `{}` for an empty one, undefined for text that does not parse. */
 function parseJson(text: string): unknown {
-  if (text === '') return {};
+  const json = text.startsWith(BYTE_ORDER_MARK) ? text.slice(1) : text;
+  if (json.trim() === '') return {};
   try {
-    return JSON.parse(text);
+    return JSON.parse(json);
   } catch {
-    return {};
+    return undefined;
   }
 }
 
@@ -272,10 +292,14 @@ export async function request<T = unknown>(path: string, options: RequestOptions
 
     if (outcome.kind === 'reply') {
       const { status, text } = outcome;
-      const body = parseJson(text);
+      const parsed = parseJson(text);
       if (status >= 200 && status <= 299) {
-        return (options.responseType === 'text' ? text : body) as T;
+        if (options.responseType === 'text') return text as T;
+        // A captive portal answers 200 with a page: that is no success.
+        if (parsed === undefined) throw new PlatformApiError('http_error', UNREADABLE_REPLY_MESSAGE, status);
+        return parsed as T;
       }
+      const body = parsed ?? {};
       if (
         status === 401 &&
         auth &&
@@ -287,7 +311,9 @@ export async function request<T = unknown>(path: string, options: RequestOptions
         let renewed: SessionReplyBody | null;
         let refreshTokenLeft: string | null;
         try {
-          renewed = await refreshOnce();
+          // The caller may cancel while it waits; the refresh goes on for the others.
+          const shared = refreshOnce();
+          renewed = await (options.signal ? untilAborted(shared, options.signal) : shared);
           refreshTokenLeft = renewed ? null : await readRefreshToken();
         } catch (error) {
           // The stored refresh token could not be read: a failure without reply.

@@ -9,7 +9,7 @@ import {
   getStoredDeviceId,
 } from './frame-key-store';
 
-const SEEDED = {
+const SEEDED: Record<string, string> = {
   [FRAME_KEY_STORAGE_KEY]: '{"key_id":"k1"}',
   [DEVICE_ID_STORAGE_KEY]: 'dev-0001-abcd',
   [FRAME_KEY_CHECK_STORAGE_KEY]: '{"key_id":"k1","at":1}',
@@ -36,13 +36,22 @@ describe('clearStoredFrameKey', () => {
     expect(store.writeOptions.get(FRAME_COUNTER_STORAGE_KEY)).toEqual({ keychainAccessible: 'whenUnlockedThisDeviceOnly' });
   });
 
-  it('passes a key-store failure on, and still raised the generation', async () => {
+  it.each([
+    ['the key', 'delete', FRAME_KEY_STORAGE_KEY],
+    ['the device id', 'delete', DEVICE_ID_STORAGE_KEY],
+    ['the counter', 'set', FRAME_COUNTER_STORAGE_KEY],
+  ])('runs every step when %s cannot be cleared, then passes the failure on', async (_name, op, key) => {
     installDoubles({ secure: SEEDED });
-    doubles().secureStore.failures.fail('delete', { key: DEVICE_ID_STORAGE_KEY });
+    doubles().secureStore.failures.fail(op, { key, error: new Error(`${key} stuck`) });
     const before = getProvisioningGeneration();
-    await expect(clearStoredFrameKey()).rejects.toThrow('delete failed');
+    await expect(clearStoredFrameKey()).rejects.toThrow(`${key} stuck`);
     expect(getProvisioningGeneration()).toBe(before + 1);
-    expect(doubles().secureStore.items.get(FRAME_COUNTER_STORAGE_KEY)).toBe('41');
+    // Only the entry that failed is left as it was.
+    expect(doubles().secureStore.snapshot()).toEqual({
+      [FRAME_COUNTER_STORAGE_KEY]: '0',
+      other: 'stays',
+      [key]: SEEDED[key],
+    });
   });
 });
 

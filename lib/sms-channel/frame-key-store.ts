@@ -1,5 +1,6 @@
 import { getSecureStore } from '../device/secure-store';
 import { migrateToDeviceOnly, setDeviceOnly } from '../storage/device-only';
+import { settleAllOrThrow } from '../storage/settle-all';
 
 // The SMS channel's records in the encrypted key store.
 
@@ -35,13 +36,17 @@ export async function getStoredDeviceId(): Promise<string | null> {
 /**
  * Sign-out: a provisioning in flight is voided at once, before anything is
  * deleted; then the key, the device id and the check record go and the
- * counter starts again at 0. A key-store failure reaches the caller.
+ * counter starts again at 0. Every step runs even when one fails, so nothing
+ * is left for the next customer; the first key-store failure then reaches the
+ * caller.
  */
 export async function clearStoredFrameKey(): Promise<void> {
   provisioningGeneration += 1;
   const store = getSecureStore();
-  await store.deleteItemAsync(FRAME_KEY_STORAGE_KEY);
-  await store.deleteItemAsync(DEVICE_ID_STORAGE_KEY);
-  await store.deleteItemAsync(FRAME_KEY_CHECK_STORAGE_KEY);
-  await setDeviceOnly(store, FRAME_COUNTER_STORAGE_KEY, '0');
+  await settleAllOrThrow([
+    store.deleteItemAsync(FRAME_KEY_STORAGE_KEY),
+    store.deleteItemAsync(DEVICE_ID_STORAGE_KEY),
+    store.deleteItemAsync(FRAME_KEY_CHECK_STORAGE_KEY),
+    setDeviceOnly(store, FRAME_COUNTER_STORAGE_KEY, '0'),
+  ]);
 }

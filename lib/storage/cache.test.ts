@@ -1,7 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { doubles, installDoubles } from '../../test-support/install-doubles';
+import { installPlatformFetch } from '../../test-support/platform-fetch';
 import { setClock } from '../device/clock';
+import { cleanUpAfterExpiry, signOutEverywhere, signOutHere } from '../platform/auth/sign-outs';
 import {
   CACHE_KEYS,
   readCachedEntry,
@@ -236,9 +238,9 @@ describe('useCachedQuery', () => {
     await waitFor(() => expect(result.current.data).toBe('start'));
 
     rerender({ ...props, fetcher: () => a.promise });
-    act(() => result.current.refresh());
+    act(() => void result.current.refresh());
     rerender({ ...props, fetcher: () => b.promise });
-    act(() => result.current.refresh());
+    act(() => void result.current.refresh());
     expect(result.current.refreshing).toBe(true);
 
     await act(async () => b.resolve('b'));
@@ -273,12 +275,122 @@ describe('useCachedQuery', () => {
       key === 'zp.customer_id' ? identity.promise : read(key),
     );
     rerender({ ...props, cacheKey: CACHE_KEYS.profile, fetcher: async () => 'profile' });
-    await act(async () => result.current.refresh());
-    expect(result.current.data).toBe('profile');
+    let refreshed: Promise<void> = Promise.resolve();
+    act(() => {
+      refreshed = result.current.refresh();
+    });
+    await act(async () => {});
     expect(await stored(`${BASE}:${CUSTOMER}`)).toMatchObject({ value: 'wallet' });
 
-    await act(async () => identity.resolve(CUSTOMER));
+    await act(async () => {
+      identity.resolve(CUSTOMER);
+      await refreshed;
+    });
+    expect(result.current.data).toBe('profile');
     await waitFor(async () => expect(await stored(`${CACHE_KEYS.profile}:${CUSTOMER}`)).toMatchObject({ value: 'profile' }));
+    expect(await stored(`${BASE}:${CUSTOMER}`)).toMatchObject({ value: 'wallet' });
+  });
+
+  describe('never across customers, never after a wipe', () => {
+    const OTHER = 'cust-2';
+    const key = (customer: string) => `${BASE}:${customer}`;
+
+    it('a reply that lands after the screen part is gone and the rows were wiped stores nothing', async () => {
+      const late = deferred<unknown>();
+      const { unmount } = setup({ fetcher: () => late.promise });
+      await act(async () => {});
+      unmount();
+      await getOutboxStore().deleteOwnerData(CUSTOMER);
+      await act(async () => late.resolve("A's balance"));
+      expect(await stored(key(CUSTOMER))).toBeNull();
+    });
+
+    it("disabled, wiped, B signs in, enabled again: A's late reply is neither shown nor stored", async () => {
+      const fromA = deferred<unknown>();
+      const fromB = deferred<unknown>();
+      const { result, rerender, props } = setup({ fetcher: () => fromA.promise });
+      await act(async () => {});
+      rerender({ ...props, enabled: false });
+      await getOutboxStore().deleteOwnerData(CUSTOMER);
+      doubles().secureStore.items.set('zp.customer_id', OTHER);
+      rerender({ ...props, enabled: true, fetcher: () => fromB.promise });
+      await act(async () => {});
+
+      await act(async () => fromA.resolve("A's balance"));
+      expect(result.current).toMatchObject({ data: null, loading: true });
+      expect(await stored(key(CUSTOMER))).toBeNull();
+      expect(await stored(key(OTHER))).toBeNull();
+
+      await act(async () => fromB.resolve("B's balance"));
+      expect(result.current.data).toBe("B's balance");
+      await waitFor(async () => expect(await stored(key(OTHER))).toMatchObject({ value: "B's balance" }));
+    });
+
+    it('drops a reply when the stored customer changed while it was on its way', async () => {
+      const late = deferred<unknown>();
+      const { result } = setup({ fetcher: () => late.promise });
+      await act(async () => {});
+      doubles().secureStore.items.set('zp.customer_id', OTHER);
+      await act(async () => late.resolve("A's balance"));
+      expect(result.current.data).toBeNull();
+      expect(await stored(key(CUSTOMER))).toBeNull();
+      expect(await stored(key(OTHER))).toBeNull();
+    });
+
+    it.each([
+      ['the own sign-out', () => signOutHere(), null],
+      ['sign-out everywhere', () => signOutEverywhere(), null],
+      ['the session-expiry clean-up', async () => cleanUpAfterExpiry(), 'A first'],
+    ])('a refresh asked before %s and answered after it is neither shown nor stored', async (_name, signOut, kept) => {
+      installPlatformFetch();
+      const late = deferred<unknown>();
+      const { result, rerender, props } = setup({ fetcher: async () => 'A first' });
+      await waitFor(async () => expect(await stored(key(CUSTOMER))).toMatchObject({ value: 'A first' }));
+      rerender({ ...props, fetcher: () => late.promise });
+      let refreshed: Promise<void> = Promise.resolve();
+      act(() => {
+        refreshed = result.current.refresh();
+      });
+
+      await act(async () => {
+        await signOut();
+      });
+      await waitFor(() => expect(doubles().secureStore.items.has('zp.customer_id')).toBe(false));
+      await act(async () => {
+        late.resolve("A's new balance");
+        await refreshed;
+      });
+      expect(result.current).toMatchObject({ data: 'A first', refreshing: false });
+      expect((await stored(key(CUSTOMER)))?.value ?? null).toBe(kept);
+    });
+
+    it('setData after the screen part is gone stores nothing', async () => {
+      const { result, unmount } = setup();
+      await waitFor(async () => expect(await stored(key(CUSTOMER))).not.toBeNull());
+      const { setData } = result.current;
+      unmount();
+      await getOutboxStore().deleteOwnerData(CUSTOMER);
+      setData({ balance: 'after' });
+      await act(async () => {});
+      expect(await stored(key(CUSTOMER))).toBeNull();
+    });
+  });
+
+  it('refresh settles when its load ends', async () => {
+    const { result, rerender, props } = setup({ fetcher: async () => 'start' });
+    await waitFor(() => expect(result.current.data).toBe('start'));
+    const later = deferred<unknown>();
+    rerender({ ...props, fetcher: () => later.promise });
+    let settled = false;
+    act(() => {
+      void result.current.refresh().then(() => (settled = true));
+    });
+    await act(async () => {});
+    expect(settled).toBe(false);
+
+    await act(async () => later.resolve('fresh'));
+    await waitFor(() => expect(settled).toBe(true));
+    expect(result.current).toMatchObject({ data: 'fresh', refreshing: false });
   });
 
   it('applies nothing of a start whose screen part is gone', async () => {

@@ -17,26 +17,16 @@ function toHex(bytes: Uint8Array): string {
   return hex;
 }
 
-export type DbKey = {
-  hex: string;
-  /** True when no usable key was stored and this one was just made. */
-  created: boolean;
-};
-
-/**
- * Reads the database key, or makes and stores a new one when none usable is
- * stored. A failing read is passed on: it must never lead to a new key.
- */
-export async function readOrCreateDbKey(
+async function readOrMake(
   secureStore: SecureStore | null,
   randomSource: () => RandomSource | null,
-): Promise<DbKey> {
+): Promise<string> {
   if (!secureStore) {
     throw new Error('getOrCreateDbKeyHex is native-only (no SQLCipher on web)');
   }
   await migrateToDeviceOnly(secureStore, OUTBOX_DB_KEY_STORAGE_KEY);
   const stored = await secureStore.getItemAsync(OUTBOX_DB_KEY_STORAGE_KEY);
-  if (isValidHexKey(stored)) return { hex: stored, created: false };
+  if (isValidHexKey(stored)) return stored;
 
   let random: RandomSource | null = null;
   try {
@@ -53,7 +43,28 @@ export async function readOrCreateDbKey(
   await setDeviceOnly(secureStore, OUTBOX_DB_KEY_STORAGE_KEY, hex, {
     requireAuthentication: false,
   });
-  return { hex, created: true };
+  return hex;
+}
+
+// One flight for the whole process: two openings that each made a key would
+// leave the file under one key and the store holding the other.
+let keyFlight: Promise<string> | null = null;
+
+/**
+ * Reads the database key, or makes and stores a new one when none usable is
+ * stored; callers that ask while that runs share its outcome. A failing read
+ * is passed on: it must never lead to a new key.
+ */
+export function readOrCreateDbKey(
+  secureStore: SecureStore | null,
+  randomSource: () => RandomSource | null,
+): Promise<string> {
+  if (!keyFlight) {
+    keyFlight = readOrMake(secureStore, randomSource).finally(() => {
+      keyFlight = null;
+    });
+  }
+  return keyFlight;
 }
 
 export async function deleteDbKey(secureStore: SecureStore | null): Promise<void> {

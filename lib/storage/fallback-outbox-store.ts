@@ -1,9 +1,13 @@
 import type { KeyValueStore } from '../device/key-value-store';
 import {
   buildEnqueuedRow,
+  expectationEntries,
   ownerCacheSuffix,
   patchEntries,
+  rowMeetsExpectation,
   type CacheRow,
+  type OutboxExpectation,
+  type OutboxPatch,
   type OutboxPlatform,
   type OutboxRow,
   type OutboxStore,
@@ -53,6 +57,28 @@ export function openFallbackOutboxStore(
   const writeCache = (kv: KeyValueStore, rows: CacheRow[]) =>
     kv.setItem(FALLBACK_CACHE_STORAGE_KEY, JSON.stringify(rows));
 
+  /**
+   * Applies the patch to the row while it meets the expectation; answers
+   * whether it did. Async so that a refused name rejects instead of throwing;
+   * the work still joins the queue at the call.
+   */
+  async function updateWhere(id: string, expected: OutboxExpectation, patch: OutboxPatch): Promise<boolean> {
+    const entries = patchEntries(patch);
+    const conditions = expectationEntries(expected);
+    return serialised(async (kv) => {
+      const rows = await readRows(kv);
+      const index = rows.findIndex((r) => r.id === id);
+      const row = rows[index];
+      if (!row || !rowMeetsExpectation(row, conditions)) return false;
+      const updated: OutboxRow = { ...row, ...Object.fromEntries(entries) };
+      updated.updated_at = patch.updated_at ?? platform.now();
+      const next = [...rows];
+      next[index] = updated;
+      await writeRows(kv, next);
+      return true;
+    });
+  }
+
   return {
     enqueue: (input) =>
       serialised(async (kv) => {
@@ -82,24 +108,11 @@ export function openFallbackOutboxStore(
 
     listAll: () => serialised(async (kv) => byCreatedAt(await readRows(kv))),
 
-    updateState: (id, patch) => {
-      let entries: ReturnType<typeof patchEntries>;
-      try {
-        entries = patchEntries(patch);
-      } catch (error) {
-        return Promise.reject(error);
-      }
-      return serialised(async (kv) => {
-        const rows = await readRows(kv);
-        const index = rows.findIndex((r) => r.id === id);
-        if (index < 0) return;
-        const updated: OutboxRow = { ...rows[index], ...Object.fromEntries(entries) };
-        updated.updated_at = patch.updated_at ?? platform.now();
-        const next = [...rows];
-        next[index] = updated;
-        await writeRows(kv, next);
-      });
+    updateState: async (id, patch) => {
+      await updateWhere(id, {}, patch);
     },
+
+    updateStateIf: (id, expected, patch) => updateWhere(id, expected, patch),
 
     deleteById: (id) =>
       serialised(async (kv) => {
@@ -109,6 +122,20 @@ export function openFallbackOutboxStore(
           rows.filter((r) => r.id !== id),
         );
       }),
+
+    deleteIf: async (id, expected) => {
+      const conditions = expectationEntries(expected);
+      return serialised(async (kv) => {
+        const rows = await readRows(kv);
+        const row = rows.find((r) => r.id === id);
+        if (!row || !rowMeetsExpectation(row, conditions)) return false;
+        await writeRows(
+          kv,
+          rows.filter((r) => r !== row),
+        );
+        return true;
+      });
+    },
 
     getCache: (key) =>
       serialised(async (kv) => (await readCache(kv)).find((r) => r.key === key) ?? null),

@@ -24,6 +24,7 @@ export {
 export type {
   CacheRow,
   OutboxEnqueueInput,
+  OutboxExpectation,
   OutboxIntentKind,
   OutboxPatch,
   OutboxRow,
@@ -75,7 +76,7 @@ export function setOutboxStore(store: OutboxStore | null): void {
 }
 
 export async function getOrCreateDbKeyHex(): Promise<string> {
-  return (await readOrCreateDbKey(getSecureStore(), getRandomSource)).hex;
+  return readOrCreateDbKey(getSecureStore(), getRandomSource);
 }
 
 export function clearDbKey(): Promise<void> {

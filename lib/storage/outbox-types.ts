@@ -4,6 +4,8 @@ import type { SecureStore } from '../device/secure-store';
 import type { SqliteEngine } from '../device/sqlite';
 
 export const OUTBOX_DB_NAME = 'zp_outbox.db';
+/** Where a file that could not be read is kept, one copy only. */
+export const DAMAGED_OUTBOX_DB_NAME = 'zp_outbox.damaged.db';
 
 export const OUTBOX_INTENT_KINDS = ['vend', 'transfer', 'withdrawal'] as const;
 export type OutboxIntentKind = (typeof OUTBOX_INTENT_KINDS)[number];
@@ -48,6 +50,14 @@ export const OUTBOX_COLUMNS = [
 
 export type OutboxPatch = Partial<Omit<OutboxRow, 'id'>>;
 
+/**
+ * Column values a row must still have for a conditional write to touch it.
+ * `server_reference_null` true asks for no server reference, false for one.
+ */
+export type OutboxExpectation = Partial<
+  Pick<OutboxRow, 'state' | 'never_dispatched' | 'sms_attempted' | 'owner_identity'>
+> & { server_reference_null?: boolean };
+
 export type CacheRow = {
   key: string;
   value_json: string;
@@ -70,7 +80,11 @@ export interface OutboxStore {
   listByStates(states: readonly OutboxState[]): Promise<OutboxRow[]>;
   listAll(): Promise<OutboxRow[]>;
   updateState(id: string, patch: OutboxPatch): Promise<void>;
+  /** Writes the patch only while the row still matches; answers whether it did. */
+  updateStateIf(id: string, expected: OutboxExpectation, patch: OutboxPatch): Promise<boolean>;
   deleteById(id: string): Promise<void>;
+  /** Deletes the row only while it still matches; answers whether it did. */
+  deleteIf(id: string, expected: OutboxExpectation): Promise<boolean>;
   getCache(key: string): Promise<CacheRow | null>;
   setCache(key: string, valueJson: string, asOf: number): Promise<void>;
   deleteOwnerData(ownerIdentity: string | null | undefined): Promise<void>;
@@ -103,6 +117,46 @@ export function patchEntries(patch: OutboxPatch): [keyof OutboxPatch, OutboxPatc
     entries.push([name as keyof OutboxPatch, value]);
   }
   return entries;
+}
+
+const EXPECTED_COLUMNS: ReadonlySet<string> = new Set([
+  'state',
+  'never_dispatched',
+  'sms_attempted',
+  'owner_identity',
+]);
+
+export type ExpectationEntry =
+  | { column: 'state' | 'never_dispatched' | 'sms_attempted' | 'owner_identity'; value: string | number | null }
+  | { column: 'server_reference'; isNull: boolean };
+
+/**
+ * The conditions of an expectation, without names given as undefined. Any
+ * other name is refused, as in `patchEntries`: column names end up in SQL.
+ */
+export function expectationEntries(expected: OutboxExpectation): ExpectationEntry[] {
+  const entries: ExpectationEntry[] = [];
+  for (const [name, value] of Object.entries(expected)) {
+    if (value === undefined) continue;
+    if (name === 'server_reference_null') {
+      if (typeof value !== 'boolean') throw new Error('outbox: server_reference_null must be a boolean');
+      entries.push({ column: 'server_reference', isNull: value });
+    } else if (EXPECTED_COLUMNS.has(name)) {
+      entries.push({ column: name as 'state', value: value as string | number | null });
+    } else {
+      throw new Error(`outbox: cannot expect column ${JSON.stringify(name)}`);
+    }
+  }
+  return entries;
+}
+
+/** Whether a row has every value of the expectation's entries (a missing field reads as null). */
+export function rowMeetsExpectation(row: OutboxRow, entries: readonly ExpectationEntry[]): boolean {
+  return entries.every((entry) =>
+    'isNull' in entry
+      ? ((row.server_reference ?? null) === null) === entry.isNull
+      : (row[entry.column] ?? null) === entry.value,
+  );
 }
 
 export function buildEnqueuedRow(input: OutboxEnqueueInput, now: number): OutboxRow {

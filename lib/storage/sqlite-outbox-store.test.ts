@@ -175,6 +175,8 @@ describe('SQLite outbox store', () => {
       ['the probe is busy', /^SELECT count\(\*\) AS n FROM sqlite_master/, 'database is locked'],
       ['the journal mode cannot be set', /journal_mode = WAL/, 'disk I/O error'],
       ['the schema cannot be written', /CREATE TABLE IF NOT EXISTS outbox/, 'database or disk is full'],
+      ['the file is read-only', /CREATE TABLE IF NOT EXISTS outbox/, 'attempt to write a readonly database'],
+      ['the added column cannot be written', /^ALTER TABLE outbox ADD COLUMN/, 'attempt to write a readonly database'],
     ])('deletes nothing when %s, and stays failed with that error', async (_name, pattern, message) => {
       await createSqliteOutboxStore().enqueue(vendInput(1));
       const key = doubles().secureStore.items.get(OUTBOX_DB_KEY_STORAGE_KEY);
@@ -187,6 +189,51 @@ describe('SQLite outbox store', () => {
 
       expect(doubles().secureStore.items.get(OUTBOX_DB_KEY_STORAGE_KEY)).toBe(key);
       expect(await createSqliteOutboxStore().getById('row-1')).toMatchObject({ id: 'row-1' });
+    });
+
+    /** Closes every handle, so the rows are in the main file, and cuts that file to its first pages. */
+    function cutFile(): Buffer {
+      for (const db of engine.open) if (db.open) db.close();
+      const file = engine.filePath(OUTBOX_DB_NAME);
+      const cut = fs.readFileSync(file).subarray(0, 4096 * 2);
+      fs.writeFileSync(file, cut);
+      return cut;
+    }
+
+    async function fillStore(from: number) {
+      const store = createSqliteOutboxStore();
+      for (let n = from; n < from + 40; n++) await store.enqueue(vendInput(n, { payloadJson: 'x'.repeat(400) }));
+    }
+
+    it('moves a damaged file aside under the same key, keeps one previous copy, and works again', async () => {
+      await fillStore(100);
+      const key = doubles().secureStore.items.get(OUTBOX_DB_KEY_STORAGE_KEY);
+      cutFile();
+      const probe = await rawOpen(key as string);
+      await expect(probe.getFirstAsync('SELECT count(*) AS n FROM sqlite_master')).rejects.toThrow('database disk image is malformed');
+      await probe.closeAsync();
+
+      const store = createSqliteOutboxStore();
+      expect(await store.listAll()).toEqual([]);
+      await store.enqueue(vendInput(1));
+      expect(doubles().secureStore.items.get(OUTBOX_DB_KEY_STORAGE_KEY)).toBe(key);
+
+      await fillStore(200);
+      const second = cutFile();
+      expect(await createSqliteOutboxStore().listAll()).toEqual([]);
+      const aside = fs.readdirSync(engine.dir).filter((f) => f.startsWith('zp_outbox.damaged.db'));
+      expect(aside).toEqual(['zp_outbox.damaged.db']);
+      expect(fs.readFileSync(engine.filePath('zp_outbox.damaged.db')).equals(second)).toBe(true);
+    });
+
+    it('two openings on a fresh phone agree on one key and keep each other\'s rows', async () => {
+      const first = createSqliteOutboxStore();
+      const second = createSqliteOutboxStore();
+      await Promise.all([first.enqueue(vendInput(1)), second.enqueue(vendInput(2))]);
+      expect((await first.listAll()).map((r) => r.id)).toEqual(['row-1', 'row-2']);
+      expect((await second.listAll()).map((r) => r.id)).toEqual(['row-1', 'row-2']);
+      const keyWrites = doubles().secureStore.calls.filter((c) => c.op === 'set' && c.key === OUTBOX_DB_KEY_STORAGE_KEY);
+      expect(keyWrites).toHaveLength(1);
     });
 
     it('fails every later operation with the error of a failed rebuild', async () => {

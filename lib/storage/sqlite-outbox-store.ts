@@ -1,12 +1,16 @@
-import type { SqlValue, SqliteDatabase } from '../device/sqlite';
+import type { SqlValue, SqliteDatabase, SqliteEngine } from '../device/sqlite';
 import { deleteDbKey, isValidHexKey, readOrCreateDbKey } from './db-key';
 import {
+  DAMAGED_OUTBOX_DB_NAME,
   OUTBOX_COLUMNS,
   OUTBOX_DB_NAME,
   buildEnqueuedRow,
+  expectationEntries,
   ownerCacheSuffix,
   patchEntries,
   type CacheRow,
+  type OutboxExpectation,
+  type OutboxPatch,
   type OutboxPlatform,
   type OutboxRow,
   type OutboxStore,
@@ -36,7 +40,7 @@ CREATE TABLE IF NOT EXISTS cache (
 );
 `;
 
-// Added after the first release; fails harmlessly once the column exists.
+// Added after the first release; fails with "duplicate column name" once the column exists.
 const ADD_NEVER_DISPATCHED_SQL =
   'ALTER TABLE outbox ADD COLUMN never_dispatched INTEGER NOT NULL DEFAULT 0';
 
@@ -45,11 +49,21 @@ const SELECT_ROWS = `SELECT ${ROW_COLUMNS} FROM outbox`;
 const ORDER_BY_CREATED = 'ORDER BY created_at ASC, rowid ASC';
 const INSERT_ROW = `INSERT INTO outbox (${ROW_COLUMNS}) VALUES (${OUTBOX_COLUMNS.map(() => '?').join(', ')})`;
 
-/** SQLCipher's answer when the key does not fit the file or the file is no database. */
-function isNotADatabase(error: unknown): boolean {
-  const text = error instanceof Error ? error.message : String(error);
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * What an opening's failure says about the file: "key" when the key does not
+ * fit it or it is no database, "damage" when its pages are broken, none when
+ * the failure may pass (busy, I/O, full disk, read-only).
+ */
+function unreadableBecause(error: unknown): 'key' | 'damage' | null {
+  const text = messageOf(error);
   const code = (error as { code?: unknown } | null)?.code;
-  return /file is not a database/i.test(text) || code === 'SQLITE_NOTADB' || code === 26;
+  if (/file is not a database/i.test(text) || code === 'SQLITE_NOTADB' || code === 26) return 'key';
+  if (/database disk image is malformed/i.test(text) || code === 'SQLITE_CORRUPT' || code === 11) return 'damage';
+  return null;
 }
 
 async function applyKey(db: SqliteDatabase, hex: string): Promise<void> {
@@ -68,8 +82,8 @@ async function createSchema(db: SqliteDatabase): Promise<void> {
   await db.execAsync(SCHEMA_SQL);
   try {
     await db.execAsync(ADD_NEVER_DISPATCHED_SQL);
-  } catch {
-    // Column already present.
+  } catch (error) {
+    if (!/duplicate column name/i.test(messageOf(error))) throw error;
   }
 }
 
@@ -81,50 +95,78 @@ async function closeQuietly(db: SqliteDatabase): Promise<void> {
   }
 }
 
-async function openDatabase(platform: OutboxPlatform): Promise<SqliteDatabase> {
-  const key = await readOrCreateDbKey(platform.secureStore(), platform.randomSource);
-  const engine = platform.sqliteEngine();
-  if (!engine) {
-    throw new Error('outbox: SQLite engine unavailable; the encrypted store works on the phone only');
-  }
-  let db = await engine.openDatabaseAsync(OUTBOX_DB_NAME);
+/** Opens the file and makes it ready under the key; a failure closes the handle again. */
+async function openUnder(engine: SqliteEngine, hex: string): Promise<SqliteDatabase> {
+  const db = await engine.openDatabaseAsync(OUTBOX_DB_NAME);
   try {
-    await unlock(db, key.hex);
-  } catch (error) {
-    // Only a key that does not open the file (or a key just made for a file
-    // that may already exist) means the rows are unreadable for good. Anything
-    // else (busy, disk full, I/O) may pass, so nothing is deleted.
-    if (!isNotADatabase(error) && !key.created) {
-      await closeQuietly(db);
-      throw error;
-    }
-    await closeQuietly(db);
-    try {
-      await engine.deleteDatabaseAsync(OUTBOX_DB_NAME);
-    } catch {
-      // A file that cannot be deleted shows itself at the next opening.
-    }
-    await deleteDbKey(platform.secureStore());
-    const fresh = await readOrCreateDbKey(platform.secureStore(), platform.randomSource);
-    db = await engine.openDatabaseAsync(OUTBOX_DB_NAME);
-    try {
-      await unlock(db, fresh.hex);
-    } catch (retryError) {
-      await closeQuietly(db);
-      throw retryError;
-    }
-  }
-  try {
+    await unlock(db, hex);
     await createSchema(db);
+    return db;
   } catch (error) {
     await closeQuietly(db);
     throw error;
   }
-  return db;
+}
+
+async function openDatabase(platform: OutboxPlatform): Promise<SqliteDatabase> {
+  const hex = await readOrCreateDbKey(platform.secureStore(), platform.randomSource);
+  const engine = platform.sqliteEngine();
+  if (!engine) {
+    throw new Error('outbox: SQLite engine unavailable; the encrypted store works on the phone only');
+  }
+  try {
+    return await openUnder(engine, hex);
+  } catch (error) {
+    // Only a file that the key cannot open, or whose pages are broken, is
+    // unreadable for good; anything else may pass, so nothing is moved.
+    const reason = unreadableBecause(error);
+    if (!reason) throw error;
+    // Moved aside rather than deleted, replacing the copy of an earlier
+    // rebuild. A damaged file keeps its key, so the copy stays readable.
+    await engine.moveDatabaseAsync(OUTBOX_DB_NAME, DAMAGED_OUTBOX_DB_NAME);
+    if (reason === 'damage') return openUnder(engine, hex);
+    await deleteDbKey(platform.secureStore());
+    return openUnder(engine, await readOrCreateDbKey(platform.secureStore(), platform.randomSource));
+  }
+}
+
+// Openings run one at a time in the process: two handles making one new file
+// at once would each give it a cipher salt of their own, and the one that lost
+// would find the file unreadable and rebuild it from under the other's rows.
+let openingsInTurn: Promise<unknown> = Promise.resolve();
+
+function openInTurn(platform: OutboxPlatform): Promise<SqliteDatabase> {
+  const opening = openingsInTurn.then(() => openDatabase(platform));
+  openingsInTurn = opening.catch(() => undefined);
+  return opening;
 }
 
 function rowValues(row: OutboxRow): SqlValue[] {
   return OUTBOX_COLUMNS.map((column) => row[column]);
+}
+
+/** `SET` text and values of a patch, `updated_at` last (the patch's, else now). */
+function assignmentsOf(patch: OutboxPatch, now: number): { sql: string; values: SqlValue[] } {
+  const entries = patchEntries(patch);
+  const assignments = [...entries.map(([column]) => `${column} = ?`), 'updated_at = ?'];
+  const values: SqlValue[] = entries.map(([, value]) => value as SqlValue);
+  values.push(patch.updated_at ?? now);
+  return { sql: assignments.join(', '), values };
+}
+
+/** `WHERE` text and values for one row id and an expectation. `IS` also matches a null owner. */
+function conditionsOf(id: string, expected: OutboxExpectation): { sql: string; values: SqlValue[] } {
+  const clauses = ['id = ?'];
+  const values: SqlValue[] = [id];
+  for (const entry of expectationEntries(expected)) {
+    if ('isNull' in entry) {
+      clauses.push(entry.isNull ? 'server_reference IS NULL' : 'server_reference IS NOT NULL');
+    } else {
+      clauses.push(`${entry.column} IS ?`);
+      values.push(entry.value);
+    }
+  }
+  return { sql: clauses.join(' AND '), values };
 }
 
 /**
@@ -136,7 +178,7 @@ export function openSqliteOutboxStore(platform: OutboxPlatform): OutboxStore {
   let opening: Promise<SqliteDatabase> | null = null;
 
   const database = (): Promise<SqliteDatabase> => {
-    if (!opening) opening = openDatabase(platform);
+    if (!opening) opening = openInTurn(platform);
     return opening;
   };
 
@@ -174,17 +216,32 @@ export function openSqliteOutboxStore(platform: OutboxPlatform): OutboxStore {
     },
 
     async updateState(id, patch) {
-      const entries = patchEntries(patch);
+      const set = assignmentsOf(patch, platform.now());
       const db = await database();
-      const assignments = [...entries.map(([column]) => `${column} = ?`), 'updated_at = ?'];
-      const values: SqlValue[] = entries.map(([, value]) => value as SqlValue);
-      values.push(patch.updated_at ?? platform.now(), id);
-      await db.runAsync(`UPDATE outbox SET ${assignments.join(', ')} WHERE id = ?`, values);
+      await db.runAsync(`UPDATE outbox SET ${set.sql} WHERE id = ?`, [...set.values, id]);
+    },
+
+    async updateStateIf(id, expected, patch) {
+      const set = assignmentsOf(patch, platform.now());
+      const where = conditionsOf(id, expected);
+      const db = await database();
+      const result = await db.runAsync(`UPDATE outbox SET ${set.sql} WHERE ${where.sql}`, [
+        ...set.values,
+        ...where.values,
+      ]);
+      return result.changes > 0;
     },
 
     async deleteById(id) {
       const db = await database();
       await db.runAsync('DELETE FROM outbox WHERE id = ?', [id]);
+    },
+
+    async deleteIf(id, expected) {
+      const where = conditionsOf(id, expected);
+      const db = await database();
+      const result = await db.runAsync(`DELETE FROM outbox WHERE ${where.sql}`, where.values);
+      return result.changes > 0;
     },
 
     async getCache(key) {

@@ -19,7 +19,8 @@ export type CachedQueryResult<T> = {
   refreshing: boolean;
   error: string | null;
   errorObject: unknown;
-  refresh: () => void;
+  /** Asks the server again; settles (never fails) when that load has ended. */
+  refresh: () => Promise<void>;
   setData: (value: T) => void;
 };
 
@@ -27,6 +28,14 @@ type QueryState<T> = Pick<
   CachedQueryResult<T>,
   'data' | 'asOf' | 'loading' | 'refreshing' | 'error' | 'errorObject'
 >;
+
+/** The scoped key of one start, with the customer it was made for. */
+type Scope = {
+  key: string;
+  owner: string | null;
+  /** The sign-out count when the start read the customer. */
+  signOuts: number;
+};
 
 const INITIAL_STATE: QueryState<never> = {
   data: null,
@@ -36,6 +45,16 @@ const INITIAL_STATE: QueryState<never> = {
   error: null,
   errorObject: null,
 };
+
+// Counts sign-outs, each at its start and at its end: a load that began
+// before either is dropped when it ends, so no reply of one customer is shown
+// to the next or written back after the per-person wipe.
+let signOutCount = 0;
+
+/** Ends every load in flight: its outcome is neither shown nor stored. */
+export function endCachedQueryLoads(): void {
+  signOutCount += 1;
+}
 
 async function readIdentityOrNone(): Promise<string | null> {
   try {
@@ -49,10 +68,17 @@ function storeInBackground(key: string, value: unknown, asOf: number): void {
   writeCachedEntry(key, value, asOf).catch(() => undefined);
 }
 
+/** Calls the fetcher at once; a synchronous throw becomes a failed load. */
+function startFetch<T>(fetcher: () => Promise<T>): Promise<T> {
+  return new Promise<T>((resolve) => resolve(fetcher()));
+}
+
 /**
  * Shows the stored value of a server read at once, then asks the server again;
  * each success replaces the shown and the stored value. Failures keep what is
- * shown and set `error`.
+ * shown and set `error`. A reply is used only while its load is current (same
+ * key, still enabled and shown, no sign-out since it began) and the stored
+ * customer is still the one it began under.
  */
 export function useCachedQuery<T>(options: CachedQueryOptions<T>): CachedQueryResult<T> {
   const { cacheKey, enabled = true } = options;
@@ -72,18 +98,17 @@ export function useCachedQuery<T>(options: CachedQueryOptions<T>): CachedQueryRe
   const fetcherRef = useRef(options.fetcher);
   const toErrorMessageRef = useRef(options.toErrorMessage);
   const cacheKeyRef = useRef(cacheKey);
-  // Counts key changes, so a reply is dropped even when the key has come back
-  // to the one its load began under.
-  const keyGenerationRef = useRef(0);
-  const scopedKeyRef = useRef<string | null>(null);
-  const hasValueRef = useRef(false);
+  // Raised by a key change, by disabling and by leaving the screen, so a reply
+  // is dropped even when the key has come back to the one its load began under.
+  const generationRef = useRef(0);
+  const scopeRef = useRef<Scope | null>(null);
 
   useEffect(() => {
     fetcherRef.current = options.fetcher;
     toErrorMessageRef.current = options.toErrorMessage;
     if (cacheKeyRef.current !== cacheKey) {
       cacheKeyRef.current = cacheKey;
-      keyGenerationRef.current += 1;
+      generationRef.current += 1;
     }
   });
 
@@ -91,23 +116,26 @@ export function useCachedQuery<T>(options: CachedQueryOptions<T>): CachedQueryRe
     setState((current) => ({ ...current, ...next }));
   }, []);
 
+  /** `owner`: the customer the start read; a refresh reads it beside its fetch. */
   const load = useCallback(
-    async (mode: 'initial' | 'refresh') => {
-      const generation = keyGenerationRef.current;
-      const keyChanged = () => keyGenerationRef.current !== generation;
+    async (mode: 'initial' | 'refresh', owner?: string | null): Promise<void> => {
+      const generation = generationRef.current;
+      const signOuts = signOutCount;
+      const base = cacheKeyRef.current;
+      const current = () => generationRef.current === generation && signOutCount === signOuts;
       const next: Partial<QueryState<T>> = { error: null, errorObject: null };
       if (mode === 'refresh') next.refreshing = true;
       patch(next);
       try {
-        const reply = await fetcherRef.current();
-        if (keyChanged()) return;
+        const fetching = startFetch(fetcherRef.current);
+        const beganUnder = owner !== undefined ? owner : readIdentityOrNone();
+        const [reply, customer] = await Promise.all([fetching, beganUnder]);
+        if (!current() || (await readIdentityOrNone()) !== customer || !current()) return;
         const asOf = getClock().now();
-        hasValueRef.current = true;
         patch({ data: reply, asOf, loading: false });
-        const scopedKey = scopedKeyRef.current;
-        if (scopedKey) storeInBackground(scopedKey, reply, asOf);
+        storeInBackground(scopedCacheKey(base, customer), reply, asOf);
       } catch (error) {
-        if (keyChanged()) return;
+        if (!current()) return;
         patch({ error: toErrorMessageRef.current(error), errorObject: error, loading: false });
       } finally {
         patch({ refreshing: false });
@@ -119,45 +147,48 @@ export function useCachedQuery<T>(options: CachedQueryOptions<T>): CachedQueryRe
   useEffect(() => {
     if (!enabled) return;
     let superseded = false;
-    hasValueRef.current = false;
-    scopedKeyRef.current = null;
 
     void (async () => {
-      const scopedKey = scopedCacheKey(cacheKey, await readIdentityOrNone());
+      const owner = await readIdentityOrNone();
       if (superseded) return;
-      scopedKeyRef.current = scopedKey;
+      const scope: Scope = { key: scopedCacheKey(cacheKey, owner), owner, signOuts: signOutCount };
+      scopeRef.current = scope;
       let entry: Awaited<ReturnType<typeof readCachedEntry<T>>> = null;
       try {
-        entry = await readCachedEntry<T>(scopedKey);
+        entry = await readCachedEntry<T>(scope.key);
       } catch {
         entry = null;
       }
-      if (superseded) return;
+      if (superseded || signOutCount !== scope.signOuts) return;
       if (entry) {
-        hasValueRef.current = true;
         patch({ data: entry.value, asOf: entry.asOf, loading: false });
-        void load('refresh');
+        void load('refresh', owner);
       } else {
-        void load('initial');
+        void load('initial', owner);
       }
     })();
 
     return () => {
       superseded = true;
+      generationRef.current += 1;
+      scopeRef.current = null;
     };
   }, [cacheKey, enabled, load, patch]);
 
-  const refresh = useCallback(() => {
-    void load('refresh');
-  }, [load]);
+  const refresh = useCallback(() => load('refresh'), [load]);
 
   const setData = useCallback(
     (value: T) => {
       const asOf = getClock().now();
-      hasValueRef.current = true;
       patch({ data: value, asOf, loading: false });
-      const scopedKey = scopedKeyRef.current;
-      if (scopedKey) storeInBackground(scopedKey, value, asOf);
+      const scope = scopeRef.current;
+      if (!scope) return;
+      void readIdentityOrNone().then((customer) => {
+        // Stored only while this start stands, for the customer it was made
+        // for, and with no sign-out since.
+        if (scopeRef.current !== scope || signOutCount !== scope.signOuts || customer !== scope.owner) return;
+        storeInBackground(scope.key, value, asOf);
+      });
     },
     [patch],
   );

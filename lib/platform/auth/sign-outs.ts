@@ -1,4 +1,5 @@
 import { wipeOwnerDeviceData } from '../../outbox/wipe-owner-device-data';
+import { endCachedQueryLoads } from '../../storage/use-cached-query';
 import { platformApi } from '../endpoints';
 import { getStoredIdentity } from '../session-store';
 import { signOut as clientSignOut } from '../sign-out';
@@ -8,7 +9,9 @@ import { clearPerPersonDeviceState, readSignOutTargets } from './per-person-clea
 
 // The three ways a customer leaves this phone. Each ends with the local
 // session gone; they differ in what the server is asked and whether the
-// customer's database rows go too.
+// customer's database rows go too. Each ends the cached reads in flight as it
+// starts and again once the session is gone, so no late reply is shown to the
+// next customer or written back after the wipe.
 
 const ignore = () => undefined;
 
@@ -22,11 +25,13 @@ function readCustomerId(): Promise<string | null> {
  * of the session clear reaches the caller.
  */
 export async function signOutHere(): Promise<void> {
+  endCachedQueryLoads();
   const targets = await readSignOutTargets();
   const customerId = await readCustomerId();
   void clearPerPersonDeviceState();
   await wipeOwnerDeviceData(customerId);
   await clientSignOut(targets);
+  endCachedQueryLoads();
 }
 
 /**
@@ -35,6 +40,7 @@ export async function signOutHere(): Promise<void> {
  * did not confirm revoke-all; the phone is signed out either way.
  */
 export async function signOutEverywhere(): Promise<SignOutEverywhereResult> {
+  endCachedQueryLoads();
   // Read before any request: a revoke-all answered 401 may end the session
   // (and clear the stored id) while we wait.
   const targets = await readSignOutTargets();
@@ -50,11 +56,13 @@ export async function signOutEverywhere(): Promise<SignOutEverywhereResult> {
   void clearPerPersonDeviceState();
   await wipeOwnerDeviceData(customerId);
   await clientSignOut();
+  endCachedQueryLoads();
   return result;
 }
 
 /** The session ended at the server: forget the person, keep their rows, ask the server nothing. */
 export function cleanUpAfterExpiry(): void {
+  endCachedQueryLoads();
   void clearPerPersonDeviceState();
-  clientSignOut().catch(ignore);
+  clientSignOut().catch(ignore).finally(endCachedQueryLoads);
 }

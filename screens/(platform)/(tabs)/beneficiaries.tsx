@@ -1,5 +1,1 @@
-import { TabPlaceholder } from '../../../lib/app-shell/TabPlaceholder';
-
-export default function BeneficiariesTab() {
-  return <TabPlaceholder route="beneficiaries" />;
-}
+export { BeneficiariesScreen as default } from '../../../lib/purchase/BeneficiariesScreen';

@@ -1,0 +1,25 @@
+import { getAppConfig } from '../config/app-config';
+import type { PendingIntentView } from './pending-intent-view';
+
+// Whether the pending panel offers a parked purchase by SMS, or says that SMS
+// buying is off. Both need an SMS number; with the build defaults (no number,
+// availability off) neither ever shows.
+
+type SmsOfferView = Pick<PendingIntentView, 'kind' | 'chipKind' | 'smsEligible'>;
+
+/** The build's SMS purchase availability setting, off unless configured. */
+export function smsPurchaseAvailable(): boolean {
+  return getAppConfig().smsPurchaseAvailable;
+}
+
+function isSmsCandidate(view: SmsOfferView): boolean {
+  return view.smsEligible && view.chipKind === 'parked' && view.kind === 'vend';
+}
+
+export function canOfferSms(view: SmsOfferView, smsNumberAvailable: boolean): boolean {
+  return smsPurchaseAvailable() && smsNumberAvailable && isSmsCandidate(view);
+}
+
+export function smsUnavailableNote(view: SmsOfferView, smsNumberAvailable: boolean): boolean {
+  return !smsPurchaseAvailable() && smsNumberAvailable && isSmsCandidate(view);
+}

@@ -1,0 +1,105 @@
+import { useRouter } from 'expo-router';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLanguage } from '../i18n/language-provider';
+import { AsOfBadge } from '../../ui/AsOfBadge';
+import { AsyncState } from '../../ui/AsyncState';
+import { Button } from '../../ui/Button';
+import { screenStateFor } from '../../ui/screen-state';
+import { Text } from '../../ui/Text';
+import { usePalette } from '../../ui/theme';
+import { spacing } from '../../ui/tokens';
+import { BeneficiaryCard } from './BeneficiaryCard';
+import { sortForDisplay, type Beneficiary } from './beneficiary-rules';
+import { BeneficiarySheet } from './BeneficiarySheet';
+import { useBeneficiaryForm } from './use-beneficiary-form';
+import { useSavedMeters } from './use-saved-meters';
+
+const BUY_ROUTE = '/(platform)/(tabs)/electricity';
+
+/** The customer's saved meters: save, rename, remove, and buy for one. */
+export function BeneficiariesScreen() {
+  const { t } = useLanguage();
+  const palette = usePalette();
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  const meters = useSavedMeters();
+  const form = useBeneficiaryForm(meters);
+  const { query, list } = meters;
+
+  const state = screenStateFor({ isLoading: query.loading, error: query.errorObject, itemCount: list?.length ?? null });
+  const stale = list !== null && query.error !== null;
+  const buy = (meter: Beneficiary) => router.push({ pathname: BUY_ROUTE, params: { meter: meter.meter_number } });
+
+  return (
+    <ScrollView
+      testID="beneficiaries-screen"
+      style={{ backgroundColor: palette.background }}
+      contentContainerStyle={[
+        styles.content,
+        {
+          paddingTop: insets.top + spacing.screenY,
+          paddingBottom: spacing.sectionGap,
+          paddingLeft: insets.left + spacing.screenX,
+          paddingRight: insets.right + spacing.screenX,
+        },
+      ]}
+      refreshControl={
+        <RefreshControl
+          refreshing={query.refreshing}
+          onRefresh={() => void query.refresh()}
+          accessibilityLabel={t('beneficiaries.refresh')}
+          tintColor={palette.primary}
+          colors={[palette.primary]}
+        />
+      }
+    >
+      <View style={styles.heading}>
+        <Text variant="h2" accessibilityRole="header">
+          {t('beneficiaries.title')}
+        </Text>
+        <Text variant="body" muted>
+          {t('beneficiaries.subtitle')}
+        </Text>
+      </View>
+      <Button label={t('beneficiaries.add')} icon="add" onPress={form.openAdd} testID="beneficiaries-add" />
+      {stale ? (
+        <View style={styles.stale} testID="beneficiaries-stale">
+          <Text variant="caption" muted>
+            {t('states.staleLabel')}
+          </Text>
+          <AsOfBadge asOf={query.asOf} color={palette.foregroundMuted} testID="beneficiaries-as-of" />
+        </View>
+      ) : null}
+      {state === 'ready' && list ? (
+        sortForDisplay(list).map((meter) => (
+          <BeneficiaryCard
+            key={String(meter.id)}
+            meter={meter}
+            onBuy={buy}
+            onEdit={form.openEdit}
+            onRemove={(target) => void meters.remove(target)}
+          />
+        ))
+      ) : (
+        <AsyncState
+          state={state}
+          error={query.errorObject}
+          onRetry={() => void query.refresh()}
+          emptyTitle={t('beneficiaries.emptyTitle')}
+          emptyMessage={t('beneficiaries.emptyBody')}
+          emptyActionLabel={t('beneficiaries.add')}
+          onEmptyAction={form.openAdd}
+        />
+      )}
+      <BeneficiarySheet form={form} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: spacing.base },
+  heading: { gap: spacing.xs },
+  stale: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
+});
