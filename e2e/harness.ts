@@ -34,6 +34,8 @@ export type OpenOptions = {
   kv?: Record<string, string>;
   /** Failed loads this page may show; any other console error or uncaught error fails the test. */
   expectLoadFailures?: readonly ExpectedLoadFailure[];
+  /** Installs Playwright's clock before the app loads; time still flows until the test moves it. */
+  clock?: boolean;
 };
 
 const FAILED_LOAD = /^Failed to load resource: (?:the server responded with a status of (\d+)|net::)/;
@@ -82,6 +84,7 @@ export async function startE2eApp(): Promise<E2eApp> {
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
       sessionStorage.setItem('zp-e2e-seeded', '1');
     }, seed);
+    if (options.clock) await context.clock.install();
     const page = await context.newPage();
     const expected = options.expectLoadFailures ?? [];
     page.on('pageerror', (error) => {

@@ -82,6 +82,26 @@ describe('sign-up and e-mail confirmation', () => {
     assert.equal(await page.getByTestId('verify-email-done').count(), 0);
   });
 
+  it('signs a new customer up with a phone and lands on the phone screen, its resend waiting', async () => {
+    const { page } = await app.open({ path: '/sign-up' });
+    await page.getByTestId('sign-up-terms').waitFor(WAIT);
+    await page.getByTestId('sign-up-name').fill('Sani Abubakar');
+    await page.getByTestId('sign-up-phone').fill('08035550177');
+    await page.getByTestId('sign-up-password').fill(PASSWORD);
+    await page.getByTestId('sign-up-consent').click();
+    await page.getByTestId('sign-up-terms').click();
+    const codeAsked = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/customer/phone/otp'), WAIT);
+    await page.getByTestId('sign-up-submit').click();
+    await codeAsked;
+    await page.getByTestId('verify-phone-screen').waitFor(WAIT);
+    await page.waitForURL((url) => url.pathname === '/verify-phone', WAIT);
+    const resend = page.getByTestId('verify-phone-resend');
+    assert.match(await resend.innerText(), /You can ask for a new code in (60|59|58) seconds/);
+    assert.equal(await resend.isDisabled(), true);
+    assert.equal(requestsTo(app, '/customer/phone/otp').length, 1);
+    await app.screenshot(page, 'sign-up-phone-waiting');
+  });
+
   it('lets a new code be asked for only once the wait named at registration is over', async () => {
     app.platform.state().flags.emailResendAfterSeconds = 4;
     const page = await signUpWithEmail(app, 'resend@example.ng');

@@ -27,11 +27,14 @@ export type RecordedRequest = {
   body: unknown;
 };
 
-/** A PIN step-up given for one purchase: usable only with that Idempotency-Key. */
+/**
+ * A step-up grant. A PIN grant is given for one purchase and usable only with
+ * that Idempotency-Key; a password grant (`idempotencyKey` null) is bound to none.
+ */
 export type FakeStepUpGrant = {
   token: string;
   customerId: string;
-  idempotencyKey: string;
+  idempotencyKey: string | null;
   expiresAtMs: number;
 };
 
@@ -129,9 +132,20 @@ export const SMS_OFF_CUSTOMER: Readonly<FakeCustomer> = {
   smsAvailable: false,
 };
 
+/** A customer whose phone has not been verified yet. */
+export const UNVERIFIED_PHONE_CUSTOMER: Readonly<FakeCustomer> = {
+  ...DEMO_CUSTOMER,
+  id: '4d7e2a90-6b13-4c58-9f0e-3a2c8b1d5e64',
+  name: 'Bashir Lawal',
+  phone: '+2348035550104',
+  email: 'bashir@example.ng',
+  password: 'Bashir-pass-2027',
+  phoneVerified: false,
+};
+
 export function createFakeState(): FakeState {
   return {
-    customers: [{ ...DEMO_CUSTOMER }, { ...NO_PIN_CUSTOMER }, { ...SMS_OFF_CUSTOMER }],
+    customers: [{ ...DEMO_CUSTOMER }, { ...NO_PIN_CUSTOMER }, { ...SMS_OFF_CUSTOMER }, { ...UNVERIFIED_PHONE_CUSTOMER }],
     sessions: [],
     requests: [],
     flags: {},

@@ -5,7 +5,11 @@ import type { HttpFetch } from '../lib/device/http';
 /** A real HTTP client for tests that talk to the fake platform over a socket. */
 export const nodeHttpFetch: HttpFetch = (url, init) =>
   new Promise((resolve, reject) => {
-    const req = http.request(url, { method: init.method, headers: init.headers, signal: init.signal }, (res) => {
+    // A stated length: Node sends the body of a DELETE neither chunked nor
+    // measured, and the server would read it as the next request.
+    const headers =
+      init.body === undefined ? init.headers : { ...init.headers, 'Content-Length': String(Buffer.byteLength(init.body)) };
+    const req = http.request(url, { method: init.method, headers, signal: init.signal }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {

@@ -2,7 +2,9 @@ import type { FakeRouter } from '../router';
 
 import { registerBeneficiaryRoutes } from './beneficiaries';
 import { registerEmailVerificationRoutes } from './email-verification';
+import { registerFrameKeyRoutes } from './frame-key';
 import { registerHealthRoutes } from './health';
+import { registerPhoneVerificationRoutes } from './phone-verification';
 import { registerProfileRoutes } from './profile';
 import { registerPushAndSessionRoutes } from './push-and-sessions';
 import { registerSignInRoutes } from './sign-in';
@@ -21,4 +23,6 @@ export function registerRoutes(router: FakeRouter): void {
   registerStepUpRoutes(router);
   registerStaticAccountRoutes(router);
   registerBeneficiaryRoutes(router);
+  registerPhoneVerificationRoutes(router);
+  registerFrameKeyRoutes(router);
 }

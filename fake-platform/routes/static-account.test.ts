@@ -1,4 +1,5 @@
 import { platformApi } from '../../lib/platform/endpoints';
+import { fakeControl } from '../../test-support/fake-platform-control';
 import { serveFakePlatform } from '../../test-support/fake-platform-server';
 import { installDoubles } from '../../test-support/install-doubles';
 import { nodeHttpFetch } from '../../test-support/node-http-fetch';
@@ -13,14 +14,7 @@ beforeEach(() => {
   installDoubles({ secure: { 'zp.access_token': session.accessToken } });
 });
 
-async function control(name: string, body: object = {}): Promise<{ status: number; body: unknown }> {
-  const res = await nodeHttpFetch(`${server.url}/__control/${name}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, body: JSON.parse(await res.text()) };
-}
+const control = (name: string, body: object = {}) => fakeControl(server, name, body);
 
 describe('fake static-account family through the client', () => {
   it.each([

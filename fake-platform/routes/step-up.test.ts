@@ -73,3 +73,15 @@ describe('fake PIN step-up', () => {
     expect(await platformApi.me()).toMatchObject({ sms_available: sms, has_transaction_pin: hasPin });
   });
 });
+
+describe('fake password step-up', () => {
+  it('grants the right password a grant bound to no purchase, and refuses a wrong one without a 401', async () => {
+    signIn(DEMO_CUSTOMER.id);
+    await expect(platformApi.stepUp('not-the-password')).rejects.toMatchObject({ code: 'reauth_failed', status: 403 });
+    const grant = await platformApi.stepUp(DEMO_CUSTOMER.password);
+    expect(server.state().stepUpGrants).toEqual([
+      expect.objectContaining({ token: grant.token, customerId: DEMO_CUSTOMER.id, idempotencyKey: null }),
+    ]);
+    expect(getStepUpToken(Date.now())).toBe(grant.token);
+  });
+});

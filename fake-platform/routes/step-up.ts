@@ -1,9 +1,10 @@
-import { authed, errorReply, type FakeReply, type FakeRouter } from '../router';
-import { nextId, type FakeCustomer, type FakeState } from '../state';
+import { authed, errorReply, type FakeReply, type FakeRequest, type FakeRouter } from '../router';
+import { nextId, type FakeCustomer, type FakeState, type FakeStepUpGrant } from '../state';
 
-// PIN step-up: POST /customer/step-up/pin turns the transaction PIN into a grant
-// bound to one purchase's Idempotency-Key. Refusals never use 401, which the
-// client would answer with a session renewal.
+// Step-up grants. POST /customer/step-up turns the account password into a
+// grant bound to no purchase; POST /customer/step-up/pin turns the transaction
+// PIN into a grant bound to one purchase's Idempotency-Key. Refusals never use
+// 401, which the client would answer with a session renewal.
 
 export const PIN_TRIES = 5;
 export const PIN_LOCK_MS = 15 * 60_000;
@@ -36,11 +37,15 @@ function checkPin(state: FakeState, customer: FakeCustomer, pin: string, key: st
     return errorReply(400, 'wrong_pin', 'Wrong PIN', { attempts_left: PIN_TRIES - tries.wrong });
   }
   delete state.pinTries[customer.id];
+  return grantReply(state, customer, key);
+}
+
+function grantReply(state: FakeState, customer: FakeCustomer, idempotencyKey: string | null): FakeReply {
   const grant = {
     token: nextId(state, 'su'),
     customerId: customer.id,
-    idempotencyKey: key,
-    expiresAtMs: now + STEP_UP_GRANT_MS,
+    idempotencyKey,
+    expiresAtMs: Date.now() + STEP_UP_GRANT_MS,
   };
   state.stepUpGrants.push(grant);
   return {
@@ -49,7 +54,24 @@ function checkPin(state: FakeState, customer: FakeCustomer, pin: string, key: st
   };
 }
 
+/** The live password grant a request carries in X-Step-Up-Token, or null. */
+export function passwordGrantOf(req: FakeRequest, customer: FakeCustomer): FakeStepUpGrant | null {
+  const token = req.headers['x-step-up-token'] ?? '';
+  const grant = req.state.stepUpGrants.find((g) => g.token === token);
+  if (!grant || grant.customerId !== customer.id || grant.idempotencyKey !== null) return null;
+  return grant.expiresAtMs > Date.now() ? grant : null;
+}
+
 export function registerStepUpRoutes(router: FakeRouter): void {
+  router.on(
+    'POST',
+    '/customer/step-up',
+    authed((req, customer) => {
+      const body = (req.body && typeof req.body === 'object' ? req.body : {}) as { password?: unknown };
+      if (body.password !== customer.password) return errorReply(403, 'reauth_failed', 'Wrong password');
+      return grantReply(req.state, customer, null);
+    }),
+  );
   router.on(
     'POST',
     '/customer/step-up/pin',

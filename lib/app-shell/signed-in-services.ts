@@ -1,4 +1,5 @@
 import { usePushRegistration } from '../platform/push-registration';
+import { useFrameKeyCheck } from '../sms-channel/use-frame-key-check';
 
 /**
  * The services that live while a customer is signed in, given the sign-in
@@ -6,5 +7,6 @@ import { usePushRegistration } from '../platform/push-registration';
  */
 export function useSignedInServices(signedIn: boolean): void {
   usePushRegistration(signedIn);
-  // Next in the start order, once they exist: useOutboxSync(signedIn), then useFrameKeyCheck(signedIn).
+  // The outbox sync takes its place here, between the two, once it exists.
+  useFrameKeyCheck(signedIn);
 }

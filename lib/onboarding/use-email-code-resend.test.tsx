@@ -4,18 +4,18 @@ import type { ReactNode } from 'react';
 import { setClock } from '../device/clock';
 import { failNetwork, reply, type FetchDouble } from '../device/doubles/fetch-double';
 import { LanguageProvider } from '../i18n';
+import { installMovingClock } from '../../test-support/moving-clock';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
 
 import { useEmailCodeResend, type EmailCodeResendState } from './use-email-code-resend';
 
 const START = 1_800_000_000_000;
-let now = START;
+let clock: ReturnType<typeof installMovingClock>;
 let api: FetchDouble;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  now = START;
-  setClock({ now: () => now });
+  clock = installMovingClock(START);
   api = installPlatformFetch();
 });
 
@@ -32,15 +32,6 @@ async function mount(initial?: number | null) {
   return view;
 }
 
-/** Moves the wall clock and the timers together. */
-async function pass(ms: number) {
-  await act(async () => {
-    for (let left = ms; left > 0; left -= 1000) {
-      now += Math.min(1000, left);
-      jest.advanceTimersByTime(Math.min(1000, left));
-    }
-  });
-}
 
 async function press(result: { current: EmailCodeResendState }): Promise<boolean> {
   let answer = false;
@@ -60,9 +51,9 @@ describe('useEmailCodeResend', () => {
     expect(await press(result)).toBe(false);
     expect(result.current.message).toEqual({ tone: 'info', text: 'We sent a new code to your email.' });
     expect(result.current.label).toBe('Resend in 60s');
-    await pass(59_000);
+    await clock.pass(59_000);
     expect(result.current.label).toBe('Resend in 1s');
-    await pass(1000);
+    await clock.pass(1000);
     expect(result.current.secondsLeft).toBe(0);
     expect(result.current.label).toBe('Send a new code');
     expect(jest.getTimerCount()).toBe(idleTimers);
@@ -73,7 +64,7 @@ describe('useEmailCodeResend', () => {
     expect(result.current.label).toBe('Resend in 45s');
     expect(await press(result)).toBe(false);
     expect(api.callsTo('/customer/email/resend')).toHaveLength(0);
-    await pass(45_000);
+    await clock.pass(45_000);
     await press(result);
     expect(api.callsTo('/customer/email/resend')).toHaveLength(1);
   });

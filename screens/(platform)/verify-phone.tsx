@@ -1,5 +1,1 @@
-import { StackPlaceholder } from '../../lib/app-shell/StackPlaceholder';
-
-export default function VerifyPhoneRoute() {
-  return <StackPlaceholder titleKey="onboarding.verifyTitle" testID="screen-verify-phone" />;
-}
+export { VerifyPhoneScreen as default } from '../../lib/onboarding/VerifyPhoneScreen';
