@@ -1,18 +1,19 @@
 // Prints how each test layer ended and one closing line over them all:
-//   node scripts/summary.js LAYER=ok|failed... [--jest FILE] [--e2e FILE]
-// The closing line counts tests. A layer that failed without a failing test to
-// show for it (lint, types, a build, a runner that stopped) counts as one
-// failure, so the line never reads "0 failed" for a failed run.
+//   node scripts/summary.js LAYER=ok|failed... [--jest LAYER FILE] [--node-test LAYER FILE]
+// --jest names a layer's Jest JSON report, --node-test a layer's node:test
+// spec output. The closing line counts tests. A layer that failed without a
+// failing test to show for it (lint, types, a build, a runner that stopped)
+// counts as one failure, so the line never reads "0 failed" for a failed run.
 const fs = require('node:fs');
 
 const args = process.argv.slice(2);
-const files = {};
+const reports = {};
 const layers = [];
 for (let i = 0; i < args.length; i += 1) {
   const arg = args[i];
-  if (arg === '--jest' || arg === '--e2e') {
-    files[arg.slice(2)] = args[i + 1];
-    i += 1;
+  if (arg === '--jest' || arg === '--node-test') {
+    reports[args[i + 1]] = { kind: arg.slice(2), file: args[i + 2] };
+    i += 2;
   } else {
     const [name, outcome] = arg.split('=');
     layers.push({ name, ok: outcome === 'ok' });
@@ -53,7 +54,10 @@ function nodeTestCounts(text) {
   return { passed, failed: count('fail') ?? 0, skipped: (count('skipped') ?? 0) + (count('todo') ?? 0) };
 }
 
-const counters = { jest: jestCounts(read(files.jest)), e2e: nodeTestCounts(read(files.e2e)) };
+const counters = {};
+for (const [name, { kind, file }] of Object.entries(reports)) {
+  counters[name] = (kind === 'jest' ? jestCounts : nodeTestCounts)(read(file));
+}
 let passed = 0;
 let failed = 0;
 for (const layer of layers) {
