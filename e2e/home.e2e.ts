@@ -9,7 +9,7 @@ import { DEMO_CUSTOMER, NO_PIN_CUSTOMER } from '../fake-platform/state';
 import { LANGUAGE_STORAGE_KEY } from '../lib/i18n/language-constants';
 import { fakeControl } from '../test-support/fake-platform-control';
 
-import type { E2eApp } from './harness';
+import type { E2eApp, OpenOptions } from './harness';
 import { signedInStore } from './signed-in';
 import { suiteApp } from './suite-app';
 
@@ -36,13 +36,19 @@ async function control(app: E2eApp, name: string, body: object = {}): Promise<vo
 }
 
 /** A signed-in customer on Home in the given look, once the balance shows. */
-async function openHome(app: E2eApp, look: Look, customerId: string = DEMO_CUSTOMER.id) {
+async function openHome(
+  app: E2eApp,
+  look: Look,
+  customerId: string = DEMO_CUSTOMER.id,
+  expectLoadFailures: OpenOptions['expectLoadFailures'] = [],
+) {
   const customer = app.platform.state().customers.find((c) => c.id === customerId);
   // The tabs reconcile the language with the profile, so the server speaks it too.
   if (customer) customer.language = look.language;
   const opened = await app.open({
     secure: signedInStore(app, customerId),
     kv: { [LANGUAGE_STORAGE_KEY]: look.language, [COLOR_SCHEME_KEY]: look.scheme },
+    expectLoadFailures,
   });
   await opened.page.getByTestId('home-wallet-amount').waitFor(WAIT);
   return opened;
@@ -134,7 +140,7 @@ describe('Home', () => {
 
   for (const look of ENGLISH) {
     it(`keeps the stored balance under the stale banner when the wallet read fails after a first visit (${look.scheme})`, async () => {
-      const { page } = await openHome(app, look);
+      const { page } = await openHome(app, look, DEMO_CUSTOMER.id, [{ path: WALLET_PATH, status: 503 }]);
       await control(app, 'script', { method: 'GET', path: WALLET_PATH, replies: [{ status: 503 }, { status: 503 }, { status: 503 }] });
       await page.reload();
       const banner = page.getByTestId('home-stale');
