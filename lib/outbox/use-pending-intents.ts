@@ -1,0 +1,111 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useShownRef } from '../funding/use-shown-ref';
+import { buildPendingViews, type PendingIntentView } from './pending-intent-view';
+import { cancelQueuedIntent, retryParkedIntent } from './queue-actions';
+import { listParkedIntents, listPendingIntents } from './queue-lists';
+
+export const PENDING_INTENTS_REFRESH_MS = 4000;
+
+export type DrainTrigger = { triggerDrainIfNeeded: () => Promise<void> };
+
+/** Reaches the connectivity unit when a retry needs it: that unit calls the drain, which reads this list's rows. */
+export type DrainTriggerLookup = () => DrainTrigger;
+
+export const lookupDrainTrigger: DrainTriggerLookup = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./connectivity') as typeof import('./connectivity');
+
+export type PendingIntents = {
+  intents: PendingIntentView[];
+  /** True until the first read has ended. */
+  loading: boolean;
+  reload: () => Promise<void>;
+  /** Answers whether the row was cancelled; a failure of the cancel reaches the caller. */
+  cancel: (id: string) => Promise<boolean>;
+  /** Answers whether the row went back in the queue; a failure reaches the caller. */
+  retry: (id: string) => Promise<boolean>;
+}
+
+/** Starts a pass without waiting for it; neither reaching the unit nor the pass may fail the retry. */
+function startDrain(lookup: DrainTriggerLookup): void {
+  try {
+    lookup()
+      .triggerDrainIfNeeded()
+      .catch(() => undefined);
+  } catch {
+    // The next network event or background run drains instead.
+  }
+}
+
+async function readViews(): Promise<PendingIntentView[]> {
+  const [pending, parked] = await Promise.all([listPendingIntents(), listParkedIntents()]);
+  return buildPendingViews(pending, parked);
+}
+
+/**
+ * The customer's waiting, sending and parked outbox rows, read when the screen
+ * shows them, when `enabled` changes and every 4000 ms while shown. Reads are
+ * not serialised; a failed one keeps the list as it was.
+ */
+export function usePendingIntents(enabled = true, drain: DrainTriggerLookup = lookupDrainTrigger): PendingIntents {
+  const shown = useShownRef();
+  // A new period begins whenever `enabled` changes; a read begun in an
+  // earlier one applies nothing, so rows read before a sign-out never come
+  // back after it.
+  const period = useRef({ enabled: false });
+  const [intents, setIntents] = useState<PendingIntentView[]>([]);
+  const [loading, setLoading] = useState(enabled);
+  const [enabledBefore, setEnabledBefore] = useState(enabled);
+  if (enabledBefore !== enabled) {
+    setEnabledBefore(enabled);
+    setIntents([]);
+    setLoading(enabled);
+  }
+
+  const reload = useCallback((): Promise<void> => {
+    const started = period.current;
+    if (!started.enabled) return Promise.resolve();
+    const current = () => shown.current && period.current === started;
+    return readViews()
+      .then(
+        (views) => {
+          if (current()) setIntents(views);
+        },
+        // The list stays as it was; the next read tries again.
+        () => undefined,
+      )
+      .then(() => {
+        if (current()) setLoading(false);
+      });
+  }, [shown]);
+
+  useEffect(() => {
+    period.current = { enabled };
+    if (!enabled) return undefined;
+    void reload();
+    const timer = setInterval(() => void reload(), PENDING_INTENTS_REFRESH_MS);
+    return () => clearInterval(timer);
+  }, [enabled, reload]);
+
+  const cancel = useCallback(
+    async (id: string) => {
+      const result = await cancelQueuedIntent(id);
+      await reload();
+      return result.ok;
+    },
+    [reload],
+  );
+
+  const retry = useCallback(
+    async (id: string) => {
+      const result = await retryParkedIntent(id);
+      if (result.ok) startDrain(drain);
+      await reload();
+      return result.ok;
+    },
+    [reload, drain],
+  );
+
+  return { intents, loading, reload, cancel, retry };
+}
