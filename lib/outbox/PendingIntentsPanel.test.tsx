@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Modal, StyleSheet } from 'react-native';
+import { Modal, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { installDoubles } from '../../test-support/install-doubles';
 import { CUSTOMER_A, outboxRow } from '../../test-support/outbox-rows';
@@ -101,7 +101,7 @@ async function nextRead() {
 }
 
 const card = (n: number) => screen.getByTestId(`pending-intent-${n}`);
-const color = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never)?.color;
+const color = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as StyleProp<TextStyle>)?.color;
 const background = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style)?.backgroundColor;
 const buttonsOf = (n: number) =>
   ['cancel', 'retry', 'confirm', 'sms'].filter((name) => screen.queryByTestId(`pending-${name}-${n}`) !== null);

@@ -3,6 +3,7 @@ import type { IntentKind } from './outbox-model';
 import type { PendingIntentView } from './pending-intent-view';
 import type { PendingChipKind } from './row-status';
 import { canOfferSms } from './sms-offer';
+import { payloadMember } from './vend-payload';
 
 // What a pending card says and which buttons it carries.
 
@@ -35,23 +36,21 @@ const SUMMARY_TARGET: Readonly<Record<IntentKind, string>> = {
   withdrawal: 'destination',
 };
 
-function member(payload: unknown, name: string): unknown {
-  return typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>)[name] : undefined;
-}
-
 function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-function amountOf(value: unknown): string | number | undefined {
-  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+/** The payload's `amount` when it is a text or a number, for `formatNgn`. */
+export function payloadAmount(payload: unknown): string | number | undefined {
+  const amount = payloadMember(payload, 'amount');
+  return typeof amount === 'string' || typeof amount === 'number' ? amount : undefined;
 }
 
 /** "<meter, e-mail or destination> · ₦<amount>"; empty without a payload, a missing member as empty text. */
 export function pendingSummary(view: Pick<PendingIntentView, 'kind' | 'payload'>): string {
   if (view.payload === null || view.payload === undefined) return '';
-  const target = textOf(member(view.payload, SUMMARY_TARGET[view.kind] ?? 'destination'));
-  return `${target} · ${formatNgn(amountOf(member(view.payload, 'amount')))}`;
+  const target = textOf(payloadMember(view.payload, SUMMARY_TARGET[view.kind] ?? 'destination'));
+  return `${target} · ${formatNgn(payloadAmount(view.payload))}`;
 }
 
 export type PendingCardButtons = { cancel: boolean; retry: boolean; confirm: boolean; sms: boolean };

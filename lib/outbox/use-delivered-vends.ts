@@ -1,0 +1,94 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useShownRef } from '../funding/use-shown-ref';
+import { platformApi } from '../platform/endpoints';
+import type { VendDetail } from '../purchase/vend-detail';
+import type { OutboxRow } from '../storage/outbox-types';
+import { toDeclinedVend, type DeclinedVend, type DeliveredVend } from './delivered-vend';
+import { listUnseenDeclinedVends, listUnseenDeliveredVends } from './queue-lists';
+import { getSeenDeliveredIds, markDeliveredSeen } from './seen-delivered';
+
+export type DeliveredVends = {
+  deliveries: DeliveredVend[];
+  declined: DeclinedVend[];
+  loading: boolean;
+  reload: () => Promise<void>;
+  /** Acknowledges one card ("Got it"); it leaves once the mark was tried. */
+  dismiss: (outboxId: string) => Promise<void>;
+};
+
+type Cards = { deliveries: DeliveredVend[]; declined: DeclinedVend[] };
+
+async function fetchDelivery(row: OutboxRow): Promise<DeliveredVend> {
+  try {
+    const transaction = await platformApi.vendDetail<VendDetail>(row.server_reference ?? '');
+    return { outboxId: row.id, transaction };
+  } catch {
+    return { outboxId: row.id, transaction: null };
+  }
+}
+
+/** The unseen cards; an outbox that cannot be read fails, detail requests never do. */
+async function readCards(): Promise<Cards> {
+  const seen = await getSeenDeliveredIds();
+  const [delivered, declined] = await Promise.all([listUnseenDeliveredVends(seen), listUnseenDeclinedVends(seen)]);
+  return { deliveries: await Promise.all(delivered.map(fetchDelivery)), declined: declined.map(toDeclinedVend) };
+}
+
+const NO_CARDS: Cards = { deliveries: [], declined: [] };
+
+/**
+ * The outbox purchases delivered or declined while the customer was away and
+ * not yet acknowledged, with each delivered one fetched from the platform.
+ * Loads when the unit starts and when `enabled` changes, never on a timer.
+ */
+export function useDeliveredVends(enabled = true): DeliveredVends {
+  const shown = useShownRef();
+  // A load begun before `enabled` last changed applies nothing.
+  const period = useRef({ enabled: false });
+  const [cards, setCards] = useState<Cards>(NO_CARDS);
+  const [loading, setLoading] = useState(enabled);
+  const [enabledBefore, setEnabledBefore] = useState(enabled);
+  if (enabledBefore !== enabled) {
+    setEnabledBefore(enabled);
+    setCards(NO_CARDS);
+    setLoading(enabled);
+  }
+
+  const reload = useCallback((): Promise<void> => {
+    const started = period.current;
+    if (!started.enabled) return Promise.resolve();
+    const current = () => shown.current && period.current === started;
+    setLoading(true);
+    return readCards()
+      .then(
+        (next) => {
+          if (current()) setCards(next);
+        },
+        // The outbox could not be read: the cards stay as they were.
+        () => undefined,
+      )
+      .then(() => {
+        if (current()) setLoading(false);
+      });
+  }, [shown]);
+
+  useEffect(() => {
+    period.current = { enabled };
+    if (enabled) void reload();
+  }, [enabled, reload]);
+
+  const dismiss = useCallback(
+    async (outboxId: string) => {
+      await markDeliveredSeen(outboxId);
+      if (!shown.current) return;
+      setCards((now) => ({
+        deliveries: now.deliveries.filter((card) => card.outboxId !== outboxId),
+        declined: now.declined.filter((card) => card.outboxId !== outboxId),
+      }));
+    },
+    [shown],
+  );
+
+  return { ...cards, loading, reload, dismiss };
+}
