@@ -33,7 +33,7 @@ const config: ExpoConfig = {
     './plugins/with-android-network-security',
   ],
   extra: {
-    platformApiBase: env.PLATFORM_API_BASE ?? 'https://api.zelvopax.ng/v1',
+    platformApiBase: env.PLATFORM_API_BASE ?? 'https://api.zelvopax.ng/api',
     checkoutHosts: (env.CHECKOUT_HOSTS ?? 'checkout.flutterwave.com')
       .split(',')
       .map((h: string) => h.trim())
@@ -41,6 +41,7 @@ const config: ExpoConfig = {
     supportPhone: env.SUPPORT_PHONE ?? '+2342013300000',
     supportEmail: env.SUPPORT_EMAIL ?? 'support@zelvopax.ng',
     supportWhatsapp: env.SUPPORT_WHATSAPP ?? '+2349060000000',
+    makerWebDomain: env.MAKER_WEB_DOMAIN ?? '',
     ussdShortCode: env.USSD_SHORT_CODE ?? '',
     smsFallbackNumber: env.SMS_FALLBACK_NUMBER ?? '',
     smsPurchaseAvailable: env.SMS_PURCHASE_AVAILABLE === 'true',

@@ -10,7 +10,7 @@ import { openSqliteOutboxStore } from '../lib/storage/sqlite-outbox-store';
 import { NodeSqliteEngine } from '../test-support/node-sqlite';
 import { printRows, timeIt } from './timing';
 
-const SIZES = [100, 1_000, 10_000];
+const SIZES = [100, 1_000, 10_000] as const;
 const OWNERS = 20;
 
 type Row = Awaited<ReturnType<typeof timeIt>>;
@@ -130,12 +130,13 @@ export async function run(): Promise<void> {
   }
 
   console.log('\ngrowth of time per operation against 100 rows:');
-  const base = bySize.get(SIZES[0]) as Row[];
+  const [baseSize, ...larger] = SIZES;
+  const base = bySize.get(baseSize) ?? [];
   base.forEach((row, index) => {
     const name = row.label.replace(/ @\d+$/, '');
-    const factors = SIZES.slice(1).map((size) => {
-      const other = (bySize.get(size) as Row[])[index];
-      return `@${size} x${(other.perOpMs / row.perOpMs).toFixed(2)}`;
+    const factors = larger.map((size) => {
+      const other = bySize.get(size)?.[index];
+      return other ? `@${size} x${(other.perOpMs / row.perOpMs).toFixed(2)}` : `@${size} -`;
     });
     console.log(`${name.padEnd(40)} ${factors.join('  ')}`);
   });

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startFakePlatform, type FakePlatform } from '../fake-platform/server';
-import { WEB_SECURE_STORE_PREFIX } from '../lib/device/doubles/web-secure-store';
+import { WEB_SECURE_STORE_PREFIX } from '../lib/device/secure-store.web';
 
 import { findChromium } from './chromium';
 

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_CUSTOMER, FAKE_MFA_CODE, FAKE_RESET_CODE, LEGACY_ACCOUNT } from '../fake-platform/state';
+import { DEMO_CUSTOMER, demoCustomer, FAKE_MFA_CODE, FAKE_RESET_CODE, LEGACY_ACCOUNT } from '../fake-platform/state';
 
 import type { E2eApp } from './harness';
 import { suiteApp } from './suite-app';
@@ -45,7 +45,7 @@ describe('sign-in family', () => {
   });
 
   it('signs in with a two-step code', async () => {
-    app.platform.state().customers[0].mfaEnabled = true;
+    demoCustomer(app.platform.state()).mfaEnabled = true;
     const { page } = await app.open({ path: '/sign-in' });
     await fillCredentials(page, DEMO_CUSTOMER.email ?? '', DEMO_CUSTOMER.password);
     await page.getByTestId('sign-in-password').press('Enter');
@@ -57,9 +57,9 @@ describe('sign-in family', () => {
     await page.getByTestId('sign-in-verify').click();
     await signedInLanding(page, 'sign-in-screen');
     const [verify] = bodiesTo(app, '/customer/mfa/verify') as Record<string, unknown>[];
-    assert.equal(verify.code, FAKE_MFA_CODE);
-    assert.equal(verify.client, 'mobile');
-    assert.equal(typeof verify.mfa_token, 'string');
+    assert.equal(verify?.code, FAKE_MFA_CODE);
+    assert.equal(verify?.client, 'mobile');
+    assert.equal(typeof verify?.mfa_token, 'string');
   });
 
   it('shows the error of a wrong password', async () => {
@@ -91,7 +91,7 @@ describe('sign-in family', () => {
     await page.getByTestId('reset-confirm').fill(newPassword);
     await page.getByTestId('reset-submit').click();
     await page.getByTestId('reset-done').waitFor(WAIT);
-    assert.equal(app.platform.state().customers[0].password, newPassword);
+    assert.equal(demoCustomer(app.platform.state()).password, newPassword);
     await page.getByTestId('reset-back-to-sign-in').click();
     await page.getByTestId('sign-in-identifier').waitFor(WAIT);
     await fillCredentials(page, DEMO_CUSTOMER.email ?? '', newPassword);
@@ -115,12 +115,12 @@ describe('sign-in family', () => {
     await page.getByTestId('legacy-finish').click();
     await signedInLanding(page, 'legacy-screen');
     const [complete] = bodiesTo(app, '/customer/legacy/complete') as Record<string, unknown>[];
-    assert.equal(complete.token, LEGACY_ACCOUNT.claimToken);
-    assert.equal(complete.password, LEGACY_ACCOUNT.password);
-    assert.equal(complete.ndpr_consent, true);
-    assert.equal(complete.consent_channel, 'app');
-    assert.equal(complete.client, 'mobile');
+    assert.equal(complete?.token, LEGACY_ACCOUNT.claimToken);
+    assert.equal(complete?.password, LEGACY_ACCOUNT.password);
+    assert.equal(complete?.ndpr_consent, true);
+    assert.equal(complete?.consent_channel, 'app');
+    assert.equal(complete?.client, 'mobile');
     assert.equal('new_password' in complete, false);
-    assert.notEqual(app.platform.state().legacyAccounts[0].claimedBy, null);
+    assert.notEqual(app.platform.state().legacyAccounts[0]?.claimedBy, null);
   });
 });

@@ -39,7 +39,7 @@ describe('sign-up and e-mail confirmation', () => {
   it('signs a new customer up with an e-mail, confirms it with the code and reaches the tabs', async () => {
     const page = await signUpWithEmail(app, 'zainab@example.ng');
     const [registration] = requestsTo(app, '/customer/register');
-    assert.deepEqual(registration.body, {
+    assert.deepEqual(registration?.body, {
       name: 'Zainab Yusuf',
       phone: null,
       email: 'zainab@example.ng',

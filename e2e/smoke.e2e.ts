@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startE2eApp, type E2eApp } from './harness';
+import { suiteApp } from './suite-app';
 
 describe('web build', () => {
-  let app: E2eApp;
-  before(async () => {
-    app = await startE2eApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = suiteApp();
 
   it('loads and opens on the sign-in route', async () => {
     const { page } = await app.open();

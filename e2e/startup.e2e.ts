@@ -4,6 +4,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { demoCustomer } from '../fake-platform/state';
+
 import type { E2eApp } from './harness';
 import { signedInStore } from './signed-in';
 import { suiteApp } from './suite-app';
@@ -93,7 +95,7 @@ describe('start-up', () => {
   });
 
   it('adopts the profile language on a phone without a choice', async () => {
-    app.platform.state().customers[0].language = 'ha';
+    demoCustomer(app.platform.state()).language = 'ha';
     const { page } = await app.open({ secure: signedInStore(app) });
     await page.getByText('Gida').first().waitFor({ timeout: SHOW_TIMEOUT });
     assert.equal(await page.evaluate(() => localStorage.getItem('zelvo_pax_language')), 'ha');

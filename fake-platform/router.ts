@@ -54,7 +54,7 @@ export class FakeRouter {
       if (!m) continue;
       const params: Record<string, string> = {};
       route.names.forEach((name, i) => {
-        params[name] = decodeURIComponent(m[i + 1]);
+        params[name] = decodeURIComponent(m[i + 1] ?? '');
       });
       return { handler: route.handler, params };
     }

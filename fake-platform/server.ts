@@ -146,7 +146,7 @@ export async function startFakePlatform(
         Object.assign(state.flags, body);
         return { status: 200, body: state.flags };
       case '/session': {
-        const customerId = String(body.customerId ?? state.customers[0].id);
+        const customerId = String(body.customerId ?? state.customers[0]?.id);
         const session = openSession(state, customerId);
         return { status: 200, body: session };
       }

@@ -159,6 +159,13 @@ export function createFakeState(): FakeState {
   };
 }
 
+/** The seeded demo customer as this state holds it, for tests to change. */
+export function demoCustomer(state: FakeState): FakeCustomer {
+  const customer = findCustomer(state, DEMO_CUSTOMER.id);
+  if (!customer) throw new Error('The fake platform has lost its demo customer');
+  return customer;
+}
+
 export function nextId(state: FakeState, prefix: string): string {
   state.counter += 1;
   return `${prefix}_${String(state.counter).padStart(6, '0')}`;

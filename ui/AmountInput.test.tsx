@@ -5,13 +5,14 @@ import { StyleSheet } from 'react-native';
 import { AmountInput, type AmountInputProps } from './AmountInput';
 import { Colors } from './palette';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => createElement(View, props) };
-});
-
 const light = Colors.light;
+
+/** The preset chip at `index`, failing the test when there is none. */
+function chip(index: number) {
+  const found = screen.getAllByRole('radio')[index];
+  if (!found) throw new Error(`no preset chip ${index}`);
+  return found;
+}
 
 type HarnessProps = Omit<AmountInputProps, 'value' | 'onChangeValue'> & {
   initial?: string;
@@ -114,10 +115,10 @@ describe('AmountInput', () => {
     const chips = screen.getAllByRole('radio');
     expect(chips.map((chip) => chip.props.accessibilityLabel)).toEqual(['1000 naira', '2000 naira']);
     expect(screen.getByText('₦1,000')).toBeTruthy();
-    fireEvent.press(chips[0]);
+    fireEvent.press(chip(0));
     expect(onChange).toHaveBeenLastCalledWith('1000');
-    expect(screen.getAllByRole('radio')[0].props.accessibilityState).toMatchObject({ selected: true });
-    fireEvent.press(screen.getAllByRole('radio')[0]);
+    expect(screen.getAllByRole('radio')[0]?.props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(chip(0));
     expect(onChange).toHaveBeenCalledTimes(2);
     expect(onChange).toHaveBeenLastCalledWith('1000');
   });
@@ -155,7 +156,7 @@ describe('AmountInput', () => {
     expect(field().props.editable).toBe(false);
     expect(screen.queryByRole('button', { name: 'Clear amount' })).toBeNull();
     expect(StyleSheet.flatten(screen.getByTestId('amount').props.style).opacity).toBe(0.5);
-    fireEvent.press(screen.getAllByRole('radio')[1]);
+    fireEvent.press(chip(1));
     expect(onChange).not.toHaveBeenCalled();
   });
 

@@ -1,19 +1,10 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet, Text as NativeText, View } from 'react-native';
 
+import { drawnIcons } from '../test-support/drawn-icons';
 import { ListRow, type ListRowProps } from './ListRow';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: (props: { name: string }) => createElement(View, { ...props, testID: `glyph-${props.name}` }),
-  };
-});
-
-const glyphs = (name: string) => screen.queryAllByTestId(`glyph-${name}`, { includeHiddenElements: true });
-const chevron = () => glyphs('chevron-forward');
+const chevron = () => drawnIcons('chevron-forward');
 const rowStyle = () => StyleSheet.flatten(screen.getByTestId('row').props.style);
 
 describe('ListRow', () => {
@@ -68,10 +59,10 @@ describe('ListRow', () => {
 
   it('lets a leading element win over the icon tile', () => {
     const { rerender } = render(<ListRow title="Help" icon="help-circle" />);
-    expect(glyphs('help-circle')).toHaveLength(1);
+    expect(drawnIcons('help-circle')).toHaveLength(1);
     rerender(<ListRow title="Help" icon="help-circle" leading={<View testID="lead" />} />);
     expect(screen.getByTestId('lead')).toBeTruthy();
-    expect(glyphs('help-circle')).toHaveLength(0);
+    expect(drawnIcons('help-circle')).toHaveLength(0);
   });
 
   it('cuts the title and subtitle to their line limits and draws the trailing caption', () => {

@@ -1,27 +1,23 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { drawnIcons } from '../test-support/drawn-icons';
 import { Colors, onGradient, ThemeColors } from './palette';
 import { STATUS_META } from './status';
 import { StatusPill } from './StatusPill';
 import { ThemeProvider } from './theme';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => createElement(View, { ...props, testID: 'glyph' }) };
-});
-
 function drawn() {
   const pill = screen.getByTestId('pill');
-  const glyph = screen.getByTestId('glyph', { includeHiddenElements: true });
+  const [glyph] = drawnIcons();
+  if (!glyph) throw new Error('the pill draws no glyph');
   const text = screen.getByText(pill.props.accessibilityLabel);
   return {
     label: pill.props.accessibilityLabel,
     role: pill.props.accessibilityRole,
     fill: StyleSheet.flatten(pill.props.style).backgroundColor,
     padding: [StyleSheet.flatten(pill.props.style).paddingHorizontal, StyleSheet.flatten(pill.props.style).paddingVertical],
-    glyph: glyph.props.name,
+    glyph: glyph.props.glyph,
     glyphSize: glyph.props.size,
     glyphColor: glyph.props.color,
     textColor: StyleSheet.flatten(text.props.style).color,

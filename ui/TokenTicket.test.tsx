@@ -3,20 +3,12 @@ import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { setClipboard } from '../lib/device/clipboard';
 import { setShareSheet } from '../lib/device/share';
+import { drawnIcons } from '../test-support/drawn-icons';
 import { Colors } from './palette';
 import { TokenTicket } from './TokenTicket';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: (props: { name: string }) => createElement(View, { ...props, testID: `glyph-${props.name}` }),
-  };
-});
-
 const TOKEN = '1234-5678-9012-3456-7890';
-const glyph = (name: string) => screen.queryByTestId(`glyph-${name}`, { includeHiddenElements: true });
+const glyph = (name: string) => drawnIcons(name)[0] ?? null;
 
 let copied: string[];
 let shared: string[];

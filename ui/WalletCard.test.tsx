@@ -4,12 +4,6 @@ import { StyleSheet, Text as NativeText } from 'react-native';
 import { onGradient } from './palette';
 import { WalletCard } from './WalletCard';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => createElement(View, { ...props, testID: 'glyph' }) };
-});
-
 function amount() {
   const node = screen.getByTestId('card-amount');
   return { text: node.props.children, label: node.props.accessibilityLabel, color: StyleSheet.flatten(node.props.style).color };

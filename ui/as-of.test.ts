@@ -14,7 +14,13 @@ function zone(timeZone: string): ZoneReader {
   });
   return (ms) => {
     const parts = Object.fromEntries(format.formatToParts(ms).map((p) => [p.type, p.value]));
-    return { year: +parts.year, month: +parts.month, day: +parts.day, hour: +parts.hour, minute: +parts.minute };
+    return {
+      year: Number(parts.year),
+      month: Number(parts.month),
+      day: Number(parts.day),
+      hour: Number(parts.hour),
+      minute: Number(parts.minute),
+    };
   };
 }
 

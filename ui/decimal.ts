@@ -38,7 +38,7 @@ export function numberToDecimalText(value: number): string | null {
   const text = String(value);
   const exp = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
   if (!exp) return text;
-  const [, sign, lead, tail = '', power] = exp;
+  const [, sign = '', lead = '', tail = '', power = '0'] = exp;
   const digits = lead + tail;
   const point = lead.length + Number(power);
   if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;

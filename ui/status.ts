@@ -61,7 +61,6 @@ const TRANSACTION_STATUS: Readonly<Record<string, PillStatus>> = {
 /** Exact, case-sensitive reading of a purchase's status word. */
 export function statusFromTransaction(status: string | null | undefined): PillStatus {
   if (typeof status !== 'string') return 'neutral';
-  return Object.prototype.hasOwnProperty.call(TRANSACTION_STATUS, status)
-    ? TRANSACTION_STATUS[status]
-    : 'neutral';
+  const known = Object.prototype.hasOwnProperty.call(TRANSACTION_STATUS, status) ? TRANSACTION_STATUS[status] : undefined;
+  return known ?? 'neutral';
 }

@@ -48,7 +48,7 @@ describe('fake push-token and session routes through the client', () => {
     const refused = await sizedFetch(`${server.apiBase}/customer/refresh`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ refresh_token: first.refreshToken }),
+      body: JSON.stringify({ refresh_token: first?.refreshToken }),
     });
     expect(refused.status).toBe(401);
   });

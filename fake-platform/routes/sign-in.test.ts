@@ -4,7 +4,7 @@ import { getSession } from '../../lib/platform/session';
 import { request } from '../../lib/platform/transport';
 import { serveFakePlatform } from '../../test-support/fake-platform-server';
 import { doubles } from '../../test-support/install-doubles';
-import { DEMO_CUSTOMER, FAKE_MFA_CODE, FAKE_RESET_CODE, LEGACY_ACCOUNT, createFakeState } from '../state';
+import { createFakeState, DEMO_CUSTOMER, demoCustomer, FAKE_MFA_CODE, FAKE_RESET_CODE, LEGACY_ACCOUNT } from '../state';
 
 const server = serveFakePlatform();
 
@@ -28,7 +28,7 @@ describe('fake sign-in family through the client', () => {
   });
 
   it('asks a customer with two-step sign-in for the code, then opens the session', async () => {
-    server.state().customers[0].mfaEnabled = true;
+    demoCustomer(server.state()).mfaEnabled = true;
     const outcome = await platformApi.login(DEMO_CUSTOMER.email as string, DEMO_CUSTOMER.password);
     expect(outcome.kind).toBe('mfa_required');
     expect((await getSession()).authenticated).toBe(false);

@@ -6,19 +6,11 @@ import { setCrypto, type CryptoProvider } from '../device/crypto';
 import { createFakeBiometrics, type FakeBiometrics } from '../device/doubles/fake-biometrics';
 import { createNodeCrypto } from '../device/doubles/node-crypto';
 import { LanguageProvider } from '../i18n';
+import { drawnIcons } from '../../test-support/drawn-icons';
 import { doubles } from '../../test-support/install-doubles';
 import { AppLockProvider } from './AppLockProvider';
 import { AppLockScreen } from './AppLockScreen';
 import { PINService } from './pin-service';
-
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: (props: { name: string }) => createElement(View, { testID: `icon-${props.name}` }),
-  };
-});
 
 let fake: FakeBiometrics;
 let vibrate: jest.SpyInstance;
@@ -162,7 +154,7 @@ describe('AppLockScreen with biometric unlock', () => {
     expect(screen.getByText('Use your fingerprint or face to unlock')).toBeTruthy();
     expect(screen.queryByTestId('app-lock-key-1')).toBeNull();
     expect(screen.queryByTestId('app-lock-dots')).toBeNull();
-    expect(await screen.findByTestId('icon-scan-outline')).toBeTruthy();
+    expect(drawnIcons('scan-outline')).toHaveLength(1);
     expect(screen.getByText('Unlock with Face ID')).toBeTruthy();
     fake.result = { success: true };
     await press('app-lock-biometric-primary');

@@ -14,12 +14,6 @@ import { resetCaptureGuard } from './capture-guard';
 import { PinStepUpModal } from './PinStepUpModal';
 import { PINService } from './pin-service';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: () => createElement(View) };
-});
-
 const INCORRECT = 'Incorrect app lock PIN. Try again.';
 let vibrate: jest.SpyInstance;
 let capture: RecordingScreenCapture;

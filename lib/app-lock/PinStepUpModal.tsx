@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, Text, TextInput, Vibration, View } from 'react-native';
+import { Modal, Pressable, TextInput, Vibration, View } from 'react-native';
 
 import { useLanguage } from '../i18n';
 import { shouldResetOnHide, useDismissSignal } from '../../ui/modal-visibility';
+import { Text } from '../../ui/Text';
 import { PIN_LENGTH } from './app-lock-copy';
 import { useAppLockContext } from './AppLockProvider';
 import { PIN_DIALOG_COLORS, pinDialogStyles } from './pin-dialog-style';
@@ -106,8 +107,12 @@ export function PinStepUpModal({ visible, onSuccess, onCancel, onDismissed }: Pi
             color={C.accent}
             style={styles.icon}
           />
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.subtitle}>{t('outbox.pinModalSubtitle')}</Text>
+          <Text variant="h3" style={styles.title}>
+            {title}
+          </Text>
+          <Text variant="caption" style={styles.subtitle}>
+            {t('outbox.pinModalSubtitle')}
+          </Text>
 
           <PinDots length={PIN_LENGTH} filled={digits.length} />
 
@@ -124,7 +129,7 @@ export function PinStepUpModal({ visible, onSuccess, onCancel, onDismissed }: Pi
           />
 
           {message ? (
-            <Text style={styles.message} accessibilityLiveRegion="polite" testID="pin-step-up-message">
+            <Text variant="caption" style={styles.message} accessibilityLiveRegion="polite" testID="pin-step-up-message">
               {message}
             </Text>
           ) : null}
@@ -146,7 +151,7 @@ export function PinStepUpModal({ visible, onSuccess, onCancel, onDismissed }: Pi
             onPress={() => void submit(digits)}
             style={[styles.wideButton, { backgroundColor: complete ? C.accent : C.key }]}
           >
-            <Text style={[styles.wideButtonText, { color: complete ? C.card : C.muted }]}>
+            <Text variant="bodyStrong" style={[styles.wideButtonText, { color: complete ? C.onAccent : C.muted }]}>
               {t('common.confirm')}
             </Text>
           </Pressable>

@@ -37,11 +37,10 @@ export const APP_LOCK_COPY: Readonly<Record<LanguageCode, AppLockCopy>> = {
   },
 };
 
+export type BiometricKindDisplay = { label: string; icon: 'scan-outline' | 'finger-print-outline' };
+
 /** "Face ID" (the same in both languages) for face, the fingerprint text otherwise. */
-export function biometricKind(
-  type: string | undefined,
-  copy: AppLockCopy,
-): { label: string; icon: 'scan-outline' | 'finger-print-outline' } {
+export function biometricKind(type: string | undefined, copy: AppLockCopy): BiometricKindDisplay {
   return type === 'face'
     ? { label: 'Face ID', icon: 'scan-outline' }
     : { label: copy.fingerprint, icon: 'finger-print-outline' };

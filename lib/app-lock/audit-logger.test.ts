@@ -22,14 +22,14 @@ describe('AuditLogger', () => {
     });
     const recent = await AuditLogger.getLogs();
     expect(recent).toHaveLength(100);
-    expect(recent[0].action).toBe('a901');
+    expect(recent[0]?.action).toBe('a901');
     expect((await AuditLogger.getLogs(2)).map((e) => e.action)).toEqual(['a999', 'pin_verify']);
   });
 
   it('writes no absent optional fields, and clears', async () => {
     await AuditLogger.log('pin_set', 'success');
     const [entry] = await AuditLogger.getLogs();
-    expect(Object.keys(entry)).toEqual(['timestamp', 'action', 'status']);
+    expect(Object.keys(entry ?? {})).toEqual(['timestamp', 'action', 'status']);
     await AuditLogger.clear();
     expect(await AuditLogger.getLogs()).toEqual([]);
   });

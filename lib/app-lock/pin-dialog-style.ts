@@ -1,16 +1,21 @@
 import { StyleSheet } from 'react-native';
 
-// The PIN dialogs draw with these fixed colours whatever the scheme: a navy
-// card on a navy backdrop, amber for what is filled or chosen.
+import { Colors, onGradient } from '../../ui/palette';
+
+const dark = Colors.dark;
+
+// The PIN dialogs draw with the dark palette whatever the scheme, as the lock
+// screen does: a navy card on a navy backdrop, amber for what is filled or chosen.
 export const PIN_DIALOG_COLORS = {
-  overlay: 'rgba(0,17,44,0.92)',
-  card: '#0a2342',
-  border: '#143257',
-  text: '#ffffff',
-  muted: '#9fb3c8',
-  accent: '#f7bf12',
-  danger: '#ff6b6b',
-  key: '#0d2a4d',
+  overlay: dark.overlay,
+  card: dark.surfaceRaised,
+  border: dark.border,
+  text: dark.foreground,
+  muted: dark.foregroundMuted,
+  accent: dark.accent,
+  onAccent: dark.onAccent,
+  danger: dark.error,
+  key: onGradient.fill,
 } as const;
 
 const C = PIN_DIALOG_COLORS;

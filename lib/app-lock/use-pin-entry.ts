@@ -1,13 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useBusyGuard } from '../../ui/use-busy-guard';
 import { PIN_LENGTH } from './app-lock-copy';
-
-/** Rows of the digit keypad above its last row (the 0 and the side keys). */
-export const PIN_KEY_ROWS = [
-  ['1', '2', '3'],
-  ['4', '5', '6'],
-  ['7', '8', '9'],
-] as const;
 
 /** Digits typed on a PIN keypad, and one check at a time. */
 export function usePinEntry() {
@@ -18,9 +12,8 @@ export function usePinEntry() {
     digitsRef.current = next;
     setDigitsState(next);
   }, []);
-  const [busy, setBusy] = useState(false);
-  // The flag in state draws; the ref stops a second check in the same frame.
-  const busyRef = useRef(false);
+  const guard = useBusyGuard();
+  const { busy, isBusy, run, showIdle: drawIdle } = guard;
 
   // After a reset during a draw (`showIdle`), the ref follows the drawn digits.
   useEffect(() => {
@@ -28,40 +21,32 @@ export function usePinEntry() {
   }, [digits]);
 
   const runExclusive = useCallback(async (work: () => Promise<void>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  }, []);
+    await run(work);
+  }, [run]);
 
   /** Adds a digit; gives the PIN back once the last digit lands, else null. */
   const enterDigit = (digit: string): string | null => {
-    if (busyRef.current || digitsRef.current.length >= PIN_LENGTH) return null;
+    if (isBusy() || digitsRef.current.length >= PIN_LENGTH) return null;
     const next = digitsRef.current + digit;
     setDigits(next);
     return next.length === PIN_LENGTH ? next : null;
   };
 
   const pressDelete = () => {
-    if (busyRef.current) return;
+    if (isBusy()) return;
     setDigits(digitsRef.current.slice(0, -1));
   };
 
   /** Text from the system keyboard: digits only, at most a full PIN. */
   const typeDigits = (text: string) => {
-    if (busyRef.current) return;
+    if (isBusy()) return;
     setDigits(text.replace(/[^0-9]/g, '').slice(0, PIN_LENGTH));
   };
 
   /** Draws no digits and no check running; safe to call while drawing. */
   const showIdle = () => {
     setDigitsState('');
-    setBusy(false);
+    drawIdle();
   };
 
   return { digits, busy, setDigits, runExclusive, enterDigit, pressDelete, typeDigits, showIdle };

@@ -1,4 +1,5 @@
-import { checkApiBase, readAppConfig } from './app-config';
+import { platformApi, PLATFORM_API_BASE as CLIENT_API_BASE } from '../platform/endpoints';
+import { checkApiBase, PLATFORM_API_BASE, readAppConfig, setAppConfig } from './app-config';
 
 describe('API base rule', () => {
   it.each([
@@ -22,12 +23,40 @@ describe('API base rule', () => {
   });
 });
 
+describe('PLATFORM_API_BASE', () => {
+  afterEach(() => setAppConfig(null));
+
+  it('holds the configured base, the one platformApi.base gives, and follows a new configuration', () => {
+    for (const base of ['https://api.example.ng/api/', 'http://127.0.0.1:8814/api']) {
+      setAppConfig(readAppConfig({ platformApiBase: base }));
+      expect([PLATFORM_API_BASE, CLIENT_API_BASE, platformApi.base]).toEqual(Array(3).fill(base.replace(/\/$/, '')));
+    }
+  });
+
+  it('ships the production API under the path /api', () => {
+    const saved = process.env.PLATFORM_API_BASE;
+    delete process.env.PLATFORM_API_BASE;
+    try {
+      jest.isolateModules(() => {
+        // Loaded here, not imported: the build reads the environment when it loads.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const shipped = (require('../../app.config') as typeof import('../../app.config')).default;
+        const base = checkApiBase(shipped.extra?.platformApiBase);
+        expect(new URL(base)).toMatchObject({ protocol: 'https:', pathname: '/api' });
+      });
+    } finally {
+      if (saved !== undefined) process.env.PLATFORM_API_BASE = saved;
+    }
+  });
+});
+
 describe('readAppConfig', () => {
   it('keeps the SMS channel off and contacts empty unless set', () => {
     const config = readAppConfig({ platformApiBase: 'https://api.example.ng', smsPurchaseAvailable: 'true' });
     expect(config.smsPurchaseAvailable).toBe(false);
     expect(config.ussdShortCode).toBe('');
     expect(config.smsFallbackNumber).toBe('');
+    expect(config.makerWebDomain).toBe('');
     expect(config.checkoutHosts).toEqual([]);
   });
 });

@@ -6,6 +6,8 @@ export type AppConfig = {
   supportPhone: string;
   supportEmail: string;
   supportWhatsapp: string;
+  /** The maker's web address for printed receipts; empty when the build names none. */
+  makerWebDomain: string;
   ussdShortCode: string;
   smsFallbackNumber: string;
   smsPurchaseAvailable: boolean;
@@ -54,6 +56,7 @@ export function readAppConfig(extra: Record<string, unknown> | undefined): AppCo
     supportPhone: text(e.supportPhone),
     supportEmail: text(e.supportEmail),
     supportWhatsapp: text(e.supportWhatsapp),
+    makerWebDomain: text(e.makerWebDomain),
     ussdShortCode: text(e.ussdShortCode),
     smsFallbackNumber: text(e.smsFallbackNumber),
     smsPurchaseAvailable: e.smsPurchaseAvailable === true,
@@ -64,14 +67,33 @@ export function readAppConfig(extra: Record<string, unknown> | undefined): AppCo
 
 let current: AppConfig | null = null;
 
+/**
+ * The configured API base, as text: the same value as `platformApi.base`. It
+ * follows `setAppConfig`; it is empty only while the build's configuration
+ * cannot be read, which the first request then reports.
+ */
+export let PLATFORM_API_BASE = '';
+
 export function getAppConfig(): AppConfig {
-  if (!current) {
-    current = readAppConfig(Constants.expoConfig?.extra as Record<string, unknown> | undefined);
-  }
-  return current;
+  if (current) return current;
+  const config = readAppConfig(Constants.expoConfig?.extra as Record<string, unknown> | undefined);
+  setAppConfig(config);
+  return config;
 }
 
 /** Replaces the configuration (tests); pass null to read the build's again. */
 export function setAppConfig(config: AppConfig | null): void {
   current = config;
+  PLATFORM_API_BASE = config?.platformApiBase ?? '';
+  if (!config) loadBuildConfig();
 }
+
+function loadBuildConfig(): void {
+  try {
+    getAppConfig();
+  } catch {
+    // A broken build configuration fails the first getAppConfig, with its reason.
+  }
+}
+
+loadBuildConfig();

@@ -1,7 +1,3 @@
-import { Platform } from 'react-native';
-
-import { createFakeBiometrics } from './doubles/fake-biometrics';
-
 // Biometric check of the device owner. The prompt may fall back to the
 // phone's own PIN, pattern or password; it passes no texts of its own.
 
@@ -39,10 +35,7 @@ function expoBiometrics(): Biometrics {
 let current: Biometrics | null = null;
 
 export function getBiometrics(): Biometrics {
-  if (!current) {
-    // The browser build has no biometric hardware.
-    current = Platform.OS === 'web' ? createFakeBiometrics({ hardware: false }) : expoBiometrics();
-  }
+  if (!current) current = expoBiometrics();
   return current;
 }
 

@@ -1,32 +1,25 @@
-// Byte codecs shared by the crypto users: UTF-8, hex, Base64 and base64url.
+import { bytesToUtf8 } from '@noble/ciphers/utils.js';
+import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 
-const HEX = '0123456789abcdef';
+// Byte codecs shared by the crypto users: UTF-8, hex, Base64 and base64url.
+// Hex and UTF-8 come from the noble libraries; Base64 is ours, as neither offers it.
+
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const B64_INDEX: Record<string, number> = Object.fromEntries(
+const B64_INDEX: Readonly<Record<string, number>> = Object.fromEntries(
   [...B64].map((c, i) => [c, i] as const),
 );
 
-// The phone's JavaScript engine may lack TextDecoder (and older ones
-// TextEncoder); the fallbacks below follow the same rules (lone surrogates and
-// malformed sequences become U+FFFD).
-export function utf8Encode(text: string): Uint8Array {
-  if (typeof TextEncoder !== 'undefined') return new TextEncoder().encode(text);
-  const out: number[] = [];
-  for (const ch of text) {
-    let c = ch.codePointAt(0) as number;
-    if (c >= 0xd800 && c <= 0xdfff) c = 0xfffd;
-    if (c < 0x80) out.push(c);
-    else if (c < 0x800) out.push(0xc0 | (c >> 6), 0x80 | (c & 63));
-    else if (c < 0x10000) out.push(0xe0 | (c >> 12), 0x80 | ((c >> 6) & 63), 0x80 | (c & 63));
-    else {
-      out.push(0xf0 | (c >> 18), 0x80 | ((c >> 12) & 63), 0x80 | ((c >> 6) & 63), 0x80 | (c & 63));
-    }
-  }
-  return Uint8Array.from(out);
-}
+/** Lower-case hex, two characters a byte; hex text of either case back to bytes, failing on anything else. */
+export { bytesToHex, hexToBytes };
 
+/** Lone surrogates become U+FFFD. */
+export const utf8Encode: (text: string) => Uint8Array = utf8ToBytes;
+
+// Hermes has had TextEncoder since React Native 0.74 but TextDecoder only in
+// its latest releases; without one, the fallback below follows the same rules
+// (malformed sequences become U+FFFD).
 export function utf8Decode(bytes: Uint8Array): string {
-  if (typeof TextDecoder !== 'undefined') return new TextDecoder('utf-8').decode(bytes);
+  if (typeof TextDecoder !== 'undefined') return bytesToUtf8(bytes);
   return utf8DecodeFallback(bytes);
 }
 
@@ -34,7 +27,7 @@ export function utf8DecodeFallback(bytes: Uint8Array): string {
   let out = '';
   let i = 0;
   while (i < bytes.length) {
-    const b = bytes[i];
+    const b = bytes[i] ?? 0;
     const need = b < 0x80 ? 0 : b >= 0xc2 && b <= 0xdf ? 1 : b >= 0xe0 && b <= 0xef ? 2 : b >= 0xf0 && b <= 0xf4 ? 3 : -1;
     if (need === 0) {
       out += String.fromCharCode(b);
@@ -66,33 +59,15 @@ export function utf8DecodeFallback(bytes: Uint8Array): string {
   return out;
 }
 
-/** Lower-case hex, two characters a byte. */
-export function bytesToHex(bytes: Uint8Array): string {
-  let out = '';
-  for (const b of bytes) out += HEX[b >> 4] + HEX[b & 15];
-  return out;
-}
-
-export function hexToBytes(hex: string): Uint8Array {
-  if (hex.length % 2 !== 0 || !/^[0-9a-fA-F]*$/.test(hex)) {
-    throw new Error('invalid hex text');
-  }
-  const out = new Uint8Array(hex.length / 2);
-  for (let i = 0; i < out.length; i++) out[i] = parseInt(hex.slice(i * 2, i * 2 + 2), 16);
-  return out;
-}
-
 /** Standard Base64 with "=" padding. */
 export function bytesToBase64(bytes: Uint8Array): string {
   let out = '';
+  const digit = (sextet: number) => B64.charAt(sextet & 63);
   for (let i = 0; i < bytes.length; i += 3) {
-    const a = bytes[i];
-    const b = i + 1 < bytes.length ? bytes[i + 1] : 0;
-    const c = i + 2 < bytes.length ? bytes[i + 2] : 0;
-    const n = (a << 16) | (b << 8) | c;
-    out += B64[(n >> 18) & 63] + B64[(n >> 12) & 63];
-    out += i + 1 < bytes.length ? B64[(n >> 6) & 63] : '=';
-    out += i + 2 < bytes.length ? B64[n & 63] : '=';
+    const n = ((bytes[i] ?? 0) << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
+    out += digit(n >> 18) + digit(n >> 12);
+    out += i + 1 < bytes.length ? digit(n >> 6) : '=';
+    out += i + 2 < bytes.length ? digit(n) : '=';
   }
   return out;
 }

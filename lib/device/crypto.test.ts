@@ -101,18 +101,6 @@ describe('codecs', () => {
     expect(utf8DecodeFallback(b)).toBe(new TextDecoder('utf-8').decode(b));
   });
 
-  it('encodes like TextEncoder without it', () => {
-    const text = 'a ɗ ₦ 💡 \ud800';
-    const expected = [...new TextEncoder().encode(text)];
-    const saved = globalThis.TextEncoder;
-    try {
-      (globalThis as { TextEncoder?: unknown }).TextEncoder = undefined;
-      expect([...utf8Encode(text)]).toEqual(expected);
-    } finally {
-      globalThis.TextEncoder = saved;
-    }
-  });
-
   it('keeps non-ASCII text through UTF-8', () => {
     const text = 'Shigar da PIN ɗinka ƙ ₦';
     expect(utf8Decode(utf8Encode(text))).toBe(text);

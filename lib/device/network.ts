@@ -1,7 +1,5 @@
-import { Platform } from 'react-native';
-
-// Network reachability: the current state and change events. On the web build the
-// browser's online flag stands in (it knows nothing of internet reachability).
+// Network reachability: the current state and change events. The web build
+// has its own stand-in (network.web.ts).
 
 export type NetworkState = {
   isConnected: boolean | null;
@@ -30,30 +28,10 @@ function netInfoNetwork(): Network {
   };
 }
 
-function browserNetwork(): Network {
-  const read = (): NetworkState => {
-    const online = typeof navigator === 'undefined' ? true : navigator.onLine !== false;
-    return { isConnected: online, isInternetReachable: null };
-  };
-  return {
-    fetchState: async () => read(),
-    subscribe: (listener) => {
-      if (typeof window === 'undefined') return () => undefined;
-      const handler = () => listener(read());
-      window.addEventListener('online', handler);
-      window.addEventListener('offline', handler);
-      return () => {
-        window.removeEventListener('online', handler);
-        window.removeEventListener('offline', handler);
-      };
-    },
-  };
-}
-
 let current: Network | null = null;
 
 export function getNetwork(): Network {
-  if (!current) current = Platform.OS === 'web' ? browserNetwork() : netInfoNetwork();
+  if (!current) current = netInfoNetwork();
   return current;
 }
 

@@ -1,7 +1,3 @@
-import { Platform } from 'react-native';
-
-import { createFakePush } from './doubles/fake-push';
-
 // Push notifications of the platform: permission, the device push token,
 // Android channels, how notifications show while the app is in front,
 // listeners, local notifications and the badge.
@@ -119,10 +115,7 @@ function expoPush(): PushService {
 let current: PushService | null = null;
 
 export function getPush(): PushService {
-  if (!current) {
-    // The browser build has no push service: permission denied, no token.
-    current = Platform.OS === 'web' ? createFakePush({ permission: 'denied', token: null }) : expoPush();
-  }
+  if (!current) current = expoPush();
   return current;
 }
 

@@ -1,7 +1,5 @@
-import { Platform } from 'react-native';
-
 // Switches the platform's screenshot and recording block. The browser build
-// has none, so there both calls do nothing.
+// has none (screen-capture.web.ts).
 
 export interface ScreenCapture {
   prevent(): Promise<void>;
@@ -17,15 +15,10 @@ function expoScreenCapture(): ScreenCapture {
   };
 }
 
-const noScreenCapture: ScreenCapture = {
-  prevent: async () => {},
-  allow: async () => {},
-};
-
 let current: ScreenCapture | null = null;
 
 export function getScreenCapture(): ScreenCapture {
-  if (!current) current = Platform.OS === 'web' ? noScreenCapture : expoScreenCapture();
+  if (!current) current = expoScreenCapture();
   return current;
 }
 

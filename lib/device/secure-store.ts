@@ -1,9 +1,6 @@
-import { Platform } from 'react-native';
-
-import { createWebSecureStore } from './doubles/web-secure-store';
-
 // Encrypted key store (system keystore). The app reaches it only through this
-// reference so tests and the web build can put a double in its place.
+// reference so tests can put a double in its place; the web build has its own
+// stand-in (secure-store.web.ts).
 
 export type KeychainAccessibility =
   | 'afterFirstUnlock'
@@ -55,7 +52,7 @@ function expoSecureStore(): SecureStore {
 let current: SecureStore | null = null;
 
 export function getSecureStore(): SecureStore {
-  if (!current) current = Platform.OS === 'web' ? createWebSecureStore() : expoSecureStore();
+  if (!current) current = expoSecureStore();
   return current;
 }
 

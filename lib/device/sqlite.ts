@@ -1,7 +1,7 @@
-import { Platform } from 'react-native';
+import { DATABASE_FILE_SUFFIXES } from './database-files';
 
 // Embedded SQLite (SQLCipher build on the phone). A null engine means this
-// platform has none (the web build); callers then use their fallback.
+// platform has none (the web build, sqlite.web.ts); callers then use their fallback.
 
 export type SqlValue = string | number | null;
 
@@ -26,8 +26,7 @@ export interface SqliteEngine {
   moveDatabaseAsync(from: string, to: string): Promise<void>;
 }
 
-/** A database's files: the main file and the ones SQLite keeps beside it. */
-export const DATABASE_FILE_SUFFIXES = ['', '-journal', '-wal', '-shm'] as const;
+export { DATABASE_FILE_SUFFIXES };
 
 function fileUri(directory: string, name: string): string {
   const base = directory.startsWith('file://') ? directory : `file://${directory}`;
@@ -75,7 +74,7 @@ function expoSqlite(): SqliteEngine {
 let current: SqliteEngine | null | undefined;
 
 export function getSqliteEngine(): SqliteEngine | null {
-  if (current === undefined) current = Platform.OS === 'web' ? null : expoSqlite();
+  if (current === undefined) current = expoSqlite();
   return current;
 }
 

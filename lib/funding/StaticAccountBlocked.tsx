@@ -2,12 +2,11 @@ import { useRouter } from 'expo-router';
 
 import { useLanguage } from '../i18n/language-provider';
 import { STATIC_ACCOUNT_REFUSAL_KEY } from '../i18n/strings/funding-vocab';
+import { ROUTES } from '../navigation/routes';
 import { Notice, Text } from '../../ui';
 
 import { StaticAccountFace } from './StaticAccountFace';
 import type { StaticAccountBlockReason } from './static-account-rules';
-
-export const SECURITY_ROUTE = '/(platform)/security';
 
 /** Why no permanent account can be opened; a missing e-mail confirmation leads to where it is fixed. */
 export function StaticAccountBlocked({ reason }: { reason: StaticAccountBlockReason }) {
@@ -23,7 +22,7 @@ export function StaticAccountBlocked({ reason }: { reason: StaticAccountBlockRea
           title={t('funding.saEmailTitle')}
           body={t(STATIC_ACCOUNT_REFUSAL_KEY.email_required)}
           actionLabel={t('funding.saEmailAction')}
-          onAction={() => router.push(SECURITY_ROUTE)}
+          onAction={() => router.push(ROUTES.security)}
         />
       ) : (
         <Text muted testID="static-account-blocked-reason">

@@ -7,7 +7,7 @@ import { setClipboard } from '../device/clipboard';
 import { failNetwork, header, reply, type FetchAnswer, type FetchDouble } from '../device/doubles/fetch-double';
 import { LanguageProvider, t } from '../i18n';
 import type { StaticAccount } from '../platform/types';
-import { enabled, press, type } from '../onboarding/test-kit';
+import { enabled, press, type } from '../../test-support/screen-kit';
 
 import { STATIC_ACCOUNT_INTENT_STORAGE_KEY } from './intent-store';
 import { StaticAccountCard, type StaticAccountCardProps } from './StaticAccountCard';

@@ -9,7 +9,7 @@ import { RecordingScreenCapture } from '../device/doubles/recording-screen-captu
 import { setScreenCapture } from '../device/screen-capture';
 import { LanguageProvider, t } from '../i18n';
 import { signOutHere } from '../platform/auth/sign-outs';
-import { press, type } from '../onboarding/test-kit';
+import { press, type } from '../../test-support/screen-kit';
 import { CACHE_KEYS, readCachedEntry, scopedCacheKey } from '../storage/cache';
 import { resetOutboxStore } from '../storage/outbox-store';
 

@@ -1,9 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useLanguage } from '../i18n/language-provider';
 import type { Translate } from '../i18n/types';
 import type { StaticAccount } from '../platform/types';
 import { describeApiError } from '../../ui/describe-api-error';
+import { useBusyGuard } from '../../ui/use-busy-guard';
 
 import { openStaticAccount } from './open-static-account';
 import { isValidBvn, sanitizeBvn } from './static-account-rules';
@@ -40,12 +41,11 @@ export function openingErrorText(error: unknown, bvn: string, t: Translate): str
 export function useStaticAccountForm({ onChange, onRefresh }: StaticAccountFormProps): StaticAccountForm {
   const { t } = useLanguage();
   const shown = useShownRef();
-  const inFlight = useRef(false);
   const [open, setOpen] = useState(false);
   const [bvn, setBvn] = useState('');
   const [revealed, setRevealed] = useState(false);
   const [attempted, setAttempted] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
+  const { busy: submitting, isBusy, run } = useBusyGuard();
   const [errorText, setErrorText] = useState<string | null>(null);
 
   const closeForm = useCallback(() => {
@@ -62,13 +62,11 @@ export function useStaticAccountForm({ onChange, onRefresh }: StaticAccountFormP
   }, []);
 
   const submit = useCallback(() => {
-    if (inFlight.current) return;
+    if (isBusy()) return;
     setAttempted(true);
     if (!isValidBvn(bvn)) return;
-    inFlight.current = true;
-    setSubmitting(true);
-    setErrorText(null);
-    void (async () => {
+    void run(async () => {
+      setErrorText(null);
       try {
         const outcome = await openStaticAccount(bvn);
         switch (outcome.kind) {
@@ -89,12 +87,9 @@ export function useStaticAccountForm({ onChange, onRefresh }: StaticAccountFormP
         }
       } catch (error) {
         if (shown.current) setErrorText(openingErrorText(error, bvn, t));
-      } finally {
-        inFlight.current = false;
-        if (shown.current) setSubmitting(false);
       }
-    })();
-  }, [bvn, closeForm, onChange, onRefresh, shown, t]);
+    });
+  }, [bvn, closeForm, isBusy, onChange, onRefresh, run, shown, t]);
 
   return {
     open,

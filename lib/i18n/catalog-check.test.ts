@@ -20,7 +20,7 @@ function leaves(tree: MessageTree, prefix = ''): [string, unknown][] {
 }
 
 function placeholders(text: string): string[] {
-  return [...text.matchAll(PLACEHOLDER)].map((m) => m[1]);
+  return [...text.matchAll(PLACEHOLDER)].map((m) => m[1] ?? '');
 }
 
 const table = (language: 'en' | 'ha', namespace: string) =>
@@ -174,11 +174,18 @@ describe('the namespaces written here', () => {
     expect(untranslated.sort()).toEqual([...SAME_IN_HAUSA].sort());
   });
 
+  it.each(['en', 'ha'] as const)('words the sign-up footer without the word of the button beside it in %s', (language) => {
+    const { signUp, auth } = translations[language] as Record<string, Record<string, string>>;
+    expect(signUp?.haveAccount).toBeTruthy();
+    expect(signUp?.haveAccount).not.toContain(auth?.signIn ?? '');
+  });
+
   it.each(['en', 'ha'] as const)('gives the settings and More groups one sign-out block in %s', (language) => {
     const help = translations[language].help as Record<string, MessageTree>;
-    const signOutKeys = Object.keys(help.settings).filter((key) => /^sign(Out|ingOut)/.test(key));
+    const { settings = {}, more = {} } = help;
+    const signOutKeys = Object.keys(settings).filter((key) => /^sign(Out|ingOut)/.test(key));
     expect(signOutKeys).toHaveLength(10);
-    for (const key of signOutKeys) expect(help.more[key]).toBe(help.settings[key]);
+    for (const key of signOutKeys) expect(more[key]).toBe(settings[key]);
   });
 
   it('keeps the help catalog free of support contacts and hosts', () => {

@@ -23,7 +23,11 @@ async function start(): Promise<void> {
   await screen.findByTestId('probe');
 }
 
-const latest = (): LanguageState => seen[seen.length - 1];
+const latest = (): LanguageState => {
+  const last = seen[seen.length - 1];
+  if (!last) throw new Error('the language layer has not drawn yet');
+  return last;
+};
 
 beforeEach(() => {
   seen = [];

@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { getKeyValueStore } from '../device/key-value-store';
+import { showDocumentLanguage } from './document-language';
 import { LANGUAGE_STORAGE_KEY, isLanguageCode } from './language-constants';
 import { resolve } from './lookup';
 import { translations } from './translations';
@@ -42,6 +43,10 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
       // The choice holds for this run; the next start reads the older value.
     }
   }, []);
+
+  useEffect(() => {
+    showDocumentLanguage(language);
+  }, [language]);
 
   const t = useCallback((key: string) => resolve(translations[language], key), [language]);
   const state = useMemo<LanguageState>(() => ({ language, setLanguage, t }), [language, setLanguage, t]);

@@ -58,7 +58,7 @@ describe('useReconcileLanguage', () => {
     api.on('PUT', '/customer/preferences', reply(200, { language: 'en' }));
     const view = renderReconciler();
     await waitFor(() => expect(puts()).toHaveLength(1));
-    expect(puts()[0].json).toEqual({ language: 'en' });
+    expect(puts()[0]?.json).toEqual({ language: 'en' });
     expect(view.result.current).toBe('en');
     expect(kv.items.has(PENDING_LANGUAGE_STORAGE_KEY)).toBe(false);
   });

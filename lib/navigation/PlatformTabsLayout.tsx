@@ -5,7 +5,7 @@ import { LanguageReconciler } from '../i18n/LanguageReconciler';
 import { useLanguage } from '../i18n/language-provider';
 import { usePlatformAuth } from '../platform/PlatformAuthProvider';
 import { usePalette } from '../../ui/theme';
-import { SIGN_IN_PATH } from './auth-redirect';
+import { ROUTES } from './routes';
 import { TAB_ITEM_STYLE, TAB_LABEL_STYLE, tabBarStyle } from './tab-bar-style';
 import { TabIcon } from './TabIcon';
 import { HIDDEN_TABS, VISIBLE_TABS, hiddenTabOptions, tabLabel, tabTestId } from './tab-tables';
@@ -17,7 +17,7 @@ export function PlatformTabsLayout() {
   const { t, language } = useLanguage();
   const insets = useSafeAreaInsets();
 
-  if (!signedIn) return <Redirect href={SIGN_IN_PATH} />;
+  if (!signedIn) return <Redirect href={ROUTES.signIn} />;
 
   return (
     <>

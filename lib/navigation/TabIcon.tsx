@@ -16,6 +16,7 @@ export function TabIcon({ name, focused, color }: { name: TabRoute; focused: boo
   return (
     <View
       style={[styles.pill, { backgroundColor: focused ? palette.surfaceSunken : 'transparent' }]}
+      aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >

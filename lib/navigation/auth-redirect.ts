@@ -1,3 +1,5 @@
+import { PLATFORM_GROUP, ROUTES } from './routes';
+
 /** The "(platform)" screens a signed-out customer may stay on. */
 export const PUBLIC_SCREENS: ReadonlySet<string> = new Set([
   'sign-in',
@@ -5,10 +7,6 @@ export const PUBLIC_SCREENS: ReadonlySet<string> = new Set([
   'forgot-password',
   'legacy-signin',
 ]);
-
-export const PLATFORM_GROUP = '(platform)';
-export const SIGN_IN_PATH = '/(platform)/sign-in';
-export const SIGNED_IN_HOME_PATH = '/(platform)/(tabs)';
 
 export type AuthRedirectInput = {
   signedIn: boolean;
@@ -22,7 +20,7 @@ export function resolveAuthRedirect({ signedIn, loading, segments }: AuthRedirec
   if (segments[0] !== PLATFORM_GROUP) return null;
   const screen = segments[1];
   if (!screen) return null;
-  if (!signedIn && !PUBLIC_SCREENS.has(screen)) return SIGN_IN_PATH;
-  if (signedIn && screen === 'sign-in') return SIGNED_IN_HOME_PATH;
+  if (!signedIn && !PUBLIC_SCREENS.has(screen)) return ROUTES.signIn;
+  if (signedIn && screen === 'sign-in') return ROUTES.home;
   return null;
 }

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { resolve } from '../i18n/lookup';
 import { translations } from '../i18n/translations';
+import { drawnIcons } from '../../test-support/drawn-icons';
 import { Colors } from '../../ui/palette';
 import { PLATFORM_STACK_SCREENS, stackAnimation } from './platform-stack';
 import { tabBarStyle } from './tab-bar-style';
@@ -47,8 +48,8 @@ describe('tab bar', () => {
     [false, 'wallet-outline', 'transparent'],
   ])('draws the icon focused=%p with glyph %p on %p', (focused, glyph, fill) => {
     const view = render(<TabIcon name="wallet" focused={focused} color="#123456" />);
-    const icon = view.UNSAFE_root.findAll((n) => (n.props as { glyph?: string }).glyph !== undefined)[0];
-    expect(icon.props).toMatchObject({ glyph, size: 22, color: '#123456' });
+    const [icon] = drawnIcons();
+    expect(icon?.props).toMatchObject({ glyph, size: 22, color: '#123456' });
     const root = view.toJSON() as unknown as { props: { style: object } };
     const pill = StyleSheet.flatten(root.props.style);
     expect(pill).toMatchObject({ width: 52, height: 30, backgroundColor: fill });
@@ -59,7 +60,7 @@ describe('platform stack', () => {
   it('presents sign-in as a full-screen modal and keeps the back swipe off where asked', () => {
     const noSwipe = PLATFORM_STACK_SCREENS.filter((s) => s.options?.gestureEnabled === false).map((s) => s.name);
     expect(noSwipe).toEqual(['sign-in', 'verify-phone', 'verify-email']);
-    expect(PLATFORM_STACK_SCREENS[0].name).toBe('(tabs)');
+    expect(PLATFORM_STACK_SCREENS[0]?.name).toBe('(tabs)');
     expect(PLATFORM_STACK_SCREENS.find((s) => s.name === 'sign-in')?.options?.presentation).toBe('fullScreenModal');
   });
 

@@ -7,9 +7,9 @@ import { setNetwork } from '../device/network';
 import { t } from '../i18n';
 
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { enabled, press, type, showScreen } from './test-kit';
+import { enabled, press, type, showScreen } from '../../test-support/screen-kit';
 
-const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
+const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), dismissTo: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 let api: FetchDouble;
@@ -94,7 +94,7 @@ describe('code step', () => {
     ]);
     expect(screen.getByTestId('reset-done')).toHaveTextContent(t('resetPassword.doneTitle', 'en'), { exact: false });
     await press('reset-back-to-sign-in');
-    expect(mockRouter.replace).toHaveBeenCalledWith('/(platform)/sign-in');
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/(platform)/sign-in');
   });
 
   it.each([

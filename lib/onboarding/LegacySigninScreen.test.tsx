@@ -4,27 +4,29 @@ import { installPlatformFetch } from '../../test-support/platform-fetch';
 import { failNetwork, reply, type FetchDouble } from '../device/doubles/fetch-double';
 import { t } from '../i18n';
 
-import { resetFakeSignInLayer, type FakeSignInLayer } from './fake-sign-in-layer';
+import { FakeSignInLayer, FakeSignInProvider } from '../../test-support/fake-sign-in-layer';
 import { LegacySigninScreen } from './LegacySigninScreen';
-import { enabled, press, type, showScreen } from './test-kit';
+import { enabled, press, type, showScreen } from '../../test-support/screen-kit';
 
-const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
+const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), dismissTo: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('../platform/PlatformAuthProvider', () => ({
-  usePlatformAuth: () => jest.requireActual('./fake-sign-in-layer').useFakePlatformAuth(),
-}));
 
 let api: FetchDouble;
 let auth: FakeSignInLayer;
 
 beforeEach(() => {
   api = installPlatformFetch();
-  auth = resetFakeSignInLayer();
+  auth = new FakeSignInLayer();
   jest.clearAllMocks();
 });
 
 function show() {
-  return showScreen(<LegacySigninScreen />, 'legacy-identifier');
+  return showScreen(
+    <FakeSignInProvider layer={auth}>
+      <LegacySigninScreen />
+    </FakeSignInProvider>,
+    'legacy-identifier',
+  );
 }
 
 async function reachFinish(link = 'https://zelvopax.ng/claim?token=legacy-claim-0001&lang=en') {
@@ -127,7 +129,7 @@ describe('completing the claim', () => {
     expect(enabled('legacy-finish')).toBe(false);
     type('legacy-new-password', 'abcdefghij');
     await press('legacy-finish');
-    expect(auth.legacyCalls[1].newPassword).toBe('abcdefghij');
+    expect(auth.legacyCalls[1]?.newPassword).toBe('abcdefghij');
     expect(screen.getByTestId('legacy-error')).toHaveTextContent(t('legacy.completeFailed', 'en'));
     expect(screen.getByTestId('legacy-new-password')).toBeTruthy();
   });
@@ -185,6 +187,6 @@ it('changing step keeps what was typed, and back leads to sign-in without droppi
   expect(screen.getByTestId('legacy-old-password-2').props.value).toBe('Old-pass-2019');
   const cleared = auth.clearChallengeCount;
   await press('legacy-back');
-  expect(mockRouter.replace).toHaveBeenCalledWith('/(platform)/sign-in');
+  expect(mockRouter.dismissTo).toHaveBeenCalledWith('/(platform)/sign-in');
   expect(auth.clearChallengeCount).toBe(cleared);
 });

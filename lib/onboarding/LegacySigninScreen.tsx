@@ -1,127 +1,26 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../i18n';
-import { platformApi } from '../platform/endpoints';
-import { usePlatformAuth } from '../platform/PlatformAuthProvider';
-import { BrandMark, Button, Card, Field, Notice, Text, usePalette } from '../../ui';
+import { useBackToSignIn } from '../navigation/use-back-to-sign-in';
+import { BrandMark, Button, Card, Notice, Text } from '../../ui';
 import { describeApiError } from '../../ui/describe-api-error';
 import { spacing } from '../../ui/tokens';
 
-import { normalizeIdentifier } from './identifier';
-import {
-  completeFailureKey,
-  extractLegacyToken,
-  finishComplete,
-  legacyCompleteFailure,
-  legacyFinishHintKey,
-  legacyStartFailure,
-  newPasswordToSend,
-  startComplete,
-  startFailureKey,
-  type LegacyStep,
-} from './legacy-claim-rules';
+import { FinishStep } from './legacy-claim/FinishStep';
+import { SentStep } from './legacy-claim/SentStep';
+import { StartStep } from './legacy-claim/StartStep';
+import { useLegacyClaim } from './legacy-claim/use-legacy-claim';
 import { MfaCodeStep } from './MfaCodeStep';
 import { OnboardingScaffold } from './OnboardingScaffold';
-import { SIGN_IN_ROUTE, TABS_ROUTE } from './routes';
-import { mfaCodeComplete } from './sign-in-rules';
 
 export { completeFailureKey, startFailureKey } from './legacy-claim-rules';
 
 /** Takes over an account an operator made: link by SMS or e-mail, old password, consent, then signed in. */
 export function LegacySigninScreen() {
-  const router = useRouter();
   const { t } = useLanguage();
-  const palette = usePalette();
-  const auth = usePlatformAuth();
-  const { mfaChallenge, error: authError, legacyComplete, mfaVerify, clearError, clearMfaChallenge } = auth;
-
-  const [step, setStep] = useState<LegacyStep>('start');
-  const [identifier, setIdentifier] = useState('');
-  const [password, setPassword] = useState('');
-  const [channel, setChannel] = useState<string | null>(null);
-  const [linkText, setLinkText] = useState('');
-  const [newPassword, setNewPassword] = useState('');
-  const [needsNewPassword, setNeedsNewPassword] = useState(false);
-  const [consent, setConsent] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [errorText, setErrorText] = useState<string | null>(null);
-  const [mfaCode, setMfaCode] = useState('');
-  const busyRef = useRef(false);
-
-  // A challenge or error left behind by the sign-in screen does not belong here.
-  const clearOnShow = useRef(clearMfaChallenge);
-  useEffect(() => {
-    clearOnShow.current();
-  }, []);
-
-  const begin = (clearText: boolean): boolean => {
-    if (busyRef.current) return false;
-    busyRef.current = true;
-    setBusy(true);
-    if (clearText) setErrorText(null);
-    return true;
-  };
-  const end = () => {
-    busyRef.current = false;
-    setBusy(false);
-  };
-
-  const send = async () => {
-    if (!startComplete(identifier, password) || !begin(true)) return;
-    try {
-      const reply = await platformApi.legacySigninStart<{ channel?: unknown }>(normalizeIdentifier(identifier), password);
-      setChannel(typeof reply?.channel === 'string' ? reply.channel : null);
-      setStep('sent');
-    } catch (failure) {
-      setErrorText(t(startFailureKey(legacyStartFailure(failure))));
-    }
-    end();
-  };
-
-  const finish = async () => {
-    if (!finishComplete({ tokenInput: linkText, password, needsNewPassword, newPassword, consent }) || !begin(true)) {
-      return;
-    }
-    const result = await legacyComplete({
-      token: extractLegacyToken(linkText),
-      password,
-      newPassword: newPasswordToSend(needsNewPassword, newPassword),
-      ndprConsent: consent,
-    });
-    end();
-    if (result.outcome === 'ok') {
-      router.replace(TABS_ROUTE);
-      return;
-    }
-    if (result.outcome === 'error') {
-      const kind = legacyCompleteFailure(result.error);
-      if (kind === 'password_change_required' || kind === 'weak_password') setNeedsNewPassword(true);
-      if (kind === 'consent_required') setConsent(false);
-      setErrorText(t(completeFailureKey(kind)));
-    }
-  };
-
-  const verify = async () => {
-    if (!mfaCodeComplete(mfaCode) || !begin(false)) return;
-    const verified = await mfaVerify(mfaCode.trim());
-    end();
-    if (verified) router.replace(TABS_ROUTE);
-  };
-
-  const edit = (set: (value: string) => void) => (value: string) => {
-    setErrorText(null);
-    set(value);
-  };
-
-  const inCodeStep = mfaChallenge != null;
-  const hintKey =
-    !busy && !inCodeStep && step === 'finish'
-      ? legacyFinishHintKey({ linkText, needsNewPassword, newPassword, consent })
-      : null;
-  const claimedIdentifier = normalizeIdentifier(identifier);
+  const backToSignIn = useBackToSignIn();
+  const state = useLegacyClaim();
+  const { inCodeStep, step } = state;
 
   return (
     <OnboardingScaffold testID="legacy-screen">
@@ -133,179 +32,31 @@ export function LegacySigninScreen() {
       </View>
 
       <Card bordered style={styles.card}>
-        {errorText ? <Notice testID="legacy-error" tone="error" live title={errorText} /> : null}
+        {state.errorText ? <Notice testID="legacy-error" tone="error" live title={state.errorText} /> : null}
 
         {inCodeStep ? (
           <MfaCodeStep
             testIDPrefix="legacy"
-            identifier={claimedIdentifier}
-            code={mfaCode}
-            onChangeCode={(c) => {
-              clearError();
-              setMfaCode(c);
-            }}
-            onVerify={() => void verify()}
-            busy={busy}
+            identifier={state.claimedIdentifier}
+            code={state.mfaCode}
+            onChangeCode={state.setMfaCode}
+            onVerify={state.verify}
+            busy={state.busy}
           >
-            {authError ? <Notice tone="error" live title={describeApiError(authError, t)} /> : null}
+            {state.authError ? <Notice tone="error" live title={describeApiError(state.authError, t)} /> : null}
           </MfaCodeStep>
         ) : null}
-
-        {!inCodeStep && step === 'start' ? (
-          <>
-            <Text variant="body" muted>
-              {t('legacy.startBody')}
-            </Text>
-            <Field
-              testID="legacy-identifier"
-              label={t('legacy.identifier')}
-              placeholder={t('onboarding.identifierPlaceholder')}
-              value={identifier}
-              onChangeText={edit(setIdentifier)}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="username"
-            />
-            <Field
-              testID="legacy-old-password"
-              label={t('legacy.oldPassword')}
-              value={password}
-              onChangeText={edit(setPassword)}
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="current-password"
-              returnKeyType="go"
-              onSubmitEditing={() => void send()}
-            />
-            <Button
-              testID="legacy-send"
-              label={t('legacy.sendLink')}
-              loading={busy}
-              loadingLabel={t('legacy.sending')}
-              disabled={!startComplete(identifier, password) && !busy}
-              onPress={() => void send()}
-            />
-            <Button
-              testID="legacy-have-link"
-              label={t('legacy.haveLink')}
-              variant="ghost"
-              size="sm"
-              disabled={busy}
-              onPress={() => setStep('finish')}
-            />
-          </>
-        ) : null}
-
-        {!inCodeStep && step === 'sent' ? (
-          <>
-            <Notice
-              testID="legacy-sent"
-              tone="success"
-              live
-              title={t('legacy.sentTitle')}
-              body={channel === 'email' ? t('legacy.sentEmail') : t('legacy.sentSms')}
-            />
-            <Button testID="legacy-continue" label={t('legacy.haveLink')} onPress={() => setStep('finish')} />
-            <Button
-              testID="legacy-resend"
-              label={t('legacy.backToStart')}
-              variant="ghost"
-              size="sm"
-              onPress={() => setStep('start')}
-            />
-          </>
-        ) : null}
-
-        {!inCodeStep && step === 'finish' ? (
-          <>
-            <Text variant="body" muted>
-              {t('legacy.completeBody')}
-            </Text>
-            <Field
-              testID="legacy-token"
-              label={t('legacy.tokenLabel')}
-              hint={t('legacy.tokenHint')}
-              value={linkText}
-              onChangeText={edit(setLinkText)}
-              autoCapitalize="none"
-              autoCorrect={false}
-            />
-            <Field
-              testID="legacy-old-password-2"
-              label={t('legacy.oldPassword')}
-              value={password}
-              onChangeText={edit(setPassword)}
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="current-password"
-            />
-            {needsNewPassword ? (
-              <Field
-                testID="legacy-new-password"
-                label={t('legacy.newPassword')}
-                hint={t('legacy.newPasswordHint')}
-                value={newPassword}
-                onChangeText={edit(setNewPassword)}
-                secureTextEntry
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="new-password"
-                textContentType="newPassword"
-              />
-            ) : null}
-            <Pressable
-              testID="legacy-consent"
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: consent, disabled: busy }}
-              aria-checked={consent}
-              disabled={busy}
-              onPress={() => setConsent((c) => !c)}
-              style={styles.consent}
-            >
-              <Ionicons
-                name={consent ? 'checkbox' : 'square-outline'}
-                size={24}
-                color={consent ? palette.primary : palette.foregroundMuted}
-              />
-              <Text variant="body" style={styles.consentText}>
-                {t('legacy.consentLabel')}
-              </Text>
-            </Pressable>
-            {hintKey ? (
-              <Text testID="legacy-hint" variant="caption" muted>
-                {t(hintKey)}
-              </Text>
-            ) : null}
-            <Button
-              testID="legacy-finish"
-              label={t('legacy.finish')}
-              loading={busy}
-              loadingLabel={t('legacy.finishing')}
-              disabled={
-                !finishComplete({ tokenInput: linkText, password, needsNewPassword, newPassword, consent }) && !busy
-              }
-              onPress={() => void finish()}
-            />
-            <Button
-              testID="legacy-restart"
-              label={t('legacy.backToStart')}
-              variant="ghost"
-              size="sm"
-              disabled={busy}
-              onPress={() => setStep('start')}
-            />
-          </>
-        ) : null}
+        {!inCodeStep && step === 'start' ? <StartStep state={state} /> : null}
+        {!inCodeStep && step === 'sent' ? <SentStep state={state} /> : null}
+        {!inCodeStep && step === 'finish' ? <FinishStep state={state} /> : null}
 
         <Button
           testID="legacy-back"
           label={t('auth.backToSignIn')}
           variant="ghost"
           size="sm"
-          disabled={busy}
-          onPress={() => router.replace(SIGN_IN_ROUTE)}
+          disabled={state.busy}
+          onPress={backToSignIn}
         />
       </Card>
     </OnboardingScaffold>
@@ -315,6 +66,4 @@ export function LegacySigninScreen() {
 const styles = StyleSheet.create({
   header: { alignItems: 'center', gap: spacing.sm },
   card: { gap: spacing.base },
-  consent: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm, minHeight: 44, paddingVertical: spacing.xs },
-  consentText: { flex: 1 },
 });

@@ -1,32 +1,36 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { FakeNetwork } from '../device/doubles/fake-network';
 import { setNetwork } from '../device/network';
 import { LanguageProvider, t } from '../i18n';
 
-import { resetFakeSignInLayer, type FakeSignInLayer } from './fake-sign-in-layer';
+import { FakeSignInLayer, FakeSignInProvider } from '../../test-support/fake-sign-in-layer';
 import { PlatformSignIn } from './SignInScreen';
-import { press, showScreen } from './test-kit';
+import { press, showScreen } from '../../test-support/screen-kit';
 
-const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
+const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), dismissTo: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('../platform/PlatformAuthProvider', () => ({
-  usePlatformAuth: () => jest.requireActual('./fake-sign-in-layer').useFakePlatformAuth(),
-}));
 
 let auth: FakeSignInLayer;
 let network: FakeNetwork;
 
 beforeEach(() => {
-  auth = resetFakeSignInLayer();
+  auth = new FakeSignInLayer();
   network = new FakeNetwork();
   setNetwork(network);
   jest.clearAllMocks();
 });
 afterEach(() => setNetwork(null));
 
+const signIn = (): ReactElement => (
+  <FakeSignInProvider layer={auth}>
+    <PlatformSignIn />
+  </FakeSignInProvider>
+);
+
 function show() {
-  return showScreen(<PlatformSignIn />, 'sign-in-identifier');
+  return showScreen(signIn(), 'sign-in-identifier');
 }
 
 function submitEnabled(id: string): boolean {
@@ -170,11 +174,7 @@ describe('code step', () => {
 
   it('opens in the code step while the layer holds a challenge', async () => {
     auth.set({ mfaChallenge: { mfaToken: 't', identifier: 'amina@example.ng' } });
-    render(
-      <LanguageProvider>
-        <PlatformSignIn />
-      </LanguageProvider>,
-    );
+    render(<LanguageProvider>{signIn()}</LanguageProvider>);
     expect(await screen.findByTestId('sign-in-mfa-code')).toBeTruthy();
   });
 });

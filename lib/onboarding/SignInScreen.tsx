@@ -1,101 +1,20 @@
-import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../i18n';
-import { usePlatformAuth } from '../platform/PlatformAuthProvider';
-import { BrandMark, Button, Card, Field, Notice, Text, usePalette } from '../../ui';
-import { describeApiError } from '../../ui/describe-api-error';
-import { radius, spacing } from '../../ui/tokens';
+import { BrandMark, Card, Text } from '../../ui';
+import { spacing } from '../../ui/tokens';
 
-import { useConnectionProbe } from './connection-probe';
-import { normalizeIdentifier } from './identifier';
-import { MfaCodeStep } from './MfaCodeStep';
 import { OnboardingScaffold } from './OnboardingScaffold';
-import { PasswordField } from './PasswordField';
 import { ProbeOfflineNotice } from './ProbeOfflineNotice';
-import { FORGOT_PASSWORD_ROUTE, LEGACY_SIGNIN_ROUTE, SIGN_UP_ROUTE, TABS_ROUTE } from './routes';
-import { credentialsComplete, firstMissingField, mfaCodeComplete } from './sign-in-rules';
+import { CodeStep } from './sign-in/CodeStep';
+import { CredentialsStep } from './sign-in/CredentialsStep';
+import { useSignIn } from './sign-in/use-sign-in';
 
 /** Sign-in with a phone number or e-mail and a password, then the two-step code when the account has one. */
 export function PlatformSignIn() {
-  const router = useRouter();
   const { t } = useLanguage();
-  const palette = usePalette();
-  const { error, mfaChallenge, login, mfaVerify, clearError, clearMfaChallenge } = usePlatformAuth();
-  const { online, probe } = useConnectionProbe();
-
-  const [identifier, setIdentifier] = useState('');
-  const [password, setPassword] = useState('');
-  const [revealed, setRevealed] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [mfaCode, setMfaCode] = useState('');
-  // The state flag draws; the ref stops a second request started in the same frame.
-  const busyRef = useRef(false);
-
-  const isMfaStep = mfaChallenge != null;
-  const readyToSignIn = !isMfaStep && credentialsComplete(identifier, password) && !busy;
-
-  const hint = firstMissingField({
-    isMfaStep,
-    identifier,
-    password,
-    mfaCode,
-    busy,
-    copy: {
-      needIdentifier: t('onboarding.needIdentifier'),
-      badIdentifier: t('onboarding.badIdentifier'),
-      needPassword: t('onboarding.needPassword'),
-      needCode: t('onboarding.needCode'),
-    },
-  });
-
-  const runBusy = useCallback(async <T,>(work: () => Promise<T>): Promise<T | undefined> => {
-    if (busyRef.current) return undefined;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      return await work();
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  }, []);
-
-  const onSubmit = async () => {
-    if (isMfaStep || !credentialsComplete(identifier, password) || busyRef.current) return;
-    const outcome = await runBusy(() => login(normalizeIdentifier(identifier), password));
-    if (outcome === 'ok') router.replace(TABS_ROUTE);
-    else if (outcome === 'error') probe();
-  };
-
-  const onMfaVerify = async () => {
-    if (!isMfaStep || !mfaCodeComplete(mfaCode) || busyRef.current) return;
-    const verified = await runBusy(() => mfaVerify(mfaCode.trim()));
-    if (verified === true) router.replace(TABS_ROUTE);
-    else if (verified === false) probe();
-  };
-
-  const onBackFromMfa = () => {
-    setMfaCode('');
-    clearMfaChallenge();
-  };
-
-  const edit = (set: (value: string) => void) => (value: string) => {
-    clearError();
-    set(value);
-  };
-
-  const errorNotice = error ? (
-    <Notice
-      testID="sign-in-error"
-      tone="error"
-      icon="alert-circle"
-      live
-      title={t('onboarding.signInFailedTitle')}
-      body={describeApiError(error, t)}
-    />
-  ) : null;
+  const state = useSignIn();
+  const { mfaChallenge, connection } = state;
 
   return (
     <OnboardingScaffold testID="sign-in-screen">
@@ -105,13 +24,13 @@ export function PlatformSignIn() {
           Zelvopax
         </Text>
         <Text variant="body" muted align="center">
-          {isMfaStep ? t('auth.twoStepVerification') : t('onboarding.signInTagline')}
+          {mfaChallenge ? t('auth.twoStepVerification') : t('onboarding.signInTagline')}
         </Text>
       </View>
 
       <ProbeOfflineNotice
-        online={online}
-        onProbe={probe}
+        online={connection.online}
+        onProbe={connection.probe}
         testID="sign-in-offline"
         title={t('onboarding.offlineTitle')}
         body={t('onboarding.offlineBody')}
@@ -119,121 +38,7 @@ export function PlatformSignIn() {
       />
 
       <Card bordered style={styles.card}>
-        {isMfaStep ? (
-          <>
-            <View style={[styles.pill, { backgroundColor: palette.surfaceSunken }]}>
-              <Text variant="micro" muted>
-                {t('onboarding.stepTwo')}
-              </Text>
-            </View>
-            <MfaCodeStep
-              testIDPrefix="sign-in"
-              identifier={mfaChallenge.identifier}
-              code={mfaCode}
-              onChangeCode={edit(setMfaCode)}
-              onVerify={() => void onMfaVerify()}
-              busy={busy}
-              codeStyle={styles.code}
-            >
-              {errorNotice}
-              {hint ? (
-                <Text variant="caption" muted>
-                  {hint}
-                </Text>
-              ) : null}
-            </MfaCodeStep>
-            <Button
-              testID="sign-in-back"
-              label={t('auth.backToSignIn')}
-              variant="ghost"
-              size="md"
-              icon="arrow-back"
-              disabled={busy}
-              onPress={onBackFromMfa}
-            />
-          </>
-        ) : (
-          <>
-            <Field
-              testID="sign-in-identifier"
-              label={t('onboarding.identifierLabel')}
-              hint={t('onboarding.identifierHint')}
-              placeholder={t('onboarding.identifierPlaceholder')}
-              value={identifier}
-              onChangeText={edit(setIdentifier)}
-              keyboardType="default"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="username"
-              textContentType="username"
-              returnKeyType="next"
-            />
-            <PasswordField
-              testID="sign-in-password"
-              label={t('auth.password')}
-              value={password}
-              onChangeText={edit(setPassword)}
-              autoComplete="current-password"
-              textContentType="password"
-              returnKeyType="go"
-              onSubmitEditing={() => void onSubmit()}
-              revealed={revealed}
-              onToggleReveal={() => setRevealed((r) => !r)}
-              revealTestID="sign-in-password-reveal"
-              showLabel={t('onboarding.passwordShow')}
-              hideLabel={t('onboarding.passwordHide')}
-            />
-            {errorNotice}
-            {hint ? (
-              <Text testID="sign-in-missing" variant="caption" muted>
-                {hint}
-              </Text>
-            ) : null}
-            <Button
-              testID="sign-in-submit"
-              label={t('auth.signIn')}
-              icon="log-in-outline"
-              loading={busy}
-              loadingLabel={t('onboarding.signingIn')}
-              disabled={!readyToSignIn && !busy}
-              onPress={() => void onSubmit()}
-            />
-            <View style={styles.links}>
-              <Button
-                testID="sign-in-forgot-password"
-                label={t('auth.forgotPassword')}
-                variant="ghost"
-                size="sm"
-                fullWidth={false}
-                disabled={busy}
-                onPress={() => router.push(FORGOT_PASSWORD_ROUTE)}
-              />
-              <Button
-                testID="sign-in-legacy"
-                label={t('legacy.entryLink')}
-                variant="ghost"
-                size="sm"
-                fullWidth={false}
-                disabled={busy}
-                onPress={() => router.push(LEGACY_SIGNIN_ROUTE)}
-              />
-            </View>
-            <View style={styles.signUpRow}>
-              <Text variant="body" muted>
-                {t('onboarding.noAccount')}
-              </Text>
-              <Button
-                testID="sign-in-sign-up"
-                label={t('auth.signUp')}
-                variant="ghost"
-                size="sm"
-                fullWidth={false}
-                disabled={busy}
-                onPress={() => router.push(SIGN_UP_ROUTE)}
-              />
-            </View>
-          </>
-        )}
+        {mfaChallenge ? <CodeStep state={state} challenge={mfaChallenge} /> : <CredentialsStep state={state} />}
       </Card>
 
       <Text variant="caption" muted align="center">
@@ -246,13 +51,4 @@ export function PlatformSignIn() {
 const styles = StyleSheet.create({
   header: { alignItems: 'center', gap: spacing.sm },
   card: { gap: spacing.base },
-  pill: {
-    alignSelf: 'flex-start',
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xxs,
-    borderRadius: radius.pill,
-  },
-  code: { fontVariant: ['tabular-nums'], letterSpacing: 2 },
-  links: { alignItems: 'center', gap: spacing.xs },
-  signUpRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
 });

@@ -1,20 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { failNetwork, reply, type FetchAnswer, type FetchDouble } from '../device/doubles/fetch-double';
-import { LanguageProvider, t } from '../i18n';
+import { t } from '../i18n';
 import { PlatformAuthProvider } from '../platform/PlatformAuthProvider';
 import { held } from '../../test-support/held-answer';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
+import { press, ScreenProviders } from '../../test-support/screen-kit';
 
 import { clearSignupEmail, peekSignupEmail } from './signup-email-handoff';
 import { SignUpScreen } from './SignUpScreen';
-import { press } from './test-kit';
 
-const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
+const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), dismissTo: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
-const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const TERMS_V3 = { version: 3, title: 'Customer terms', effective_date: '2026-01-01', body_markdown: '# Terms\n\nBe fair.', lang: 'en' };
 const TERMS_V4 = { ...TERMS_V3, version: 4 };
 const SESSION = { access_token: 'at-1', refresh_token: 'rt-1', customer_id: 'cus_1', name: 'Ada' };
@@ -30,13 +28,11 @@ beforeEach(() => {
 async function open(terms: FetchAnswer[] = [reply(200, TERMS_V3)]) {
   api.on('GET', '/public/terms/current', ...terms);
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <LanguageProvider>
-        <PlatformAuthProvider>
-          <SignUpScreen />
-        </PlatformAuthProvider>
-      </LanguageProvider>
-    </SafeAreaProvider>,
+    <ScreenProviders>
+      <PlatformAuthProvider>
+        <SignUpScreen />
+      </PlatformAuthProvider>
+    </ScreenProviders>,
   );
   await act(async () => {});
 }

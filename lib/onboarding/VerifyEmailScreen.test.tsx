@@ -8,7 +8,7 @@ import { installPlatformFetch } from '../../test-support/platform-fetch';
 import { clearSignupEmail, peekSignupEmail, recordSignupEmail } from './signup-email-handoff';
 import { VerifyEmailScreen } from './VerifyEmailScreen';
 
-const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn() };
+const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), dismissTo: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 const NOW = 1_800_000_000_000;

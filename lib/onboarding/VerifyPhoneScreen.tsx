@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../i18n';
+import { ROUTES } from '../navigation/routes';
 import { StepUpPasswordModal } from '../platform/StepUpPasswordModal';
 import { BrandMark, Button, Card, Text } from '../../ui';
 import { Notice } from '../../ui/Notice';
@@ -9,7 +10,6 @@ import { spacing } from '../../ui/tokens';
 
 import { OnboardingScaffold } from './OnboardingScaffold';
 import { PhoneCodeCard } from './PhoneCodeCard';
-import { TABS_PATH, VERIFY_EMAIL_PATH } from './sign-up-rules';
 import { peekSignupEmail } from './signup-email-handoff';
 import { usePhoneVerification } from './use-phone-verification';
 
@@ -55,7 +55,7 @@ export function VerifyPhoneScreen() {
   const done = flow.phase === 'done';
 
   // Only peeked: the e-mail screen reads the hand-off itself.
-  const goOn = () => router.replace(peekSignupEmail() ? VERIFY_EMAIL_PATH : TABS_PATH);
+  const goOn = () => router.replace(peekSignupEmail() ? ROUTES.verifyEmail : ROUTES.home);
 
   return (
     <OnboardingScaffold testID="verify-phone-screen">

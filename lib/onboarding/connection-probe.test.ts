@@ -51,8 +51,8 @@ describe('useConnectionProbe', () => {
     await act(async () => undefined);
     expect(pending).toHaveLength(2);
     // The later probe answers first; the earlier answer still arrives last and wins.
-    await act(async () => pending[1](true));
-    await act(async () => pending[0](false));
+    await act(async () => pending[1]?.(true));
+    await act(async () => pending[0]?.(false));
     expect(result.current.online).toBe(false);
   });
 });

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { getNetwork } from '../device/network';
+
 // The sign-in and reset screens' "are we online?" probe. The connectivity unit is
 // looked up only when a probe runs; any failure, of the lookup or of the query,
 // counts as connected, so the offline notice never shows on a guess.
@@ -13,11 +15,9 @@ function resolveIsConnected(state: { isConnected: boolean | null; isInternetReac
   return state.isInternetReachable !== false;
 }
 
-export const lookupConnectivity: ConnectivityLookup = () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { getNetwork } = require('../device/network') as typeof import('../device/network');
-  return { isCurrentlyConnected: async () => resolveIsConnected(await getNetwork().fetchState()) };
-};
+export const lookupConnectivity: ConnectivityLookup = () => ({
+  isCurrentlyConnected: async () => resolveIsConnected(await getNetwork().fetchState()),
+});
 
 export async function probeConnection(lookup: ConnectivityLookup = lookupConnectivity): Promise<boolean> {
   try {

@@ -5,6 +5,7 @@ import {
   blockedUntilFrom,
   classifyResendError,
   emailCodeComplete,
+  emailStateOf,
   minutesFor,
   planAfterResend,
   resendCountdownLabel,
@@ -111,5 +112,17 @@ describe('planAfterResend', () => {
     expect(plan.message.tone).toBe(tone);
     expect(plan.alreadyVerified).toBe(alreadyVerified);
     expect(resendMessageText(plan, (key) => t(key))).toBe(text);
+  });
+});
+
+describe('emailStateOf', () => {
+  it.each([
+    ['a pending address over the confirmed one', { email: 'a@x.ng', pending_email: 'b@x.ng', email_verified: true }, 'b@x.ng', false],
+    ['the confirmed address with nothing pending', { email: 'a@x.ng', pending_email: null, email_verified: true }, 'a@x.ng', true],
+    ['an unconfirmed address', { email: 'a@x.ng', email_verified: false }, 'a@x.ng', false],
+    ['blank addresses', { email: '  ', pending_email: '' }, null, false],
+    ['no profile', null, null, false],
+  ])('reads %s', (_, profile, email, confirmed) => {
+    expect(emailStateOf(profile)).toEqual({ email, confirmed });
   });
 });

@@ -112,3 +112,24 @@ export function resendMessageText(plan: ResendPlan, translate: (key: string) => 
   const minutes = plan.message.minutes ?? 1;
   return translate(plan.message.key).replace('{minutes}', () => String(minutes));
 }
+
+type EmailProfile = { email?: unknown; pending_email?: unknown; email_verified?: unknown };
+
+function nonEmptyText(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+}
+
+/** The address the code went to, and whether nothing is left to confirm. */
+export function emailStateOf(profile: unknown): { email: string | null; confirmed: boolean } {
+  const p = (profile && typeof profile === 'object' ? profile : {}) as EmailProfile;
+  const pending = nonEmptyText(p.pending_email);
+  return { email: pending ?? nonEmptyText(p.email), confirmed: p.email_verified === true && pending === null };
+}
+
+/** The key of the text shown for a refused code. */
+export function verifyErrorKey(error: unknown): string | null {
+  if (!isPlatformApiError(error)) return null;
+  if (error.code === 'invalid_otp') return 'account.emailCodeRejected';
+  if (error.code === 'no_pending_email') return 'account.emailNoPending';
+  return null;
+}

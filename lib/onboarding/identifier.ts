@@ -20,9 +20,8 @@ export function isValidPhone(text: string): boolean {
 }
 
 export function looksLikeEmail(text: string): boolean {
-  const match = EMAIL_SHAPE.exec(text.trim());
-  if (!match) return false;
-  const domain = match[1];
+  const domain = EMAIL_SHAPE.exec(text.trim())?.[1];
+  if (domain === undefined) return false;
   // A dot with at least one character on each side.
   return domain.slice(1, -1).includes('.');
 }

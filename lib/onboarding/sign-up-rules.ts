@@ -1,3 +1,5 @@
+import { ROUTES } from '../navigation/routes';
+
 import { isValidPhone, looksLikeEmail, normalizePhone } from './identifier';
 
 // Every decision of the sign-up screen that does not draw. Password lengths count
@@ -40,11 +42,7 @@ export type RegistrationFields = {
   terms_lang?: string;
 };
 
-export const VERIFY_PHONE_PATH = '/(platform)/verify-phone';
-export const VERIFY_EMAIL_PATH = '/(platform)/verify-email';
-export const TABS_PATH = '/(platform)/(tabs)';
-
-export type PostRegisterRoute = typeof VERIFY_PHONE_PATH | typeof VERIFY_EMAIL_PATH | typeof TABS_PATH;
+export type PostRegisterRoute = typeof ROUTES.verifyPhone | typeof ROUTES.verifyEmail | typeof ROUTES.home;
 
 const REASON_KEYS: Readonly<Record<SignUpBlockingReason, string>> = {
   nameRequired: 'signUp.nameRequired',
@@ -121,7 +119,7 @@ export function postRegisterRoute(
   smsAvailable: boolean = true,
   email?: string | null,
 ): PostRegisterRoute {
-  if (smsAvailable && (phone ?? '').trim() !== '') return VERIFY_PHONE_PATH;
-  if ((email ?? '').trim() !== '') return VERIFY_EMAIL_PATH;
-  return TABS_PATH;
+  if (smsAvailable && (phone ?? '').trim() !== '') return ROUTES.verifyPhone;
+  if ((email ?? '').trim() !== '') return ROUTES.verifyEmail;
+  return ROUTES.home;
 }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getClock } from '../device/clock';
 import { useLanguage } from '../i18n/language-provider';
 import { platformApi } from '../platform/endpoints';
+import { useBusyGuard } from '../../ui/use-busy-guard';
 
 import {
   classifyResendError,
@@ -34,12 +35,12 @@ export function useEmailCodeResend(initialBlockedUntil: number | null = null): E
   const { t } = useLanguage();
   const [blockedUntil, setBlockedUntil] = useState<number | null>(initialBlockedUntil);
   const [tick, setTick] = useState(() => getClock().now());
-  const [resending, setResending] = useState(false);
+  const guard = useBusyGuard();
+  const { isBusy, run } = guard;
   const [message, setMessage] = useState<EmailCodeResendMessage | null>(null);
 
   // Mirrors `blockedUntil` for the resend test; both change only together below.
   const blockedRef = useRef(initialBlockedUntil);
-  const inFlight = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -66,32 +67,31 @@ export function useEmailCodeResend(initialBlockedUntil: number | null = null): E
   const clearMessage = useCallback(() => setMessage(null), []);
 
   const resend = useCallback(async (): Promise<boolean> => {
-    if (inFlight.current || secondsUntil(blockedRef.current, getClock().now()) > 0) return false;
-    inFlight.current = true;
-    setResending(true);
-    setMessage(null);
-    let failure: ResendErrorClass | null = null;
-    try {
-      await platformApi.resendEmailCode();
-    } catch (error) {
-      failure = classifyResendError(error);
-    }
-    const now = getClock().now();
-    const plan = planAfterResend(failure, now);
-    inFlight.current = false;
-    blockedRef.current = plan.blockedUntil;
-    if (mounted.current) {
-      setBlockedUntil(plan.blockedUntil);
-      setTick(now);
-      setMessage({ tone: plan.message.tone, text: resendMessageText(plan, t) });
-      setResending(false);
-    }
-    return plan.alreadyVerified;
-  }, [t]);
+    if (isBusy() || secondsUntil(blockedRef.current, getClock().now()) > 0) return false;
+    const alreadyVerified = await run(async () => {
+      setMessage(null);
+      let failure: ResendErrorClass | null = null;
+      try {
+        await platformApi.resendEmailCode();
+      } catch (error) {
+        failure = classifyResendError(error);
+      }
+      const now = getClock().now();
+      const plan = planAfterResend(failure, now);
+      blockedRef.current = plan.blockedUntil;
+      if (mounted.current) {
+        setBlockedUntil(plan.blockedUntil);
+        setTick(now);
+        setMessage({ tone: plan.message.tone, text: resendMessageText(plan, t) });
+      }
+      return plan.alreadyVerified;
+    });
+    return alreadyVerified === true;
+  }, [isBusy, run, t]);
 
   const label = waiting
     ? resendCountdownLabel(t('onboarding.emailResendIn'), secondsLeft)
     : t('onboarding.resend');
 
-  return { secondsLeft, resending, label, message, resend, blockUntil, clearMessage };
+  return { secondsLeft, resending: guard.busy, label, message, resend, blockUntil, clearMessage };
 }

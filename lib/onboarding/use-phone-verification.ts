@@ -7,6 +7,7 @@ import { platformApi } from '../platform/endpoints';
 import type { CustomerProfile } from '../platform/types';
 import { useFrameKeyProvisioning, type FrameKeyProvisioning } from '../sms-channel/use-frame-key-provisioning';
 import { describeApiError } from '../../ui/describe-api-error';
+import { useBusyGuard } from '../../ui/use-busy-guard';
 
 import { canResend, otpComplete, resendSecondsLeft, sanitizeOtp, verifyErrorKey } from './phone-code-rules';
 
@@ -48,8 +49,10 @@ export function usePhoneVerification(codeAskedOnOpen: boolean): PhoneVerificatio
   const [phase, setPhase] = useState<PhoneVerificationPhase>('enter');
   const [smsOff, setSmsOff] = useState(false);
   const [code, setCode] = useState('');
-  const [verifying, setVerifying] = useState(false);
-  const [resending, setResending] = useState(false);
+  const verifyGuard = useBusyGuard();
+  const resendGuard = useBusyGuard();
+  const verifying = verifyGuard.busy;
+  const resending = resendGuard.busy;
   const [error, setError] = useState<string | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
   const [lastRequestAt, setLastRequestAt] = useState<number | null>(codeAskedOnOpen ? openedAt : null);
@@ -57,8 +60,6 @@ export function usePhoneVerification(codeAskedOnOpen: boolean): PhoneVerificatio
 
   // The guards read these, so a second press in the same frame is refused.
   const lastRequestRef = useRef(lastRequestAt);
-  const verifyingRef = useRef(false);
-  const resendingRef = useRef(false);
   const open = useRef(true);
 
   useEffect(() => {
@@ -96,48 +97,43 @@ export function usePhoneVerification(codeAskedOnOpen: boolean): PhoneVerificatio
   }, []);
 
   const verify = async () => {
-    if (!otpComplete(code) || verifyingRef.current) return;
-    verifyingRef.current = true;
-    setVerifying(true);
-    setError(null);
-    setNotice(null);
-    try {
-      const reply: unknown = await platformApi.verifyPhone(code.trim());
-      // A reply after the screen closed is dropped: nothing is provisioned for
-      // a customer who may have signed out meanwhile.
-      if (!open.current) return;
-      setPhase('done');
-      void ensure(phoneVerifiedIn(reply));
-    } catch (failure) {
-      if (open.current) setError(failureText(failure));
-    } finally {
-      verifyingRef.current = false;
-      if (open.current) setVerifying(false);
-    }
+    if (!otpComplete(code)) return;
+    await verifyGuard.run(async () => {
+      setError(null);
+      setNotice(null);
+      try {
+        const reply: unknown = await platformApi.verifyPhone(code.trim());
+        // A reply after the screen closed is dropped: nothing is provisioned for
+        // a customer who may have signed out meanwhile.
+        if (!open.current) return;
+        setPhase('done');
+        void ensure(phoneVerifiedIn(reply));
+      } catch (failure) {
+        if (open.current) setError(failureText(failure));
+      }
+    });
   };
 
   const resend = async () => {
-    if (!canResend(lastRequestRef.current, getClock().now(), resendingRef.current)) return;
-    resendingRef.current = true;
-    setResending(true);
-    setError(null);
-    setNotice(null);
-    let failure: { error: unknown } | null = null;
-    try {
-      await platformApi.requestPhoneOtp();
-    } catch (reason) {
-      failure = { error: reason };
-    }
-    // Sent or not, the next request waits its turn.
-    const now = getClock().now();
-    lastRequestRef.current = now;
-    resendingRef.current = false;
-    if (!open.current) return;
-    if (failure) setError(failureText(failure.error));
-    else setNotice(t('onboarding.resent'));
-    setLastRequestAt(now);
-    setTick(now);
-    setResending(false);
+    if (!canResend(lastRequestRef.current, getClock().now(), resendGuard.isBusy())) return;
+    await resendGuard.run(async () => {
+      setError(null);
+      setNotice(null);
+      let failure: { error: unknown } | null = null;
+      try {
+        await platformApi.requestPhoneOtp();
+      } catch (reason) {
+        failure = { error: reason };
+      }
+      // Sent or not, the next request waits its turn.
+      const now = getClock().now();
+      lastRequestRef.current = now;
+      if (!open.current) return;
+      if (failure) setError(failureText(failure.error));
+      else setNotice(t('onboarding.resent'));
+      setLastRequestAt(now);
+      setTick(now);
+    });
   };
 
   return {

@@ -4,7 +4,10 @@ import type { ReactNode } from 'react';
 import { NodeSqliteEngine } from '../../test-support/node-sqlite';
 import { doubles, installDoubles } from '../../test-support/install-doubles';
 import { installPlatformFetch, pathOf } from '../../test-support/platform-fetch';
+import { settle } from '../../test-support/settle';
 import { failNetwork, header, reply, type FetchAnswer, type FetchDouble } from '../device/doubles/fetch-double';
+import { setCacheFiles } from '../device/cache-files';
+import { MemoryCacheFiles } from '../device/doubles/memory-cache-files';
 import { setSqliteEngine } from '../device/sqlite';
 import { clearSignupEmail, peekSignupEmail, recordSignupEmail } from '../onboarding/signup-email-handoff';
 import { getOutboxStore, resetOutboxStore } from '../storage/outbox-store';
@@ -43,6 +46,9 @@ const KEPT_KV = {
   push_notification_permission: 'true',
   'zp.pending_language_sync.v1': 'ha',
 };
+// Receipt PDFs hold tokens, so the person's go; other cached files stay.
+const PER_PERSON_CACHE_FILES = { 'Zelvopax-receipt-AB12-2026-10-25.pdf': '%PDF', 'Zelvopax-receipt-CD34.pdf': '%PDF' };
+const KEPT_CACHE_FILES = { 'Print/other-app.pdf': '%PDF', 'notes.txt': 'x' };
 const REFRESHED = { access_token: 'at-2', refresh_token: 'rt-2', customer_id: 'cus_1', name: 'Amina B.' };
 
 // What every sign-out leaves in the key store besides the app-lock entries:
@@ -64,6 +70,7 @@ const SECURE_KEPT_AFTER_EXPIRY = SECURE_KEPT_BY_EVERY_SIGN_OUT.filter(
 
 let api: FetchDouble;
 let engine: NodeSqliteEngine;
+let cacheFolder: MemoryCacheFiles;
 
 function seedPhone(seed: { secure?: Record<string, string>; kv?: Record<string, string> } = {}) {
   installDoubles({
@@ -73,7 +80,12 @@ function seedPhone(seed: { secure?: Record<string, string>; kv?: Record<string, 
   // Fresh doubles drop the engine; the database stays the real SQLCipher one.
   setSqliteEngine(engine);
   resetOutboxStore();
+  cacheFolder = new MemoryCacheFiles({ ...PER_PERSON_CACHE_FILES, ...KEPT_CACHE_FILES });
+  setCacheFiles(cacheFolder);
 }
+
+const cacheFilesLeft = () => cacheFolder.names();
+const KEPT_CACHE_NAMES = Object.keys(KEPT_CACHE_FILES).sort();
 
 async function seedRows() {
   const store = getOutboxStore();
@@ -134,13 +146,6 @@ const OTHER_CUSTOMERS_ROWS = {
 const secureKeys = () => Object.keys(doubles().secureStore.snapshot()).sort();
 const kvKeys = () => Object.keys(doubles().keyValueStore.snapshot()).sort();
 
-/** Lets the clean-ups the sign-in layer does not wait for run to their end. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
-
 const wrapper = ({ children }: { children: ReactNode }) => <PlatformAuthProvider>{children}</PlatformAuthProvider>;
 
 async function mountAuth() {
@@ -198,7 +203,7 @@ describe('start-up decision', () => {
     const { result } = await mountAuth();
     expect(result.current).toMatchObject({ signedIn: true, customerId: 'cus_1', name: 'Amina B.', error: null });
     expect(doubles().secureStore.items.get('zp.access_token')).toBe('at-2');
-    expect(api.callsTo('/customer/refresh')[0].json).toEqual({ refresh_token: 'rt-1' });
+    expect(api.callsTo('/customer/refresh')[0]?.json).toEqual({ refresh_token: 'rt-1' });
   });
 
   it('an access token without refresh token: no request, signed in as stored', async () => {
@@ -238,6 +243,7 @@ describe('start-up decision', () => {
       expect(secureKeys()).toEqual(SECURE_KEPT_AFTER_EXPIRY);
       expect(doubles().secureStore.items.get('zp.channels.frame_counter.v1')).toBe('0');
       expect(kvKeys()).toEqual(Object.keys(KEPT_KV).sort());
+      expect(cacheFilesLeft()).toEqual(KEPT_CACHE_NAMES);
       expect(peekSignupEmail()).toBeNull();
       expect(getStepUpToken()).toBeNull();
       expect(await rowsLeft()).toEqual(ALL_ROWS);
@@ -270,7 +276,7 @@ describe('sign-in steps', () => {
       outcome = await result.current.login('  amina@example.ng ', ' pass word ');
     });
     expect(outcome).toBe('ok');
-    expect(api.callsTo('/customer/login')[0].json).toEqual({
+    expect(api.callsTo('/customer/login')[0]?.json).toEqual({
       identifier: 'amina@example.ng',
       password: ' pass word ',
       client: 'mobile',
@@ -297,7 +303,7 @@ describe('sign-in steps', () => {
     await act(async () => {
       expect(await result.current.mfaVerify('123456')).toBe(true);
     });
-    expect(api.callsTo('/customer/mfa/verify')[1].json).toEqual({ mfa_token: 'mfa-1', code: '123456', client: 'mobile' });
+    expect(api.callsTo('/customer/mfa/verify')[1]?.json).toEqual({ mfa_token: 'mfa-1', code: '123456', client: 'mobile' });
     expect(result.current).toMatchObject({ signedIn: true, customerId: 'cus_9', error: null, mfaChallenge: null });
   });
 
@@ -356,7 +362,7 @@ describe('sign-in steps', () => {
     await act(async () => {
       expect(await result.current.register(fields)).toBe('ok');
     });
-    expect(api.callsTo('/customer/register')[0].json).toEqual({ ...fields, client: 'mobile' });
+    expect(api.callsTo('/customer/register')[0]?.json).toEqual({ ...fields, client: 'mobile' });
     expect(peekSignupEmail()?.codeSent ?? null).toBe(filled ? true : null);
     expect(result.current).toMatchObject({ signedIn: true, customerId: 'cus_9' });
   });
@@ -419,6 +425,7 @@ describe('the three sign-outs', () => {
 
   function expectPersonForgotten() {
     expect(kvKeys()).toEqual(Object.keys(KEPT_KV).sort());
+    expect(cacheFilesLeft()).toEqual(KEPT_CACHE_NAMES);
     expect(doubles().secureStore.items.get('zp.channels.frame_counter.v1')).toBe('0');
     expect(peekSignupEmail()).toBeNull();
     expect(getStepUpToken()).toBeNull();
@@ -447,9 +454,9 @@ describe('the three sign-outs', () => {
 
     expect(calls()).toEqual(['DELETE /customer/push-tokens', 'DELETE /customer/frame-key', 'POST /customer/logout']);
     const [pushCall, frameCall, logoutCall] = api.calls;
-    expect(pushCall.json).toEqual({ token: 'ExponentPushToken[a1]' });
-    expect(frameCall.json).toEqual({ device_id: 'dev-0001-abcd' });
-    expect(logoutCall.json).toEqual({ refresh_token: 'rt-2', device_id: 'dev-0001-abcd' });
+    expect(pushCall?.json).toEqual({ token: 'ExponentPushToken[a1]' });
+    expect(frameCall?.json).toEqual({ device_id: 'dev-0001-abcd' });
+    expect(logoutCall?.json).toEqual({ refresh_token: 'rt-2', device_id: 'dev-0001-abcd' });
     for (const call of api.calls) expect(header(call, 'Authorization')).toBe('Bearer at-2');
     push.open();
     frame.open();
@@ -521,7 +528,7 @@ describe('the three sign-outs', () => {
       'POST /customer/sessions/revoke-all',
       'POST /customer/logout',
     ]);
-    expect(api.callsTo('/customer/logout')[0].json).toEqual({ refresh_token: 'rt-2' });
+    expect(api.callsTo('/customer/logout')[0]?.json).toEqual({ refresh_token: 'rt-2' });
     expect(result.current).toMatchObject({ signedIn: false, customerId: null, name: null });
     expect(secureKeys()).toEqual(SECURE_KEPT_BY_EVERY_SIGN_OUT);
     expectPersonForgotten();

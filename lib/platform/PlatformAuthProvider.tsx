@@ -189,6 +189,14 @@ export function PlatformAuthProvider({ children }: { children: ReactNode }) {
     [record, register, login, mfaVerify, legacyComplete, signOut, signOutEverywhere, clearError, clearMfaChallenge],
   );
 
+  return <PlatformAuthStateProvider value={value}>{children}</PlatformAuthStateProvider>;
+}
+
+/**
+ * Hands a sign-in state to the screens below. The layer above serves the app
+ * through it; a screen test wraps the screen in it with a scripted state.
+ */
+export function PlatformAuthStateProvider({ value, children }: { value: PlatformAuthState; children: ReactNode }) {
   return <PlatformAuthContext.Provider value={value}>{children}</PlatformAuthContext.Provider>;
 }
 

@@ -86,7 +86,7 @@ describe('StepUpPasswordModal', () => {
     await answer.release();
 
     expect(api.callsTo('/customer/step-up')).toHaveLength(1);
-    expect(api.callsTo('/customer/step-up')[0].json).toEqual({ password: 'secret-pass' });
+    expect(api.callsTo('/customer/step-up')[0]?.json).toEqual({ password: 'secret-pass' });
     expect(handlers.onSuccess).toHaveBeenCalledTimes(1);
     expect(tokenAtSuccess).toBe('su-new');
     expect(password().props.value).toBe('');

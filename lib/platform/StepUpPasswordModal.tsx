@@ -9,6 +9,7 @@ import { Notice } from '../../ui/Notice';
 import { Text } from '../../ui/Text';
 import { usePalette } from '../../ui/theme';
 import { spacing } from '../../ui/tokens';
+import { useBusyGuard } from '../../ui/use-busy-guard';
 import { useSecureScreen } from '../app-lock/useSecureScreen';
 import { useLanguage } from '../i18n/language-provider';
 import { platformApi } from './endpoints';
@@ -41,14 +42,14 @@ export function StepUpPasswordModal({
   const { t } = useLanguage();
   const palette = usePalette();
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
+  const guard = useBusyGuard();
+  const { busy } = guard;
   const [errorKey, setErrorKey] = useState<string | null>(null);
   const [seenVisible, setSeenVisible] = useState(visible);
 
   // Each attempt carries the token current when it started; cancelling, hiding
   // or leaving moves the token on, so a late answer finds it stale and is dropped.
   const attempt = useRef(0);
-  const running = useRef(false);
   const latest = useRef({ onSuccess });
 
   useSecureScreen(visible);
@@ -63,15 +64,16 @@ export function StepUpPasswordModal({
     if (shouldResetOnHide(seenVisible, visible)) {
       setPassword('');
       setErrorKey(null);
-      setBusy(false);
+      guard.showIdle();
     }
   }
 
+  const { end: releaseGuard } = guard;
   useLayoutEffect(() => {
     if (visible) return;
     attempt.current += 1;
-    running.current = false;
-  }, [visible]);
+    releaseGuard();
+  }, [visible, releaseGuard]);
 
   useEffect(
     () => () => {
@@ -81,10 +83,8 @@ export function StepUpPasswordModal({
   );
 
   const confirm = async () => {
-    if (running.current || !canSubmitStepUp(password, busy)) return;
+    if (!canSubmitStepUp(password, busy) || !guard.begin()) return;
     const token = ++attempt.current;
-    running.current = true;
-    setBusy(true);
     setErrorKey(null);
     let failure: unknown = null;
     let succeeded = false;
@@ -95,9 +95,8 @@ export function StepUpPasswordModal({
       failure = error;
     }
     if (token !== attempt.current) return;
-    running.current = false;
+    guard.end();
     setPassword('');
-    setBusy(false);
     if (succeeded) latest.current.onSuccess();
     else setErrorKey(stepUpErrorKey(failure));
   };
@@ -105,10 +104,9 @@ export function StepUpPasswordModal({
   const cancel = () => {
     // The attempt in flight, if any, is abandoned with the cancel.
     attempt.current += 1;
-    running.current = false;
+    guard.end();
     setPassword('');
     setErrorKey(null);
-    setBusy(false);
     onCancel();
   };
 

@@ -128,14 +128,14 @@ describe('endpoint table', () => {
     await call();
     const sent = api.calls[api.calls.length - 1];
     expect(api.calls).toHaveLength(1);
-    expect(sent.method).toBe(method);
-    expect(pathOf(sent.url)).toBe(path);
-    expect(sent.json).toEqual(body);
+    expect(sent?.method).toBe(method);
+    expect(pathOf(sent?.url ?? '')).toBe(path);
+    expect(sent?.json).toEqual(body);
     const expectedHeaders: Record<string, string> = { Accept: 'application/json' };
     if (body !== undefined) expectedHeaders['Content-Type'] = 'application/json';
     if (extra.bearer !== false) expectedHeaders.Authorization = 'Bearer at';
     Object.assign(expectedHeaders, extra.headers);
-    expect(Object.fromEntries(sent.headers)).toEqual(expectedHeaders);
+    expect(Object.fromEntries(sent?.headers ?? [])).toEqual(expectedHeaders);
   });
 
   it('has one row per method', () => {
@@ -189,7 +189,7 @@ describe('repeats and time-outs', () => {
     await jest.advanceTimersByTimeAsync(ms - 1);
     expect(settled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
-    expect(api.calls[0].signal?.aborted).toBe(true);
+    expect(api.calls[0]?.signal?.aborted).toBe(true);
     await jest.runAllTimersAsync();
     expect(await outcome).toMatchObject({ code: 'network_error', message: 'Request timed out' });
   });

@@ -89,6 +89,9 @@ async function none(promise: Promise<unknown>): Promise<void> {
   await promise;
 }
 
+/** The API base every request goes to; `platformApi.base` holds the same value. */
+export { PLATFORM_API_BASE } from '../config/app-config';
+
 export const platformApi = {
   get base(): string {
     return getPlatformApiBase();

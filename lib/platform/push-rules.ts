@@ -1,4 +1,5 @@
 import type { PushChannel, PushData, PushPermission } from '../device/push';
+import { ROUTES } from '../navigation/routes';
 
 // Pure rules of push: when to register, the platform tag, the Android
 // channels and where a tapped notification leads.
@@ -29,10 +30,6 @@ export const ANDROID_NOTIFICATION_CHANNELS: readonly PushChannel[] = [
   },
 ];
 
-export const TRANSACTIONS_ROUTE = '/(platform)/(tabs)/transactions';
-export const MORE_ROUTE = '/(platform)/(tabs)/more';
-export const NOTIFICATIONS_ROUTE = '/(platform)/(tabs)/notifications';
-
 export type PushPlatform = 'ios' | 'android' | 'web' | 'unknown';
 
 export function shouldRegisterForPush(input: {
@@ -50,9 +47,9 @@ export function pushPlatformFor(platform: string): PushPlatform {
 /** The route a tapped notification opens; null (no data) opens nothing. */
 export function routeForNotificationTap(data: PushData | null | undefined): string | null {
   if (!data || typeof data !== 'object') return null;
-  if (data.type === 'transaction') return TRANSACTIONS_ROUTE;
-  if (data.type === 'security') return MORE_ROUTE;
-  return NOTIFICATIONS_ROUTE;
+  if (data.type === 'transaction') return ROUTES.transactions;
+  if (data.type === 'security') return ROUTES.more;
+  return ROUTES.notifications;
 }
 
 /** Body of the local purchase notification: units and the amount with the phone's digit grouping. */

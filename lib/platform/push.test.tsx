@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { doubles, installDoubles } from '../../test-support/install-doubles';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
+import { settle } from '../../test-support/settle';
 import { readAppConfig, setAppConfig } from '../config/app-config';
 import { createFakePush, type FakePush } from '../device/doubles/fake-push';
 import { reply, type FetchAnswer, type FetchDouble } from '../device/doubles/fetch-double';
@@ -48,12 +49,6 @@ function deferred<T>() {
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
-}
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setImmediate(r));
-  });
 }
 
 describe('push rules', () => {
@@ -189,7 +184,7 @@ describe('usePushRegistration', () => {
     await waitFor(() => expect(kv().items.get(PUSH_REGISTERED_FLAG_STORAGE_KEY)).toBe('true'));
     expect(storedAtCall).toBe('ExponentPushToken[xyz]');
     expect(channelsAtCall).toBe(3);
-    expect(api.callsTo('/customer/push-tokens')[0].json).toEqual({ token: 'ExponentPushToken[xyz]', platform: 'android' });
+    expect(api.callsTo('/customer/push-tokens')[0]?.json).toEqual({ token: 'ExponentPushToken[xyz]', platform: 'android' });
   });
 
   it.each<[string, () => void]>([

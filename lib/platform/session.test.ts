@@ -120,7 +120,7 @@ describe('refreshOnce', () => {
     expect(a).toMatchObject(REPLY);
     expect(b).toBe(a);
     expect(api.calls).toHaveLength(1);
-    expect(api.calls[0].json).toEqual({ refresh_token: 'rt-old' });
+    expect(api.calls[0]?.json).toEqual({ refresh_token: 'rt-old' });
     expect(doubles().secureStore.items.get('zp.access_token')).toBe('at-new');
     await refreshOnce();
     expect(api.calls).toHaveLength(2);
@@ -186,9 +186,9 @@ describe('signOut', () => {
       'DELETE /v1/customer/push-tokens',
       'POST /v1/customer/logout',
     ]);
-    expect(byPath['DELETE /v1/customer/push-tokens'].json).toEqual({ token: 'push-1' });
-    expect(byPath['DELETE /v1/customer/frame-key'].json).toEqual({ device_id: 'dev-1' });
-    expect(byPath['POST /v1/customer/logout'].json).toEqual({ refresh_token: 'rt-old', device_id: 'dev-1' });
+    expect(byPath['DELETE /v1/customer/push-tokens']?.json).toEqual({ token: 'push-1' });
+    expect(byPath['DELETE /v1/customer/frame-key']?.json).toEqual({ device_id: 'dev-1' });
+    expect(byPath['POST /v1/customer/logout']?.json).toEqual({ refresh_token: 'rt-old', device_id: 'dev-1' });
     for (const call of api.calls) expect(header(call, 'Authorization')).toBe('Bearer at-old');
     await jest.runAllTimersAsync();
   });
@@ -197,7 +197,7 @@ describe('signOut', () => {
     installDoubles({ secure: { 'zp.refresh_token': 'rt-old' } });
     await signOut({ pushToken: 'push-1' });
     expect(api.calls).toHaveLength(1);
-    expect(api.calls[0].json).toEqual({ refresh_token: 'rt-old' });
+    expect(api.calls[0]?.json).toEqual({ refresh_token: 'rt-old' });
     expect(header(api.calls[0], 'Authorization')).toBeUndefined();
   });
 

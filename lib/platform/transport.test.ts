@@ -74,20 +74,20 @@ describe('request headers and body', () => {
     ['empty idempotency key is left out', { method: 'DELETE', idempotencyKey: '' }, [['Accept', 'application/json'], ['Authorization', 'Bearer at-old']]],
   ])('%s', async (_name, options, expected) => {
     await request('/customer/x', options);
-    expect(api.calls[0].headers).toEqual(expected);
+    expect(api.calls[0]?.headers).toEqual(expected);
   });
 
   it('sends without a bearer when no token is stored', async () => {
     installDoubles();
     await request('/customer/wallet');
-    expect(api.calls[0].headers).toEqual([['Accept', 'application/json']]);
+    expect(api.calls[0]?.headers).toEqual([['Accept', 'application/json']]);
   });
 
   it('leaves out absent members, keeps nulls, and goes to the base plus the path', async () => {
     await request('/customer/vend', { method: 'POST', body: { a: undefined, b: null, c: 'x' } });
-    expect(api.calls[0].body).toBe('{"b":null,"c":"x"}');
-    expect(api.calls[0].url).toBe('https://api.test.ng/v1/customer/vend');
-    expect(api.calls[0].method).toBe('POST');
+    expect(api.calls[0]?.body).toBe('{"b":null,"c":"x"}');
+    expect(api.calls[0]?.url).toBe('https://api.test.ng/v1/customer/vend');
+    expect(api.calls[0]?.method).toBe('POST');
   });
 });
 
@@ -164,7 +164,7 @@ describe('failure table', () => {
     const caller = new AbortController();
     const out = await settle(request('/customer/x', { method: 'POST', timeoutMs: 5000, signal: caller.signal }));
     expect(fields(out.error)).toMatchObject({ code: 'network_error', message: 'Request timed out' });
-    expect(api.calls[0].signal?.aborted).toBe(true);
+    expect(api.calls[0]?.signal?.aborted).toBe(true);
   });
 
   it('times out a fetch that ignores its abort signal', async () => {
@@ -220,7 +220,7 @@ describe('token refresh on 401', () => {
     expect(results).toEqual([{ ok: '/customer/a' }, { ok: '/customer/b' }, { ok: '/customer/c' }]);
     expect(refreshes).toBe(1);
     const refreshCall = api.callsTo('/customer/refresh')[0];
-    expect(refreshCall.json).toEqual({ refresh_token: 'rt-old' });
+    expect(refreshCall?.json).toEqual({ refresh_token: 'rt-old' });
     expect(header(refreshCall, 'Authorization')).toBeUndefined();
     expect(doubles().secureStore.items.get('zp.access_token')).toBe('at-new');
   });

@@ -1,5 +1,11 @@
 // The sign-in state as screens read it; the layer itself lives in PlatformAuthProvider.
-export { PlatformAuthProvider, toAuthError, usePlatformAuth, USE_PLATFORM_AUTH_OUTSIDE_ERROR } from './PlatformAuthProvider';
+export {
+  PlatformAuthProvider,
+  PlatformAuthStateProvider,
+  toAuthError,
+  usePlatformAuth,
+  USE_PLATFORM_AUTH_OUTSIDE_ERROR,
+} from './PlatformAuthProvider';
 export type {
   AuthError,
   LegacyCompleteFields,

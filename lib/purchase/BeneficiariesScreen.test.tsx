@@ -5,6 +5,8 @@ import { held } from '../../test-support/held-answer';
 import { installDoubles } from '../../test-support/install-doubles';
 import { installPlatformFetch, pathOf } from '../../test-support/platform-fetch';
 import { savedMeter } from '../../test-support/saved-meters';
+import { ScreenProviders } from '../../test-support/screen-kit';
+import { settle } from '../../test-support/settle';
 import { setClock } from '../device/clock';
 import { setDialogs } from '../device/dialogs';
 import { reply, type FetchDouble } from '../device/doubles/fetch-double';
@@ -12,7 +14,6 @@ import { RecordingDialogs } from '../device/doubles/recording-dialogs';
 import { t } from '../i18n';
 import { CACHE_KEYS, readCachedEntry, scopedCacheKey, writeCachedEntry } from '../storage/cache';
 import { resetOutboxStore } from '../storage/outbox-store';
-import { Providers, settle } from '../terms/test-kit';
 import { BeneficiariesScreen } from './BeneficiariesScreen';
 
 const mockRouter = { push: jest.fn() };
@@ -51,9 +52,9 @@ afterAll(() => setDialogs(null));
 async function show(...answers: Parameters<FetchDouble['on']>[2][]) {
   api.on('GET', LIST_PATH, ...(answers.length > 0 ? answers : [reply(200, SAVED)]));
   render(
-    <Providers>
+    <ScreenProviders>
       <BeneficiariesScreen />
-    </Providers>,
+    </ScreenProviders>,
   );
   await settle();
 }

@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../i18n/language-provider';
+import { ROUTES } from '../navigation/routes';
 import { AsOfBadge } from '../../ui/AsOfBadge';
 import { AsyncState } from '../../ui/AsyncState';
 import { Button } from '../../ui/Button';
@@ -16,8 +17,6 @@ import { BeneficiarySheet } from './BeneficiarySheet';
 import { useBeneficiaryForm } from './use-beneficiary-form';
 import { useSavedMeters } from './use-saved-meters';
 
-const BUY_ROUTE = '/(platform)/(tabs)/electricity';
-
 /** The customer's saved meters: save, rename, remove, and buy for one. */
 export function BeneficiariesScreen() {
   const { t } = useLanguage();
@@ -30,7 +29,7 @@ export function BeneficiariesScreen() {
 
   const state = screenStateFor({ isLoading: query.loading, error: query.errorObject, itemCount: list?.length ?? null });
   const stale = list !== null && query.error !== null;
-  const buy = (meter: Beneficiary) => router.push({ pathname: BUY_ROUTE, params: { meter: meter.meter_number } });
+  const buy = (meter: Beneficiary) => router.push({ pathname: ROUTES.electricity, params: { meter: meter.meter_number } });
 
   return (
     <ScrollView

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, TextInput, View } from 'react-native';
 
 import { PIN_DIALOG_COLORS as C, pinDialogStyles as styles } from '../app-lock/pin-dialog-style';
 import { PinDialogCancel, PinDots, PinPad } from '../app-lock/PinDialogParts';
 import { useSecureScreen } from '../app-lock/useSecureScreen';
 import { useLanguage } from '../i18n';
 import { useDismissSignal } from '../../ui/modal-visibility';
+import { Text } from '../../ui/Text';
 import { TX_PIN_LENGTH, lockedUntilLabel, pinAttemptMessage } from './transaction-pin-rules';
 import { useTransactionPin } from './use-transaction-pin';
 
@@ -52,10 +53,12 @@ export function TransactionPinModal({
       <View style={styles.overlay}>
         <View style={styles.card} testID="tx-pin-modal" accessibilityViewIsModal>
           <Ionicons name="keypad-outline" size={32} color={C.accent} style={styles.icon} />
-          <Text style={styles.title} accessibilityRole="header">
+          <Text variant="h3" style={styles.title} accessibilityRole="header">
             {t('pin.modalTitle')}
           </Text>
-          <Text style={styles.subtitle}>{t('pin.modalBody')}</Text>
+          <Text variant="caption" style={styles.subtitle}>
+            {t('pin.modalBody')}
+          </Text>
 
           <PinDots length={TX_PIN_LENGTH} filled={digits.length} />
 
@@ -77,13 +80,14 @@ export function TransactionPinModal({
           />
 
           {busy ? (
-            <Text style={styles.subtitle} accessibilityLiveRegion="polite">
+            <Text variant="caption" style={styles.subtitle} accessibilityLiveRegion="polite">
               {t('pin.checking')}
             </Text>
           ) : null}
 
           {message ? (
             <Text
+              variant="caption"
               testID="tx-pin-message"
               style={styles.message}
               accessibilityRole="alert"
@@ -100,7 +104,9 @@ export function TransactionPinModal({
               onPress={leaveWith(onCreatePin)}
               style={[styles.wideButton, { backgroundColor: C.accent }]}
             >
-              <Text style={[styles.wideButtonText, { color: C.card }]}>{t('pin.createCta')}</Text>
+              <Text variant="bodyStrong" style={[styles.wideButtonText, { color: C.onAccent }]}>
+                {t('pin.createCta')}
+              </Text>
             </Pressable>
           ) : (
             <PinPad

@@ -1,8 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useLanguage } from '../i18n/language-provider';
 import { platformApi } from '../platform/endpoints';
 import { describeApiError } from '../../ui/describe-api-error';
+import { useBusyGuard } from '../../ui/use-busy-guard';
 import {
   addBeneficiaryBody,
   beneficiaryFormIssue,
@@ -65,8 +66,8 @@ export function useBeneficiaryForm({ list, latestList, replaceList }: SavedMeter
   const { t } = useLanguage();
   const [open, setOpen] = useState(false);
   const [fields, setFields] = useState<BeneficiaryFormFields>(ADD_FORM);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const guard = useBusyGuard();
+  const saving = guard.busy;
 
   const change = (next: Partial<BeneficiaryFormFields>) => setFields((current) => ({ ...current, ...next }));
 
@@ -102,24 +103,21 @@ export function useBeneficiaryForm({ list, latestList, replaceList }: SavedMeter
 
   const save = async () => {
     change({ attempted: true });
-    if (!open || formIssue(fields, list ?? []) !== null || savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    change({ error: null });
-    try {
-      const next = await send(fields);
-      if (next === 'unchanged') {
-        change({ error: t('beneficiaries.nothingChanged') });
-        return;
+    if (!open || formIssue(fields, list ?? []) !== null) return;
+    await guard.run(async () => {
+      change({ error: null });
+      try {
+        const next = await send(fields);
+        if (next === 'unchanged') {
+          change({ error: t('beneficiaries.nothingChanged') });
+          return;
+        }
+        replaceList(next);
+        setOpen(false);
+      } catch (error) {
+        change({ error: isConflict(error) ? t('beneficiaries.duplicate') : describeApiError(error, t) });
       }
-      replaceList(next);
-      setOpen(false);
-    } catch (error) {
-      change({ error: isConflict(error) ? t('beneficiaries.duplicate') : describeApiError(error, t) });
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+    });
   };
 
   const shownIssue = fields.attempted ? formIssue(fields, list ?? []) : null;

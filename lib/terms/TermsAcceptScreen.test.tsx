@@ -8,11 +8,13 @@ import { resetOutboxStore } from '../storage/outbox-store';
 import { installDoubles } from '../../test-support/install-doubles';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
 import { Button } from '../../ui/Button';
-import { DOC_V3, DOC_V4, held, Providers, settle } from './test-kit';
+import { held } from '../../test-support/held-answer';
+import { ScreenProviders } from '../../test-support/screen-kit';
+import { settle } from '../../test-support/settle';
+import { DOC_V3, DOC_V4 } from '../../test-support/terms-documents';
 import { TermsGate } from './TermsGate';
-import { TermsGateProvider } from './TermsGateProvider';
+import { TermsGateLayer } from './TermsGateProvider';
 
-jest.mock('../platform/PlatformAuthProvider', () => ({ usePlatformAuth: () => ({ signedIn: true }) }));
 
 let api: FetchDouble;
 let mustAccept: boolean;
@@ -40,13 +42,13 @@ beforeEach(() => start());
 
 async function mount() {
   render(
-    <Providers>
-      <TermsGateProvider>
+    <ScreenProviders>
+      <TermsGateLayer signedIn>
         <TermsGate>
           <Text>Home</Text>
         </TermsGate>
-      </TermsGateProvider>
-    </Providers>,
+      </TermsGateLayer>
+    </ScreenProviders>,
   );
   await settle();
 }
@@ -64,10 +66,10 @@ describe('TermsAcceptScreen', () => {
   it("accepts the shown version in the document's own language and lowers the gate", async () => {
     start({ [LANGUAGE_STORAGE_KEY]: 'ha' });
     await mount();
-    expect(api.callsTo('/public/terms/current')[0].url).toMatch(/lang=ha$/);
+    expect(api.callsTo('/public/terms/current')[0]?.url).toMatch(/lang=ha$/);
     await press();
     expect(accepts()).toHaveLength(1);
-    expect(accepts()[0].json).toEqual({ version: 3, channel: 'app', lang: 'en' });
+    expect(accepts()[0]?.json).toEqual({ version: 3, channel: 'app', lang: 'en' });
     expect(header(accepts()[0], 'Authorization')).toBe('Bearer at-1');
     expect(overlay()).toBeNull();
   });

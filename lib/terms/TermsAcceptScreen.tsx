@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { Notice } from '../../ui/Notice';
 import { Text } from '../../ui/Text';
 import { usePalette } from '../../ui/theme';
 import { spacing } from '../../ui/tokens';
+import { useBusyGuard } from '../../ui/use-busy-guard';
 import { TermsDocView } from './TermsDocView';
 import { useTermsGate } from './TermsGateProvider';
 import { buildAcceptBody, isTermsStaleError, isUsableTerms } from './terms-rules';
@@ -25,36 +26,33 @@ export function TermsAcceptScreen() {
   const insets = useSafeAreaInsets();
   const { recheck, markAccepted } = useTermsGate();
   const { query, reload } = useTermsDocWithReload();
-  const [posting, setPosting] = useState(false);
   const [message, setMessage] = useState<AcceptMessage | null>(null);
-  // The state flag reaches the button only after a redraw; this one stops a second press at once.
-  const postingRef = useRef(false);
+  const guard = useBusyGuard();
+  const posting = guard.busy;
 
   const document = isUsableTerms(query.data) ? query.data : null;
 
+  const { run } = guard;
   const accept = useCallback(async () => {
-    if (!document || postingRef.current) return;
-    postingRef.current = true;
-    setPosting(true);
-    setMessage(null);
-    // The document's own language: it may differ from the one asked for.
-    const lang = typeof document.lang === 'string' && document.lang !== '' ? document.lang : language;
-    const body = buildAcceptBody(document.version, lang);
-    try {
-      await platformApi.acceptTerms(body.version, body.lang, body.channel);
-      markAccepted();
-    } catch (error) {
-      if (isTermsStaleError(error)) {
-        await Promise.all([reload(), recheck()]);
-        setMessage({ kind: 'stale' });
-      } else {
-        setMessage({ kind: 'failed', error });
+    if (!document) return;
+    await run(async () => {
+      setMessage(null);
+      // The document's own language: it may differ from the one asked for.
+      const lang = typeof document.lang === 'string' && document.lang !== '' ? document.lang : language;
+      const body = buildAcceptBody(document.version, lang);
+      try {
+        await platformApi.acceptTerms(body.version, body.lang, body.channel);
+        markAccepted();
+      } catch (error) {
+        if (isTermsStaleError(error)) {
+          await Promise.all([reload(), recheck()]);
+          setMessage({ kind: 'stale' });
+        } else {
+          setMessage({ kind: 'failed', error });
+        }
       }
-    } finally {
-      postingRef.current = false;
-      setPosting(false);
-    }
-  }, [document, language, markAccepted, recheck, reload]);
+    });
+  }, [document, language, markAccepted, recheck, reload, run]);
 
   let messageText: string | null = null;
   if (message?.kind === 'stale') messageText = t('terms.staleNotice');

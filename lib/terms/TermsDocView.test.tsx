@@ -12,7 +12,10 @@ import { resetOutboxStore } from '../storage/outbox-store';
 import { installDoubles } from '../../test-support/install-doubles';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
 import { buildTextStyle } from '../../ui/Text';
-import { DOC_V3, held, Providers, settle } from './test-kit';
+import { held } from '../../test-support/held-answer';
+import { ScreenProviders } from '../../test-support/screen-kit';
+import { settle } from '../../test-support/settle';
+import { DOC_V3 } from '../../test-support/terms-documents';
 import { TermsDocView } from './TermsDocView';
 import { useTermsDoc } from './use-terms-doc';
 
@@ -41,9 +44,9 @@ function start(seed: { secure?: Record<string, string>; kv?: Record<string, stri
 
 async function show() {
   render(
-    <Providers>
+    <ScreenProviders>
       <Harness />
-    </Providers>,
+    </ScreenProviders>,
   );
   await settle();
 }
@@ -62,8 +65,8 @@ describe('TermsDocView over useTermsDoc', () => {
     expect(screen.getByText('first point')).toBeTruthy();
     expect(screen.queryByTestId('terms-cached-note')).toBeNull();
     const [call] = termsCalls();
-    expect(call.url).toMatch(/\/public\/terms\/current\?lang=en$/);
-    expect(call.headers.map(([name]) => name.toLowerCase())).not.toContain('authorization');
+    expect(call?.url).toMatch(/\/public\/terms\/current\?lang=en$/);
+    expect(call?.headers.map(([name]) => name.toLowerCase())).not.toContain('authorization');
     expect((await readCachedEntry(EN_KEY))?.value).toEqual(DOC_V3);
   });
 
@@ -138,7 +141,7 @@ describe('TermsDocView over useTermsDoc', () => {
     start({ secure: {}, kv: { [LANGUAGE_STORAGE_KEY]: 'ha' } });
     api.on('GET', '/public/terms/current', reply(200, { ...DOC_V3, lang: 'ha' }));
     await show();
-    expect(termsCalls()[0].url).toMatch(/lang=ha$/);
+    expect(termsCalls()[0]?.url).toMatch(/lang=ha$/);
     expect(screen.getByTestId('terms-version-line')).toHaveTextContent('Yana aiki daga 7 Maris 2026');
     expect(await readCachedEntry('zp.cache.terms.v1.ha:anonymous')).not.toBeNull();
     expect(await readCachedEntry(`zp.cache.terms.v1.ha:${CUSTOMER}`)).toBeNull();

@@ -6,12 +6,14 @@ import { platformApi } from '../platform/endpoints';
 import { resetOutboxStore } from '../storage/outbox-store';
 import { installDoubles } from '../../test-support/install-doubles';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
-import { DOC_V3, held, Providers, settle } from './test-kit';
+import { held } from '../../test-support/held-answer';
+import { ScreenProviders } from '../../test-support/screen-kit';
+import { settle } from '../../test-support/settle';
+import { DOC_V3 } from '../../test-support/terms-documents';
 import { TermsGate } from './TermsGate';
-import { TermsGateProvider, useTermsGate } from './TermsGateProvider';
+import { TermsGateLayer, useTermsGate } from './TermsGateProvider';
 
-let mockSignedIn = true;
-jest.mock('../platform/PlatformAuthProvider', () => ({ usePlatformAuth: () => ({ signedIn: mockSignedIn }) }));
+let signedIn = true;
 
 let api: FetchDouble;
 let mustAccept: unknown;
@@ -30,7 +32,7 @@ beforeEach(() => {
   api = installPlatformFetch();
   api.on('GET', '/public/terms/current', reply(200, DOC_V3));
   api.on('GET', '/customer/terms/status', statusAnswer);
-  mockSignedIn = true;
+  signedIn = true;
   mustAccept = false;
   statusQueue = [];
   appStateHandlers = new Set();
@@ -44,13 +46,13 @@ afterEach(() => jest.restoreAllMocks());
 
 function tree() {
   return (
-    <Providers>
-      <TermsGateProvider>
+    <ScreenProviders>
+      <TermsGateLayer signedIn={signedIn}>
         <TermsGate>
           <Text testID="home-tab">Home</Text>
         </TermsGate>
-      </TermsGateProvider>
-    </Providers>
+      </TermsGateLayer>
+    </ScreenProviders>
   );
 }
 
@@ -59,7 +61,7 @@ async function mount() {
   await settle();
   return {
     setSignedIn: async (next: boolean) => {
-      mockSignedIn = next;
+      signedIn = next;
       view.rerender(tree());
       await settle();
     },
@@ -100,7 +102,7 @@ describe('terms gate', () => {
   });
 
   it('asks nothing while signed out and asks at once on sign-in', async () => {
-    mockSignedIn = false;
+    signedIn = false;
     mustAccept = true;
     const gate = await mount();
     expect(statusCalls()).toBe(0);

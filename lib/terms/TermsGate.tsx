@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePlatformAuth } from '../platform/PlatformAuthProvider';
 import { TermsAcceptScreen } from './TermsAcceptScreen';
 import { useTermsGate } from './TermsGateProvider';
 
@@ -9,9 +8,7 @@ export const TERMS_OVERLAY_Z_INDEX = 1000;
 
 /** The layers below, and over every screen the acceptance screen while new terms are due. */
 export function TermsGate({ children }: { children?: ReactNode }) {
-  const { signedIn } = usePlatformAuth();
-  const { mustAccept } = useTermsGate();
-  const covered = signedIn && mustAccept;
+  const { mustAccept: covered } = useTermsGate();
   return (
     <View style={styles.fill}>
       {/* Screens under the overlay stay mounted but are kept from screen readers. */}

@@ -7,6 +7,7 @@ import { onTermsRequired } from '../platform/transport';
 import { INITIAL_TERMS_GATE, reduceTermsGate } from './terms-rules';
 
 export type TermsGateValue = {
+  /** New terms are due for the signed-in customer; never while signed out. */
   mustAccept: boolean;
   /** Asks the status again; failures are ignored, replies after sign-out dropped. */
   recheck: () => Promise<void>;
@@ -63,9 +64,12 @@ export function TermsGateLayer({ signedIn, children }: { signedIn: boolean; chil
     };
   }, [signedIn, recheck]);
 
+  // The flag turns signed out a draw before the effect above clears the state:
+  // the overlay must not cover the sign-in screen for that frame.
+  const mustAccept = signedIn && state.mustAccept;
   const value = useMemo<TermsGateValue>(
-    () => ({ mustAccept: state.mustAccept, recheck, markAccepted }),
-    [state.mustAccept, recheck, markAccepted],
+    () => ({ mustAccept, recheck, markAccepted }),
+    [mustAccept, recheck, markAccepted],
   );
   return <TermsGateContext.Provider value={value}>{children}</TermsGateContext.Provider>;
 }

@@ -3,7 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { reply } from '../device/doubles/fetch-double';
 import { resetOutboxStore } from '../storage/outbox-store';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
-import { DOC_V3, Providers, settle } from './test-kit';
+import { ScreenProviders } from '../../test-support/screen-kit';
+import { settle } from '../../test-support/settle';
+import { DOC_V3 } from '../../test-support/terms-documents';
 import { TermsScreen } from './TermsScreen';
 
 const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
@@ -17,9 +19,9 @@ beforeEach(() => {
 
 async function show() {
   render(
-    <Providers>
+    <ScreenProviders>
       <TermsScreen />
-    </Providers>,
+    </ScreenProviders>,
   );
   await settle();
 }

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../i18n/language-provider';
+import { ROUTES } from '../navigation/routes';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
 import { Text } from '../../ui/Text';
@@ -10,8 +11,6 @@ import { usePalette } from '../../ui/theme';
 import { spacing } from '../../ui/tokens';
 import { TermsDocView } from './TermsDocView';
 import { useTermsDoc } from './use-terms-doc';
-
-const HOME_ROUTE = '/(platform)/(tabs)';
 
 /** The current customer terms, opened from the More menu. */
 export function TermsScreen() {
@@ -24,7 +23,7 @@ export function TermsScreen() {
   const goBack = () => {
     // Opened straight from a link there is nothing to go back to.
     if (router.canGoBack()) router.back();
-    else router.replace(HOME_ROUTE);
+    else router.replace(ROUTES.home);
   };
 
   return (

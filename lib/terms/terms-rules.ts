@@ -122,18 +122,15 @@ export function parseTermsMarkdown(body: string): TermsBlock[] {
     }
     const heading = HEADING_LINE.exec(line);
     if (heading) {
+      const [, hashes = '', text = ''] = heading;
       closeParagraph();
-      blocks.push({
-        kind: 'heading',
-        level: heading[1].length as 1 | 2 | 3,
-        text: removeInlineMarks(heading[2]),
-      });
+      blocks.push({ kind: 'heading', level: hashes.length as 1 | 2 | 3, text: removeInlineMarks(text) });
       continue;
     }
     const bullet = BULLET_LINE.exec(line);
     if (bullet) {
       closeParagraph();
-      blocks.push({ kind: 'bullet', text: removeInlineMarks(bullet[1]) });
+      blocks.push({ kind: 'bullet', text: removeInlineMarks(bullet[1] ?? '') });
       continue;
     }
     paragraph.push(line);

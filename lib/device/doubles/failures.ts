@@ -25,12 +25,9 @@ export class FailureSwitch {
   }
 
   check(op: string, key?: string): void {
-    const index = this.rules.findIndex(
-      (r) => r.op === op && (r.key === undefined || r.key === key),
-    );
-    if (index < 0) return;
-    const rule = this.rules[index];
-    if (rule.once) this.rules.splice(index, 1);
+    const rule = this.rules.find((r) => r.op === op && (r.key === undefined || r.key === key));
+    if (!rule) return;
+    if (rule.once) this.rules = this.rules.filter((r) => r !== rule);
     throw rule.error;
   }
 }

@@ -66,9 +66,10 @@ export class FetchDouble {
   }
 
   private next(call: RecordedCall): FetchAnswer {
+    // A route's last answer stays for every later call.
     const route = this.routes.find((r) => r.match(call) && r.answers.length > 0);
-    if (route) return route.answers.length > 1 ? (route.answers.shift() as FetchAnswer) : route.answers[0];
-    return this.queue.shift() ?? this.fallback;
+    const routed = route && (route.answers.length > 1 ? route.answers.shift() : route.answers[0]);
+    return routed ?? this.queue.shift() ?? this.fallback;
   }
 
   private async handle(url: string, init: HttpRequestInit): Promise<HttpResponse> {
@@ -109,6 +110,7 @@ export class FetchDouble {
   }
 }
 
-export function header(call: RecordedCall, name: string): string | undefined {
-  return call.headers.find(([n]) => n.toLowerCase() === name.toLowerCase())?.[1];
+/** The value of the named header, or undefined (also without a call). */
+export function header(call: RecordedCall | undefined, name: string): string | undefined {
+  return call?.headers.find(([n]) => n.toLowerCase() === name.toLowerCase())?.[1];
 }

@@ -35,6 +35,6 @@ export const signUp = defineTable(
     failedTitle: 'Ba mu iya buɗe asusunka ba',
     offlineTitle: 'Babu intanet yanzu',
     offlineBody: 'Kana buƙatar intanet don buɗe asusu. Sake gwadawa idan ka sami sabis.',
-    haveAccount: 'Kana da asusu? Shiga',
+    haveAccount: 'Kana da walat riga?',
   },
 );

@@ -105,8 +105,14 @@ const ENGLISH_IN_HAUSA: Record<string, string[]> = {
   inbox: [],
 };
 
+function catalog(namespace: string): TranslationCatalog {
+  const found = CATALOGS[namespace];
+  if (!found) throw new Error(`no catalog ${namespace}`);
+  return found;
+}
+
 function textOf(fullKey: string, language: 'en' | 'ha'): string | undefined {
-  const [namespace, key, ...rest] = fullKey.split('.');
+  const [namespace = '', key = '', ...rest] = fullKey.split('.');
   if (rest.length > 0) return undefined;
   const table = CATALOGS[namespace]?.[language];
   return table && Object.hasOwn(table, key) ? table[key] : undefined;
@@ -126,22 +132,22 @@ describe('feature catalogs', () => {
     ['account', 152],
     ['inbox', 47],
   ])('%s holds %i keys in each language, in the same order', (namespace, count) => {
-    const { en, ha } = CATALOGS[namespace];
+    const { en, ha } = catalog(namespace);
     expect(Object.keys(en)).toHaveLength(count);
     expect(Object.keys(ha)).toEqual(Object.keys(en));
   });
 
   it.each(Object.keys(CATALOGS))('%s leaves only the intended Hausa values in English', (namespace) => {
-    const { en, ha } = CATALOGS[namespace];
+    const { en, ha } = catalog(namespace);
     const untranslated = Object.keys(en).filter((key) => en[key] === ha[key]);
     expect(untranslated).toEqual(ENGLISH_IN_HAUSA[namespace]);
   });
 
   it.each(Object.keys(CATALOGS))('%s keeps the product and partner names in Hausa', (namespace) => {
-    const { en, ha } = CATALOGS[namespace];
-    const lost = Object.keys(en).flatMap((key) =>
+    const { en, ha } = catalog(namespace);
+    const lost = Object.entries(en).flatMap(([key, english]) =>
       ['Zelvopax', 'Flutterwave', 'OPay', 'Vantoril']
-        .filter((name) => en[key].includes(name) && !ha[key].includes(name))
+        .filter((name) => english.includes(name) && !(ha[key] ?? '').includes(name))
         .map((name) => `${key}: ${name}`),
     );
     expect(lost).toEqual([]);

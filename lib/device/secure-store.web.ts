@@ -1,4 +1,6 @@
-import type { SecureStore } from '../secure-store';
+import type { SecureStore } from './secure-store';
+
+export type { KeychainAccessibility, SecureStore, SecureStoreOptions } from './secure-store';
 
 // The browser has no system keystore. The web build (demo and e2e runs only)
 // keeps key-store items in localStorage under a prefix, so e2e tests can seed
@@ -17,4 +19,15 @@ export function createWebSecureStore(storage: Storage = globalThis.localStorage)
       storage.removeItem(WEB_SECURE_STORE_PREFIX + key);
     },
   };
+}
+
+let current: SecureStore | null = null;
+
+export function getSecureStore(): SecureStore {
+  if (!current) current = createWebSecureStore();
+  return current;
+}
+
+export function setSecureStore(store: SecureStore | null): void {
+  current = store;
 }

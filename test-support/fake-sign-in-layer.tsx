@@ -1,26 +1,32 @@
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 
-// Test stand-in for the sign-in layer: the screens' tests script each answer and
-// read back what was asked, while the screen redraws on every change as it would
+import {
+  PlatformAuthStateProvider,
+  type AuthError,
+  type LegacyCompleteFields,
+  type LegacyCompleteResult,
+  type LoginResult,
+  type MfaChallenge,
+  type PlatformAuthState,
+} from '../lib/platform/PlatformAuthProvider';
+
+// Stand-in for the sign-in layer: a screen's test scripts each answer and reads
+// back what was asked, while the screen redraws on every change as it would
 // under the real provider.
 
-export type FakeAuthError = { code: string; message: string };
-export type FakeMfaChallenge = { mfaToken: string; identifier: string };
-export type FakeLegacyResult = { outcome: 'ok' } | { outcome: 'mfa' } | { outcome: 'error'; error: unknown };
-
-type Snapshot = { error: FakeAuthError | null; mfaChallenge: FakeMfaChallenge | null };
+type Snapshot = { error: AuthError | null; mfaChallenge: MfaChallenge | null };
 
 export class FakeSignInLayer {
   snapshot: Snapshot = { error: null, mfaChallenge: null };
   loginCalls: [string, string][] = [];
   mfaCalls: string[] = [];
-  legacyCalls: Record<string, unknown>[] = [];
+  legacyCalls: LegacyCompleteFields[] = [];
   clearErrorCount = 0;
   clearChallengeCount = 0;
   /** The next answers, taken in order; a function may hold the answer back. */
-  loginAnswers: (() => Promise<'ok' | 'mfa' | 'error'>)[] = [];
+  loginAnswers: (() => Promise<LoginResult>)[] = [];
   mfaAnswers: (() => Promise<boolean>)[] = [];
-  legacyAnswers: (() => Promise<FakeLegacyResult>)[] = [];
+  legacyAnswers: (() => Promise<LegacyCompleteResult>)[] = [];
   private listeners = new Set<() => void>();
 
   set(next: Partial<Snapshot>): void {
@@ -44,14 +50,14 @@ export class FakeSignInLayer {
     });
   }
 
-  answerLoginWithError(error: FakeAuthError): void {
+  answerLoginWithError(error: AuthError): void {
     this.loginAnswers.push(async () => {
       this.set({ error });
       return 'error';
     });
   }
 
-  answerMfa(ok: boolean, error?: FakeAuthError): void {
+  answerMfa(ok: boolean, error?: AuthError): void {
     this.mfaAnswers.push(async () => {
       if (ok) this.set({ mfaChallenge: null });
       else if (error) this.set({ error });
@@ -59,24 +65,32 @@ export class FakeSignInLayer {
     });
   }
 
-  state() {
+  /** The state screens read, signed out and done loading, with the scripted operations. */
+  state(): PlatformAuthState {
     return {
+      loading: false,
+      signedIn: false,
+      customerId: null,
+      name: null,
       ...this.snapshot,
-      login: async (identifier: string, password: string) => {
+      login: async (identifier, password) => {
         this.loginCalls.push([identifier, password]);
         this.set({ error: null, mfaChallenge: null });
         return (this.loginAnswers.shift() ?? (async () => 'ok' as const))();
       },
-      mfaVerify: async (code: string) => {
+      mfaVerify: async (code) => {
         this.mfaCalls.push(code);
         this.set({ error: null });
         return (this.mfaAnswers.shift() ?? (async () => true))();
       },
-      legacyComplete: async (args: Record<string, unknown>) => {
-        this.legacyCalls.push(args);
+      legacyComplete: async (fields) => {
+        this.legacyCalls.push(fields);
         this.set({ error: null, mfaChallenge: null });
         return (this.legacyAnswers.shift() ?? (async () => ({ outcome: 'ok' as const })))();
       },
+      register: async () => 'ok',
+      signOut: async () => undefined,
+      signOutEverywhere: async () => 'ok',
       clearError: () => {
         this.clearErrorCount += 1;
         this.set({ error: null });
@@ -89,15 +103,8 @@ export class FakeSignInLayer {
   }
 }
 
-export let fakeSignInLayer = new FakeSignInLayer();
-
-export function resetFakeSignInLayer(): FakeSignInLayer {
-  fakeSignInLayer = new FakeSignInLayer();
-  return fakeSignInLayer;
-}
-
-export function useFakePlatformAuth() {
-  const layer = fakeSignInLayer;
+/** Puts the fake layer where the sign-in layer would be. */
+export function FakeSignInProvider({ layer, children }: { layer: FakeSignInLayer; children: ReactNode }) {
   useSyncExternalStore(layer.subscribe, () => layer.snapshot);
-  return layer.state();
+  return <PlatformAuthStateProvider value={layer.state()}>{children}</PlatformAuthStateProvider>;
 }

@@ -1,0 +1,49 @@
+import type { PushService } from './push';
+
+export type {
+  LocalNotificationRequest,
+  PushChannel,
+  PushData,
+  PushImportance,
+  PushPermission,
+  PushService,
+  PushSubscription,
+} from './push';
+
+// The browser build has no push service: permission denied, no token, no
+// notification ever arrives; local notifications are taken and never shown.
+function createNoPush(): PushService {
+  let nextId = 0;
+  let badge = 0;
+  const noSubscription = { remove: () => undefined };
+  return {
+    getPermission: async () => 'denied',
+    requestPermission: async () => 'denied',
+    getPushToken: async () => null,
+    setChannel: async () => undefined,
+    presentInForeground: () => undefined,
+    onReceived: () => noSubscription,
+    onTapped: () => noSubscription,
+    async scheduleLocal() {
+      nextId += 1;
+      return `local-${nextId}`;
+    },
+    cancelScheduled: async () => undefined,
+    cancelAllScheduled: async () => undefined,
+    getBadgeCount: async () => badge,
+    async setBadgeCount(count) {
+      badge = count;
+    },
+  };
+}
+
+let current: PushService | null = null;
+
+export function getPush(): PushService {
+  if (!current) current = createNoPush();
+  return current;
+}
+
+export function setPush(push: PushService | null): void {
+  current = push;
+}

@@ -1,0 +1,84 @@
+// The linter resolves a module name as the web build does, so it takes each
+// pair below for one module imported twice.
+/* eslint-disable import/no-duplicates */
+import * as phoneDocumentLanguage from '../i18n/document-language';
+import * as webDocumentLanguage from '../i18n/document-language.web';
+import * as phoneBiometrics from './biometrics';
+import * as phoneCacheFiles from './cache-files';
+import * as webCacheFiles from './cache-files.web';
+import * as phoneDialogHost from './DialogHost';
+import * as webDialogHost from './DialogHost.web';
+import * as phoneDialogs from './dialogs';
+import * as webDialogs from './dialogs.web';
+import * as webBiometrics from './biometrics.web';
+import * as phoneFileShare from './file-share';
+import * as webFileShare from './file-share.web';
+import * as phoneNetwork from './network';
+import * as webNetwork from './network.web';
+import * as phonePdfPrinter from './pdf-printer';
+import * as webPdfPrinter from './pdf-printer.web';
+import * as phonePush from './push';
+import * as webPush from './push.web';
+import * as phoneScreenCapture from './screen-capture';
+import * as webScreenCapture from './screen-capture.web';
+import * as phoneSecureStore from './secure-store';
+import * as webSecureStore from './secure-store.web';
+import * as phoneSqlite from './sqlite';
+import * as webSqlite from './sqlite.web';
+
+// The web build loads each .web.ts file in place of the phone's module of the
+// same name, so a name missing there is a crash only the browser would see.
+describe('web stand-ins', () => {
+  it.each([
+    ['biometrics', phoneBiometrics, webBiometrics],
+    ['cache-files', phoneCacheFiles, webCacheFiles],
+    ['DialogHost', phoneDialogHost, webDialogHost],
+    ['dialogs', phoneDialogs, webDialogs],
+    ['document-language', phoneDocumentLanguage, webDocumentLanguage],
+    ['file-share', phoneFileShare, webFileShare],
+    ['network', phoneNetwork, webNetwork],
+    ['pdf-printer', phonePdfPrinter, webPdfPrinter],
+    ['push', phonePush, webPush],
+    ['screen-capture', phoneScreenCapture, webScreenCapture],
+    ['secure-store', phoneSecureStore, webSecureStore],
+    ['sqlite', phoneSqlite, webSqlite],
+  ])('the web file of %s offers every name of the phone module', (_, phone, web) => {
+    expect(Object.keys(web)).toEqual(expect.arrayContaining(Object.keys(phone)));
+  });
+
+  it('answers as a browser without the hardware or services', async () => {
+    const push = webPush.getPush();
+    expect([await push.getPermission(), await push.requestPermission(), await push.getPushToken('p')]).toEqual([
+      'denied',
+      'denied',
+      null,
+    ]);
+    const biometrics = webBiometrics.getBiometrics();
+    expect([await biometrics.hasHardware(), await biometrics.authenticate()]).toEqual([
+      false,
+      { success: false, error: 'not_available' },
+    ]);
+    expect(webSqlite.getSqliteEngine()).toBeNull();
+    // No printer, cache folder or file share sheet: receipts offer the text share instead.
+    expect([webPdfPrinter.getPdfPrinter(), webCacheFiles.getCacheFiles(), webFileShare.getFileShare()]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+  });
+
+  it('keeps key-store items in the page storage under its prefix', async () => {
+    const items = new Map<string, string>();
+    const storage = {
+      getItem: (k: string) => items.get(k) ?? null,
+      setItem: (k: string, v: string) => void items.set(k, v),
+      removeItem: (k: string) => void items.delete(k),
+    } as Storage;
+    const store = webSecureStore.createWebSecureStore(storage);
+    await store.setItemAsync('zp.access_token', 'at-1');
+    expect(Object.fromEntries(items)).toEqual({ 'zp-web-secure:zp.access_token': 'at-1' });
+    expect(await store.getItemAsync('zp.access_token')).toBe('at-1');
+    await store.deleteItemAsync('zp.access_token');
+    expect(await store.getItemAsync('zp.access_token')).toBeNull();
+  });
+});
