@@ -1,10 +1,11 @@
-import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
+import { act, render, renderHook, screen, within } from '@testing-library/react-native';
 
+import { recordCopyFeedback } from '../../test-support/copy-feedback';
 import { doubles, installDoubles } from '../../test-support/install-doubles';
 import { CUSTOMER_A, CUSTOMER_B, outboxRow } from '../../test-support/outbox-rows';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
+import { press } from '../../test-support/screen-kit';
 import { seedOutbox } from '../../test-support/seed-outbox';
-import { setClipboard } from '../device/clipboard';
 import { failNetwork, reply, type FetchAnswer, type FetchDouble } from '../device/doubles/fetch-double';
 import { LanguageProvider, t } from '../i18n';
 import type { VendDetail } from '../purchase/vend-detail';
@@ -39,32 +40,18 @@ function detail(fields: Partial<VendDetail> = {}): VendDetail {
 
 const detailPath = (reference: string) => `/customer/transactions/${reference}`;
 
+const copies = recordCopyFeedback();
 let store: OutboxStore;
 let api: FetchDouble;
-let clipboard: string[];
-let clipboardFails: boolean;
 
 beforeEach(() => {
-  jest.useFakeTimers();
   installDoubles({ secure: { 'zp.access_token': 'at-1', 'zp.customer_id': CUSTOMER_A } });
   api = installPlatformFetch().otherwise(reply(404, { code: 'not_found' }));
   store = createInMemoryOutboxStore();
   setOutboxStore(store);
-  clipboard = [];
-  clipboardFails = false;
-  setClipboard({
-    setText: async (text) => {
-      if (clipboardFails) throw new Error('clipboard unavailable');
-      clipboard.push(text);
-    },
-  });
 });
 
-afterEach(() => {
-  setOutboxStore(null);
-  setClipboard(null);
-  jest.useRealTimers();
-});
+afterEach(() => setOutboxStore(null));
 
 function Host({ enabled = true }: { enabled?: boolean }) {
   const cards = useDeliveredVends(enabled);
@@ -80,12 +67,6 @@ async function show(...rows: OutboxRow[]) {
   );
   await act(async () => undefined);
   return view;
-}
-
-async function press(id: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(id));
-  });
 }
 
 const cardText = (id: string) => within(screen.getByTestId(id));
@@ -112,7 +93,7 @@ describe('delivered cards', () => {
     );
 
     await press('delivered-vend-copy-0-2');
-    expect(clipboard).toEqual(['1111-2222-3333-4444-5555']);
+    expect(copies.clipboard.copied).toEqual(['1111-2222-3333-4444-5555']);
   });
 
   it.each<[string, Partial<VendDetail>, string | null]>([
@@ -206,11 +187,11 @@ describe('copying a token', () => {
     expect(label(1).getByText(t('vend.copiedState'))).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(1));
     expect(label(1).getByText(t('transactions.copyToken'))).toBeTruthy();
-    expect(clipboard).toEqual(['1111', '2222']);
+    expect(copies.clipboard.copied).toEqual(['1111', '2222']);
   });
 
   it('changes nothing when the clipboard fails', async () => {
-    clipboardFails = true;
+    copies.clipboard.refuse = true;
     await show(delivered('one', 'v-1'));
     await press('delivered-vend-copy-0-0');
     expect(label(0).getByText(t('transactions.copyToken'))).toBeTruthy();

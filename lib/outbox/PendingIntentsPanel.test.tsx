@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { held } from '../../test-support/held-answer';
 import { installDoubles } from '../../test-support/install-doubles';
 import { CUSTOMER_A, outboxRow } from '../../test-support/outbox-rows';
 import { installPlatformFetch, TEST_API_BASE } from '../../test-support/platform-fetch';
+import { press } from '../../test-support/screen-kit';
 import { seedOutbox } from '../../test-support/seed-outbox';
 import { resetCaptureGuard } from '../app-lock/capture-guard';
 import { readAppConfig, setAppConfig } from '../config/app-config';
@@ -87,12 +89,6 @@ async function show(...rows: OutboxRow[]) {
   );
   await act(async () => undefined);
   return view;
-}
-
-async function press(id: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(id));
-  });
 }
 
 /** Lets the next periodic read happen. */
@@ -237,6 +233,19 @@ describe('sending by SMS', () => {
     await nextRead();
     expect(within(card(0)).getByText(t('outbox.parkedSmsSentChipLabel'))).toBeTruthy();
     expect(buttonsOf(0)).toEqual([]);
+  });
+
+  it('ignores a second tap while the first send is being composed', async () => {
+    configureSms({ smsFallbackNumber: NUMBER, smsPurchaseAvailable: true });
+    const status = held(reply(200, { active: true, key_id: 'key-1' }));
+    api.on('GET', '/customer/frame-key', status.answer);
+    await show(parked('r'));
+    await press('pending-sms-0');
+    await press('pending-sms-0');
+    expect(screen.queryByTestId('pending-sms-error')).toBeNull();
+    await status.release();
+    expect(composer.handed).toHaveLength(1);
+    expect(screen.queryByTestId('pending-sms-error')).toBeNull();
   });
 
   it('says why a send was refused until the next send starts', async () => {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useShownRef } from '../funding/use-shown-ref';
 import { sendParkedIntentBySms } from '../sms-channel/sms-compose';
 import { smsFallbackAvailable } from '../sms-channel/sms-compose-rules';
+import { useBusyGuard } from '../../ui/use-busy-guard';
 import { smsRefusalMessageKey } from './pending-panel-rules';
 
 export type PanelSms = {
@@ -21,7 +22,6 @@ export type PanelSms = {
 export function usePanelSms(rowCount: number): PanelSms {
   const shown = useShownRef();
   const question = useRef(0);
-  const sending = useRef(0);
   const [numberAvailable, setNumberAvailable] = useState(false);
   const [refusalKey, setRefusalKey] = useState<string | null>(null);
 
@@ -35,21 +35,24 @@ export function usePanelSms(rowCount: number): PanelSms {
     );
   }, [rowCount, shown]);
 
+  // One send at a time from a panel: a second tap while the first is being
+  // composed is ignored, not answered as "already sent".
+  const guard = useBusyGuard();
   const send = useCallback(
     (id: string) => {
-      const sent = ++sending.current;
-      const latest = () => shown.current && sending.current === sent;
-      setRefusalKey(null);
-      sendParkedIntentBySms(id).then(
-        (result) => {
-          if (latest() && !result.offered) setRefusalKey(smsRefusalMessageKey(result.reason));
-        },
-        () => {
-          if (latest()) setRefusalKey('outbox.smsErrGeneric');
-        },
-      );
+      void guard.run(async () => {
+        setRefusalKey(null);
+        let key: string | null;
+        try {
+          const result = await sendParkedIntentBySms(id);
+          key = result.offered ? null : smsRefusalMessageKey(result.reason);
+        } catch {
+          key = 'outbox.smsErrGeneric';
+        }
+        if (shown.current) setRefusalKey(key);
+      });
     },
-    [shown],
+    [guard, shown],
   );
 
   return { numberAvailable, refusalKey, send };

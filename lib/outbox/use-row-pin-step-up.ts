@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { SECURITY_ROUTE } from '../funding/StaticAccountBlocked';
+import { ROUTES } from '../navigation/routes';
 import { claimOnce } from '../../ui/modal-visibility';
 import type { PendingIntentView } from './pending-intent-view';
 import { firstNeedsActionId } from './pending-panel-rules';
@@ -61,7 +61,7 @@ export function useRowPinStepUp(
 
   const onCreatePin = useCallback(() => {
     setRowId(null);
-    router.push({ pathname: SECURITY_ROUTE, params: { returnTo: 'buy' } });
+    router.push({ pathname: ROUTES.security, params: { returnTo: 'buy' } });
   }, [router]);
 
   const idempotencyKey = intents.find((view) => view.id === rowId)?.idempotencyKey ?? null;
