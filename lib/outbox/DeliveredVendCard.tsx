@@ -1,8 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../i18n';
 import { resolveTokenParts } from '../purchase/token-parts';
+import type { VendOutcome } from '../purchase/vend-confirmation';
+import type { IconName } from '../../ui/Button';
 import { MONO_FONT_FAMILY } from '../../ui/Text';
 import { tokenDisplayString } from '../../ui/token';
 import { spacing } from '../../ui/tokens';
@@ -10,6 +11,7 @@ import { deliveredCardHeading, deliveredMeterLine, deliveredPartLabelKey } from 
 import type { DeliveredVend } from './delivered-vend';
 import { OUTBOX_COLORS as C } from './outbox-palette';
 import { OutboxButton } from './OutboxButton';
+import { ResolvedVendCard, resolvedCardText as text } from './ResolvedVendCard';
 import { useCopiedValue } from './use-copied-value';
 
 export type DeliveredVendCardProps = {
@@ -19,7 +21,11 @@ export type DeliveredVendCardProps = {
   onDismiss: (outboxId: string) => void;
 };
 
-const HIDDEN = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
+const LOOK: Readonly<Record<VendOutcome, { icon: IconName; color: string }>> = {
+  completed: { icon: 'gift-outline', color: C.green },
+  confirming: { icon: 'time-outline', color: C.amber },
+  failed: { icon: 'close-circle-outline', color: C.red },
+};
 
 /** A purchase the outbox delivered while the customer was away, with its tokens ready to copy. */
 export function DeliveredVendCard({ delivery, index, onDismiss }: DeliveredVendCardProps) {
@@ -31,20 +37,15 @@ export function DeliveredVendCard({ delivery, index, onDismiss }: DeliveredVendC
   const parts = transaction && completed ? resolveTokenParts(transaction) : [];
 
   return (
-    <View testID={`delivered-vend-${index}`} style={[styles.card, { borderColor: completed ? C.green : C.border }]}>
-      <View style={styles.heading}>
-        <Ionicons
-          name={completed ? 'gift-outline' : heading.outcome === 'failed' ? 'close-circle-outline' : 'time-outline'}
-          size={20}
-          color={completed ? C.green : heading.outcome === 'failed' ? C.red : C.amber}
-          {...HIDDEN}
-        />
-        <Text style={styles.title} accessibilityRole="header">
-          {t(heading.titleKey)}
-        </Text>
-      </View>
-      {heading.bodyKey ? <Text style={styles.body}>{t(heading.bodyKey)}</Text> : null}
-      {completed && parts.length === 0 ? <Text style={styles.body}>{t('outbox.deliveredTokenFallback')}</Text> : null}
+    <ResolvedVendCard
+      testID={`delivered-vend-${index}`}
+      dismissTestID={`delivered-vend-dismiss-${index}`}
+      {...LOOK[heading.outcome]}
+      title={t(heading.titleKey)}
+      onDismiss={() => onDismiss(delivery.outboxId)}
+    >
+      {heading.bodyKey ? <Text style={text.body}>{t(heading.bodyKey)}</Text> : null}
+      {completed && parts.length === 0 ? <Text style={text.body}>{t('outbox.deliveredTokenFallback')}</Text> : null}
       {parts.map((part, i) => {
         const label = t(deliveredPartLabelKey(part));
         const copied = copiedValue === part.value;
@@ -65,31 +66,12 @@ export function DeliveredVendCard({ delivery, index, onDismiss }: DeliveredVendC
           </View>
         );
       })}
-      {transaction ? <Text style={styles.meter}>{deliveredMeterLine(transaction)}</Text> : null}
-      <View style={styles.actions}>
-        <OutboxButton
-          testID={`delivered-vend-dismiss-${index}`}
-          label={t('outbox.deliveredCardDismiss')}
-          icon="checkmark-done"
-          color={C.text}
-          onPress={() => onDismiss(delivery.outboxId)}
-        />
-      </View>
-    </View>
+      {transaction ? <Text style={text.meter}>{deliveredMeterLine(transaction)}</Text> : null}
+    </ResolvedVendCard>
   );
 }
 
-export const deliveredCardStyles = StyleSheet.create({
-  card: { backgroundColor: C.card, borderWidth: 1, borderRadius: 16, padding: spacing.cardPad, gap: spacing.sm },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  title: { color: C.text, fontSize: 16, fontWeight: '800', flexShrink: 1 },
-  body: { color: C.dimmed, fontSize: 14, lineHeight: 20 },
-  meter: { color: C.muted, fontSize: 13 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-});
-
 const styles = StyleSheet.create({
-  ...deliveredCardStyles,
   part: { gap: spacing.xs },
   partLabel: { color: C.muted, fontSize: 13, fontWeight: '600' },
   token: { color: C.amber, fontFamily: MONO_FONT_FAMILY, fontSize: 18, letterSpacing: 1 },

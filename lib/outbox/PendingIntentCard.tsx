@@ -1,11 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../i18n';
+import type { IconName } from '../../ui/Button';
 import { spacing } from '../../ui/tokens';
 import { CHIP_COLORS, OUTBOX_COLORS as C } from './outbox-palette';
 import { OutboxButton } from './OutboxButton';
 import type { PendingIntentView } from './pending-intent-view';
-import { chipLabelKey, hasAnyButton, kindLabelKey, pendingCardButtons, pendingSummary } from './pending-panel-rules';
+import {
+  chipLabelKey,
+  kindLabelKey,
+  pendingCardButtons,
+  pendingSummary,
+  type PendingCardButtons,
+} from './pending-panel-rules';
 import { smsUnavailableNote } from './sms-offer';
 
 export type PendingIntentCardProps = {
@@ -18,6 +25,15 @@ export type PendingIntentCardProps = {
   onConfirm: () => void;
   onSendBySms: () => void;
 };
+
+type ButtonSpec = { name: keyof PendingCardButtons; labelKey: string; icon: IconName; color: string };
+
+const BUTTONS: readonly ButtonSpec[] = [
+  { name: 'cancel', labelKey: 'outbox.cancelAction', icon: 'close-circle-outline', color: C.red },
+  { name: 'retry', labelKey: 'outbox.retryAction', icon: 'refresh', color: C.amber },
+  { name: 'confirm', labelKey: 'outbox.needsActionAction', icon: 'refresh', color: C.amber },
+  { name: 'sms', labelKey: 'outbox.sendBySmsAction', icon: 'chatbubble-ellipses-outline', color: C.green },
+];
 
 export function PendingIntentCard({
   view,
@@ -33,6 +49,13 @@ export function PendingIntentCard({
   const kindLabel = t(kindLabelKey(view.kind));
   const chipLabel = t(chipLabelKey(view.chipKind));
   const buttons = pendingCardButtons(view, smsNumberAvailable);
+  const shownButtons = BUTTONS.filter(({ name }) => buttons[name]);
+  const actions: Record<keyof PendingCardButtons, () => void> = {
+    cancel: onCancel,
+    retry: onRetry,
+    confirm: onConfirm,
+    sms: onSendBySms,
+  };
 
   return (
     <View testID={`pending-intent-${index}`} accessibilityLabel={`${kindLabel}, ${chipLabel}`} style={styles.card}>
@@ -43,44 +66,18 @@ export function PendingIntentCard({
       <Text style={styles.summary}>{pendingSummary(view)}</Text>
       <Text style={[styles.chip, { color: chipColor }]}>{chipLabel}</Text>
       {smsUnavailableNote(view, smsNumberAvailable) ? <Text style={styles.note}>{t('outbox.smsPurchaseOff')}</Text> : null}
-      {hasAnyButton(buttons) ? (
+      {shownButtons.length > 0 ? (
         <View style={styles.buttons}>
-          {buttons.cancel ? (
+          {shownButtons.map(({ name, labelKey, icon, color }) => (
             <OutboxButton
-              testID={`pending-cancel-${index}`}
-              label={t('outbox.cancelAction')}
-              icon="close-circle-outline"
-              color={C.red}
-              onPress={onCancel}
+              key={name}
+              testID={`pending-${name}-${index}`}
+              label={t(labelKey)}
+              icon={icon}
+              color={color}
+              onPress={actions[name]}
             />
-          ) : null}
-          {buttons.retry ? (
-            <OutboxButton
-              testID={`pending-retry-${index}`}
-              label={t('outbox.retryAction')}
-              icon="refresh"
-              color={C.amber}
-              onPress={onRetry}
-            />
-          ) : null}
-          {buttons.confirm ? (
-            <OutboxButton
-              testID={`pending-confirm-${index}`}
-              label={t('outbox.needsActionAction')}
-              icon="refresh"
-              color={C.amber}
-              onPress={onConfirm}
-            />
-          ) : null}
-          {buttons.sms ? (
-            <OutboxButton
-              testID={`pending-sms-${index}`}
-              label={t('outbox.sendBySmsAction')}
-              icon="chatbubble-ellipses-outline"
-              color={C.green}
-              onPress={onSendBySms}
-            />
-          ) : null}
+          ))}
         </View>
       ) : null}
     </View>

@@ -64,10 +64,6 @@ export function pendingCardButtons(view: PendingIntentView, smsNumberAvailable: 
   };
 }
 
-export function hasAnyButton(buttons: PendingCardButtons): boolean {
-  return buttons.cancel || buttons.retry || buttons.confirm || buttons.sms;
-}
-
 const SMS_REFUSAL_KEYS: ReadonlyMap<string, string> = new Map([
   ['no_frame_key', 'outbox.smsErrNoKey'],
   ['cannot_open_composer', 'outbox.smsErrNoComposer'],

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { useShownRef } from '../funding/use-shown-ref';
 import { platformApi } from '../platform/endpoints';
@@ -7,6 +7,7 @@ import type { OutboxRow } from '../storage/outbox-types';
 import { toDeclinedVend, type DeclinedVend, type DeliveredVend } from './delivered-vend';
 import { listUnseenDeclinedVends, listUnseenDeliveredVends } from './queue-lists';
 import { getSeenDeliveredIds, markDeliveredSeen } from './seen-delivered';
+import { useEnabledLoad } from './use-enabled-load';
 
 export type DeliveredVends = {
   deliveries: DeliveredVend[];
@@ -44,39 +45,9 @@ const NO_CARDS: Cards = { deliveries: [], declined: [] };
  */
 export function useDeliveredVends(enabled = true): DeliveredVends {
   const shown = useShownRef();
-  // A load begun before `enabled` last changed applies nothing.
-  const period = useRef({ enabled: false });
-  const [cards, setCards] = useState<Cards>(NO_CARDS);
-  const [loading, setLoading] = useState(enabled);
-  const [enabledBefore, setEnabledBefore] = useState(enabled);
-  if (enabledBefore !== enabled) {
-    setEnabledBefore(enabled);
-    setCards(NO_CARDS);
-    setLoading(enabled);
-  }
-
-  const reload = useCallback((): Promise<void> => {
-    const started = period.current;
-    if (!started.enabled) return Promise.resolve();
-    const current = () => shown.current && period.current === started;
-    setLoading(true);
-    return readCards()
-      .then(
-        (next) => {
-          if (current()) setCards(next);
-        },
-        // The outbox could not be read: the cards stay as they were.
-        () => undefined,
-      )
-      .then(() => {
-        if (current()) setLoading(false);
-      });
-  }, [shown]);
-
-  useEffect(() => {
-    period.current = { enabled };
-    if (enabled) void reload();
-  }, [enabled, reload]);
+  const { value: cards, setValue: setCards, loading, reload } = useEnabledLoad(enabled, readCards, NO_CARDS, {
+    loadingEachRead: true,
+  });
 
   const dismiss = useCallback(
     async (outboxId: string) => {
@@ -87,7 +58,7 @@ export function useDeliveredVends(enabled = true): DeliveredVends {
         declined: now.declined.filter((card) => card.outboxId !== outboxId),
       }));
     },
-    [shown],
+    [shown, setCards],
   );
 
   return { ...cards, loading, reload, dismiss };

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
-import { useShownRef } from '../funding/use-shown-ref';
 import { buildPendingViews, type PendingIntentView } from './pending-intent-view';
 import { cancelQueuedIntent, retryParkedIntent } from './queue-actions';
 import { listParkedIntents, listPendingIntents } from './queue-lists';
+import { useEnabledLoad } from './use-enabled-load';
 
 export const PENDING_INTENTS_REFRESH_MS = 4000;
 
@@ -38,6 +38,8 @@ function startDrain(lookup: DrainTriggerLookup): void {
   }
 }
 
+const NO_VIEWS: PendingIntentView[] = [];
+
 async function readViews(): Promise<PendingIntentView[]> {
   const [pending, parked] = await Promise.all([listPendingIntents(), listParkedIntents()]);
   return buildPendingViews(pending, parked);
@@ -49,41 +51,10 @@ async function readViews(): Promise<PendingIntentView[]> {
  * not serialised; a failed one keeps the list as it was.
  */
 export function usePendingIntents(enabled = true, drain: DrainTriggerLookup = lookupDrainTrigger): PendingIntents {
-  const shown = useShownRef();
-  // A new period begins whenever `enabled` changes; a read begun in an
-  // earlier one applies nothing, so rows read before a sign-out never come
-  // back after it.
-  const period = useRef({ enabled: false });
-  const [intents, setIntents] = useState<PendingIntentView[]>([]);
-  const [loading, setLoading] = useState(enabled);
-  const [enabledBefore, setEnabledBefore] = useState(enabled);
-  if (enabledBefore !== enabled) {
-    setEnabledBefore(enabled);
-    setIntents([]);
-    setLoading(enabled);
-  }
-
-  const reload = useCallback((): Promise<void> => {
-    const started = period.current;
-    if (!started.enabled) return Promise.resolve();
-    const current = () => shown.current && period.current === started;
-    return readViews()
-      .then(
-        (views) => {
-          if (current()) setIntents(views);
-        },
-        // The list stays as it was; the next read tries again.
-        () => undefined,
-      )
-      .then(() => {
-        if (current()) setLoading(false);
-      });
-  }, [shown]);
+  const { value: intents, loading, reload } = useEnabledLoad(enabled, readViews, NO_VIEWS);
 
   useEffect(() => {
-    period.current = { enabled };
     if (!enabled) return undefined;
-    void reload();
     const timer = setInterval(() => void reload(), PENDING_INTENTS_REFRESH_MS);
     return () => clearInterval(timer);
   }, [enabled, reload]);
