@@ -5,7 +5,7 @@ import { doubles, installDoubles } from '../../test-support/install-doubles';
 import { CUSTOMER_A, CUSTOMER_B, outboxRow } from '../../test-support/outbox-rows';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
 import { press } from '../../test-support/screen-kit';
-import { seedOutbox } from '../../test-support/seed-outbox';
+import { seedOutbox, showOverOutbox } from '../../test-support/seed-outbox';
 import { failNetwork, reply, type FetchAnswer, type FetchDouble } from '../device/doubles/fetch-double';
 import { LanguageProvider, t } from '../i18n';
 import type { VendDetail } from '../purchase/vend-detail';
@@ -58,16 +58,7 @@ function Host({ enabled = true }: { enabled?: boolean }) {
   return <DeliveredVendsList deliveries={cards.deliveries} declined={cards.declined} onDismiss={cards.dismiss} />;
 }
 
-async function show(...rows: OutboxRow[]) {
-  await seedOutbox(store, rows);
-  const view = render(
-    <LanguageProvider>
-      <Host />
-    </LanguageProvider>,
-  );
-  await act(async () => undefined);
-  return view;
-}
+const show = (...rows: OutboxRow[]) => showOverOutbox(store, rows, <Host />);
 
 const cardText = (id: string) => within(screen.getByTestId(id));
 

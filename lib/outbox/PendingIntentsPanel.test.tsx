@@ -4,11 +4,11 @@ import { Modal, StyleSheet, type StyleProp, type TextStyle } from 'react-native'
 import { held } from '../../test-support/held-answer';
 import { installDoubles } from '../../test-support/install-doubles';
 import { CUSTOMER_A, outboxRow } from '../../test-support/outbox-rows';
-import { installPlatformFetch, TEST_API_BASE } from '../../test-support/platform-fetch';
+import { installPlatformFetch } from '../../test-support/platform-fetch';
 import { press } from '../../test-support/screen-kit';
-import { seedOutbox } from '../../test-support/seed-outbox';
+import { seedOutbox, showOverOutbox } from '../../test-support/seed-outbox';
+import { configureSms } from '../../test-support/sms-settings';
 import { resetCaptureGuard } from '../app-lock/capture-guard';
-import { readAppConfig, setAppConfig } from '../config/app-config';
 import { header, reply, type FetchDouble } from '../device/doubles/fetch-double';
 import { RecordingAddressOpener } from '../device/doubles/recording-address-opener';
 import { RecordingScreenCapture } from '../device/doubles/recording-screen-capture';
@@ -52,10 +52,6 @@ function Host() {
   return <PendingIntentsPanel intents={pending.intents} onCancel={pending.cancel} onRetry={pending.retry} />;
 }
 
-function configureSms(settings: { smsFallbackNumber?: string; smsPurchaseAvailable?: boolean }) {
-  setAppConfig(readAppConfig({ platformApiBase: TEST_API_BASE, ...settings }));
-}
-
 beforeEach(() => {
   jest.useFakeTimers();
   installDoubles({ secure: { 'zp.access_token': 'at-1', 'zp.customer_id': CUSTOMER_A } });
@@ -80,16 +76,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function show(...rows: OutboxRow[]) {
-  await seedOutbox(store, rows);
-  const view = render(
-    <LanguageProvider>
-      <Host />
-    </LanguageProvider>,
-  );
-  await act(async () => undefined);
-  return view;
-}
+const show = (...rows: OutboxRow[]) => showOverOutbox(store, rows, <Host />);
 
 /** Lets the next periodic read happen. */
 async function nextRead() {

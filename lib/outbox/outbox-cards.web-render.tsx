@@ -1,7 +1,4 @@
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-
-import { LanguageProvider } from '../i18n';
+import { webPage } from '../../test-support/web-page';
 import type { VendDetail } from '../purchase/vend-detail';
 import type { DeclinedVend, DeliveredVend } from './delivered-vend';
 import { DeliveredVendsList } from './DeliveredVendsList';
@@ -15,27 +12,9 @@ import { resetPinStepUpClaims } from './use-row-pin-step-up';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 
-let host: HTMLDivElement;
-let root: Root;
-let errors: jest.SpyInstance;
+const { draw, byId, click } = webPage();
 
-beforeEach(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  errors = jest.spyOn(console, 'error');
-  resetPinStepUpClaims();
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-  expect(errors).not.toHaveBeenCalled();
-  errors.mockRestore();
-});
-
-const byId = (id: string) => document.querySelector(`[data-testid="${id}"]`);
+beforeEach(() => resetPinStepUpClaims());
 
 function view(id: string, fields: Partial<PendingIntentView>): PendingIntentView {
   return {
@@ -72,13 +51,7 @@ it('draws the pending panel with its cards, the cancel question and the PIN dial
     view('confirm', { chipKind: 'needs_action', lastError: STEP_UP_NEEDED_SENTINEL, cancellable: false }),
     view('transfer', { kind: 'transfer', chipKind: 'sending', payload: null, cancellable: false }),
   ];
-  await act(async () => {
-    root.render(
-      <LanguageProvider>
-        <PendingIntentsPanel intents={intents} onCancel={jest.fn()} onRetry={jest.fn()} />
-      </LanguageProvider>,
-    );
-  });
+  await draw(<PendingIntentsPanel intents={intents} onCancel={jest.fn()} onRetry={jest.fn()} />);
   expect(byId('pending-intents-panel')?.textContent).toContain('Pending (offline)');
   expect(byId('pending-intent-0')?.getAttribute('aria-label')).toBe(
     'Electricity token, Pending — will send when back online',
@@ -86,12 +59,8 @@ it('draws the pending panel with its cards, the cancel question and the PIN dial
   expect(byId('pending-retry-1')?.getAttribute('role')).toBe('button');
   expect(byId('tx-pin-modal')).not.toBeNull();
 
-  await act(async () => {
-    (byId('tx-pin-cancel') as HTMLElement).click();
-  });
-  await act(async () => {
-    (byId('pending-cancel-0') as HTMLElement).click();
-  });
+  await click('tx-pin-cancel');
+  await click('pending-cancel-0');
   expect(byId('pending-cancel-dialog')?.textContent).toContain('Cancel this purchase?');
 });
 
@@ -101,13 +70,7 @@ it('draws delivered and declined cards', async () => {
     { outboxId: 'two', transaction: null },
   ];
   const declined: DeclinedVend[] = [{ outboxId: 'no', kind: 'company_failed', meterNumber: '0412', amount: '500' }];
-  await act(async () => {
-    root.render(
-      <LanguageProvider>
-        <DeliveredVendsList deliveries={deliveries} declined={declined} onDismiss={jest.fn()} />
-      </LanguageProvider>,
-    );
-  });
+  await draw(<DeliveredVendsList deliveries={deliveries} declined={declined} onDismiss={jest.fn()} />);
   expect(byId('delivered-vend-0')?.textContent).toContain('8888 7777 6666 5555 4444');
   expect(byId('delivered-vend-copy-0-1')?.getAttribute('aria-label')).toBe('Copy token to clipboard — Recharge token');
   expect(byId('delivered-vend-1')?.textContent).toContain('Your token is ready');

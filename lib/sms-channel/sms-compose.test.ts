@@ -3,9 +3,9 @@ import { Platform } from 'react-native';
 import { doubles, installDoubles } from '../../test-support/install-doubles';
 import { held } from '../../test-support/held-answer';
 import { CUSTOMER_A, CUSTOMER_B, outboxRow } from '../../test-support/outbox-rows';
-import { installPlatformFetch, TEST_API_BASE } from '../../test-support/platform-fetch';
+import { installPlatformFetch } from '../../test-support/platform-fetch';
 import { seedOutbox } from '../../test-support/seed-outbox';
-import { readAppConfig, setAppConfig } from '../config/app-config';
+import { configureSms } from '../../test-support/sms-settings';
 import { reply, stall, type FetchDouble } from '../device/doubles/fetch-double';
 import { RecordingAddressOpener } from '../device/doubles/recording-address-opener';
 import { setAddressOpener } from '../device/open-address';
@@ -35,10 +35,6 @@ const STATUS_PATH = '/customer/frame-key';
 /** A parked purchase that never left the phone: the one row the SMS road is for. */
 const PARKED = outboxRow({ id: 'row-sms', state: 'failed', attempts: 5, last_error: 'network_error' });
 
-function configure(settings: { smsFallbackNumber?: string; smsPurchaseAvailable?: boolean }) {
-  setAppConfig(readAppConfig({ platformApiBase: TEST_API_BASE, ...settings }));
-}
-
 let api: FetchDouble;
 let store: OutboxStore;
 let composer: RecordingAddressOpener;
@@ -54,7 +50,7 @@ beforeEach(() => {
     },
   });
   api = installPlatformFetch().otherwise(reply(200, { active: true, key_id: 'key-1' }));
-  configure({ smsFallbackNumber: NUMBER, smsPurchaseAvailable: true });
+  configureSms({ smsFallbackNumber: NUMBER, smsPurchaseAvailable: true });
   store = createInMemoryOutboxStore();
   setOutboxStore(store);
   composer = new RecordingAddressOpener();
@@ -78,13 +74,13 @@ describe('the build settings', () => {
     ['blanks only', '   ', false],
     ['a number', ` ${NUMBER} `, true],
   ])('with %s configured', async (_case, number, available) => {
-    configure({ smsFallbackNumber: number });
+    configureSms({ smsFallbackNumber: number });
     expect(getSmsFallbackNumber()).toBe(available ? NUMBER : null);
     await expect(smsFallbackAvailable()).resolves.toBe(available);
   });
 
   it('are off by default: a parked purchase is refused as unavailable', async () => {
-    setAppConfig(readAppConfig({ platformApiBase: TEST_API_BASE }));
+    configureSms({});
     await seedOutbox(store, [PARKED]);
     await expect(smsFallbackAvailable()).resolves.toBe(false);
     await expect(sendParkedIntentBySms(PARKED.id)).resolves.toEqual({ offered: false, reason: 'sms_purchase_unavailable' });
@@ -168,9 +164,9 @@ describe('sending a parked purchase by SMS', () => {
   });
 
   it.each<[string, () => void | Promise<void>, OutboxRow, string]>([
-    ['a transfer, before the settings are asked', () => configure({}), outboxRow({ ...PARKED, intent_kind: 'transfer' }), 'not_a_vend_intent'],
-    ['SMS buying switched off', () => configure({ smsFallbackNumber: NUMBER }), PARKED, 'sms_purchase_unavailable'],
-    ['no number', () => configure({ smsPurchaseAvailable: true }), PARKED, 'no_number_configured'],
+    ['a transfer, before the settings are asked', () => configureSms({}), outboxRow({ ...PARKED, intent_kind: 'transfer' }), 'not_a_vend_intent'],
+    ['SMS buying switched off', () => configureSms({ smsFallbackNumber: NUMBER }), PARKED, 'sms_purchase_unavailable'],
+    ['no number', () => configureSms({ smsPurchaseAvailable: true }), PARKED, 'no_number_configured'],
     ['a row handed to SMS before', () => undefined, { ...PARKED, sms_attempted: 1 }, 'sms_already_attempted'],
     ['a row that may have reached the server', () => undefined, { ...PARKED, never_dispatched: 0 }, 'may_have_reached_server'],
     ['an amount with kobo', () => undefined, { ...PARKED, payload_json: '{"meterNumber":"0412","amount":"750.50"}' }, 'not_whole_naira'],
