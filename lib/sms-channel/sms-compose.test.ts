@@ -129,7 +129,7 @@ describe('composeVendFrame', () => {
     expect(first).toMatchObject({ ver: 1, op: OP_VEND, tenantIndex: 41, amount: 2000, counter: BigInt(8) });
     expect(String.fromCharCode(...(first?.meterRef ?? []))).toBe('23456789');
     expect(second?.counter).toBe(BigInt(9));
-    expect(first && verifyMac(base64UrlDecode(KEY.key_b64), first)).toBe(true);
+    expect(first && (await verifyMac(base64UrlDecode(KEY.key_b64), first))).toBe(true);
     expect(counter()).toBe('9');
   });
 
