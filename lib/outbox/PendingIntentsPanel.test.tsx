@@ -10,8 +10,10 @@ import { seedOutbox, showOverOutbox } from '../../test-support/seed-outbox';
 import { configureSms } from '../../test-support/sms-settings';
 import { resetCaptureGuard } from '../app-lock/capture-guard';
 import { header, reply, type FetchDouble } from '../device/doubles/fetch-double';
+import { FakeNetwork } from '../device/doubles/fake-network';
 import { RecordingAddressOpener } from '../device/doubles/recording-address-opener';
 import { RecordingScreenCapture } from '../device/doubles/recording-screen-capture';
+import { setNetwork } from '../device/network';
 import { setAddressOpener } from '../device/open-address';
 import { setScreenCapture } from '../device/screen-capture';
 import { LanguageProvider, t } from '../i18n';
@@ -23,7 +25,12 @@ import type { OutboxRow, OutboxStore } from '../storage/outbox-types';
 import { LEGACY_PARKED_SENTINEL, SMS_FALLBACK_SENTINEL, STEP_UP_NEEDED_SENTINEL } from './outbox-model';
 import { CHIP_COLORS, OUTBOX_COLORS } from './outbox-palette';
 import { PendingIntentsPanel } from './PendingIntentsPanel';
-import { PENDING_INTENTS_REFRESH_MS, usePendingIntents, type DrainTriggerLookup } from './use-pending-intents';
+import {
+  PENDING_INTENTS_REFRESH_MS,
+  lookupDrainTrigger,
+  usePendingIntents,
+  type DrainTriggerLookup,
+} from './use-pending-intents';
 import { resetPinStepUpClaims } from './use-row-pin-step-up';
 
 const mockRouter = { push: jest.fn() };
@@ -47,8 +54,8 @@ let composer: RecordingAddressOpener;
 const drains = jest.fn(async () => undefined);
 const drainLookup: DrainTriggerLookup = () => ({ triggerDrainIfNeeded: drains });
 
-function Host() {
-  const pending = usePendingIntents(true, drainLookup);
+function Host({ drain = drainLookup }: { drain?: DrainTriggerLookup }) {
+  const pending = usePendingIntents(true, drain);
   return <PendingIntentsPanel intents={pending.intents} onCancel={pending.cancel} onRetry={pending.retry} />;
 }
 
@@ -69,6 +76,7 @@ beforeEach(() => {
 
 afterEach(() => {
   setOutboxStore(null);
+  setNetwork(null);
   setAddressOpener(null);
   setScreenCapture(null);
   resetSmsOffers();
@@ -280,6 +288,18 @@ describe('a row that needs the transaction PIN', () => {
     expect(pinDialogShown()).toBe(false);
     expect(drains).toHaveBeenCalledTimes(1);
     expect(await store.getById('r')).toMatchObject({ state: 'queued' });
+  });
+
+  it('with the app\'s own drain, the confirmed row goes out with the PIN grant bound to it', async () => {
+    setNetwork(new FakeNetwork());
+    api.on('POST', PIN_PATH, reply(200, GRANTED));
+    api.on('POST', '/customer/vend', reply(200, { id: 'v-9', status: 'completed' }));
+    await showOverOutbox(store, [needsAction('r')], <Host drain={lookupDrainTrigger} />);
+    await enterPin();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    const [sent] = api.callsTo('/customer/vend');
+    expect(sent && [header(sent, 'Idempotency-Key'), header(sent, 'X-Step-Up-Token')]).toEqual(['vend-r-key', 'su-pin']);
+    expect(await store.getById('r')).toMatchObject({ state: 'confirmed', server_reference: 'v-9' });
   });
 
   it('does not open by itself again after "Not now", also on another panel, but its button opens it', async () => {

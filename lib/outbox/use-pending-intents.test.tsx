@@ -3,7 +3,11 @@ import { act, renderHook } from '@testing-library/react-native';
 import { deferred } from '../../test-support/deferred';
 import { installDoubles } from '../../test-support/install-doubles';
 import { CUSTOMER_A, CUSTOMER_B, outboxRow } from '../../test-support/outbox-rows';
+import { installPlatformFetch } from '../../test-support/platform-fetch';
 import { seedOutbox } from '../../test-support/seed-outbox';
+import { FakeNetwork } from '../device/doubles/fake-network';
+import { header, reply } from '../device/doubles/fetch-double';
+import { setNetwork } from '../device/network';
 import { createInMemoryOutboxStore, setOutboxStore } from '../storage/outbox-store';
 import type { OutboxRow, OutboxStore } from '../storage/outbox-types';
 import { STEP_UP_NEEDED_SENTINEL } from './outbox-model';
@@ -34,6 +38,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   setOutboxStore(null);
+  setNetwork(null);
   jest.useRealTimers();
 });
 
@@ -192,6 +197,21 @@ describe('retry', () => {
       await expect(hook.result.current.retry('parked')).resolves.toBe(true);
     });
     expect(hook.result.current.intents[0]?.chipKind).toBe('queued');
+  });
+
+  it("with the app's own trigger sends the retried row under its key", async () => {
+    setNetwork(new FakeNetwork());
+    const api = installPlatformFetch().on('POST', '/customer/vend', reply(200, { id: 'v-9', status: 'completed' }));
+    await seed(parked);
+    const hook = renderHook(() => usePendingIntents());
+    await act(async () => undefined);
+    await act(async () => {
+      await hook.result.current.retry('parked');
+    });
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    const sends = api.callsTo('/customer/vend');
+    expect(sends.map((call) => header(call, 'Idempotency-Key'))).toEqual(['vend-parked-key']);
+    expect(await store.getById('parked')).toMatchObject({ state: 'confirmed', server_reference: 'v-9' });
   });
 
   it('starts no drain when the row cannot be retried', async () => {
