@@ -3,9 +3,11 @@ import { RefreshControl } from 'react-native';
 
 import { FakeSignInLayer } from '../../../test-support/fake-sign-in-layer';
 import { held } from '../../../test-support/held-answer';
+import { CUSTOMER_A, CUSTOMER_B, outboxRow } from '../../../test-support/outbox-rows';
 import { installDoubles } from '../../../test-support/install-doubles';
 import { installPlatformFetch, pathOf } from '../../../test-support/platform-fetch';
 import { savedMeter } from '../../../test-support/saved-meters';
+import { seedOutbox } from '../../../test-support/seed-outbox';
 import { press, ScreenProviders, type } from '../../../test-support/screen-kit';
 import { settle } from '../../../test-support/settle';
 import { setClock } from '../../device/clock';
@@ -13,13 +15,15 @@ import { failNetwork, reply, type FetchAnswer, type FetchDouble } from '../../de
 import { t } from '../../i18n';
 import { PlatformAuthStateProvider } from '../../platform/PlatformAuthProvider';
 import { CACHE_KEYS, scopedCacheKey, writeCachedEntry } from '../../storage/cache';
-import { resetOutboxStore } from '../../storage/outbox-store';
+import { createInMemoryOutboxStore, resetOutboxStore, setOutboxStore } from '../../storage/outbox-store';
+import type { OutboxStore } from '../../storage/outbox-types';
+import { PENDING_INTENTS_REFRESH_MS } from '../../outbox/use-pending-intents';
 import { HomeScreen } from './HomeScreen';
 
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
-const CUSTOMER = 'cus_1';
+const CUSTOMER = CUSTOMER_A;
 const NOW = Date.UTC(2027, 2, 10, 12, 0);
 const PATHS = {
   wallet: '/customer/wallet',
@@ -317,5 +321,60 @@ describe('HomeScreen balance toggle', () => {
     render(home());
     await settle();
     expect(screen.getByTestId('home-wallet-amount')).toHaveTextContent('₦12,500.00');
+  });
+});
+
+describe('HomeScreen offline queue', () => {
+  let outbox: OutboxStore;
+
+  beforeEach(() => {
+    outbox = createInMemoryOutboxStore();
+    setOutboxStore(outbox);
+  });
+
+  afterEach(() => setOutboxStore(null));
+
+  it("lists and counts this customer's queued purchase, never another customer's left on the phone", async () => {
+    await seedOutbox(outbox, [
+      outboxRow({ id: 'mine', payload_json: JSON.stringify({ meterNumber: '04123456789', amount: '2000' }) }),
+      outboxRow({
+        id: 'theirs',
+        idempotency_key: 'vend-0002-0002',
+        owner_identity: CUSTOMER_B,
+        payload_json: JSON.stringify({ meterNumber: '99887766554', amount: '7000' }),
+      }),
+    ]);
+    await show();
+    const panel = within(screen.getByTestId('pending-intents-panel'));
+    expect(panel.getAllByTestId(/^pending-intent-\d+$/)).toHaveLength(1);
+    expect(panel.getByText(/04123456789/)).toBeTruthy();
+    expect(screen.queryByText(/99887766554/)).toBeNull();
+    expect(within(screen.getByTestId('home-notice-pendingVend')).getByText('A purchase is on its way')).toBeTruthy();
+  });
+
+  it("counts no waiting purchase for another customer's row alone", async () => {
+    await seedOutbox(outbox, [outboxRow({ id: 'theirs', owner_identity: CUSTOMER_B })]);
+    await show();
+    expect(screen.queryByTestId('pending-intents-panel')).toBeNull();
+    expect(screen.queryByTestId('home-notice-pendingVend')).toBeNull();
+  });
+
+  it('shows a purchase queued while Home is open within one read of the queue, without a refresh', async () => {
+    jest.useFakeTimers();
+    for (const source of Object.keys(PATHS) as Source[]) {
+      api.on('GET', PATHS[source], reply(200, source === 'funding' ? { items: [] } : FRESH[source]));
+    }
+    render(home());
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.queryByTestId('home-notice-pendingVend')).toBeNull();
+    await seedOutbox(outbox, [outboxRow({ id: 'new' })]);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(PENDING_INTENTS_REFRESH_MS);
+    });
+    expect(screen.getByTestId('home-notice-pendingVend')).toBeTruthy();
+    expect(screen.getByTestId('pending-intents-panel')).toBeTruthy();
+    expect(api.calls).toHaveLength(5);
   });
 });

@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../../i18n/language-provider';
 import { ROUTES } from '../../navigation/routes';
+import { PendingIntentsPanel } from '../../outbox/PendingIntentsPanel';
+import { usePendingIntents } from '../../outbox/use-pending-intents';
 import { usePlatformAuth } from '../../platform/PlatformAuthProvider';
 import type { Movement } from '../../purchase/movement';
 import { AsOfBadge } from '../../../ui/AsOfBadge';
@@ -18,7 +20,6 @@ import { HomeBalance } from './HomeBalance';
 import { HomeCommissionCard } from './HomeCommissionCard';
 import { HomeHeader } from './HomeHeader';
 import { HomeNoticeView } from './HomeNoticeView';
-import { useHomeQueue, HomeQueuePanel } from './home-queue';
 import { HomeRecentActivity } from './HomeRecentActivity';
 import { HomeSavedMeters } from './HomeSavedMeters';
 import { QuickBuyCard } from './QuickBuyCard';
@@ -32,7 +33,8 @@ export function HomeScreen() {
   const router = useRouter();
   const { name } = usePlatformAuth();
   const data = useHomeData();
-  const queue = useHomeQueue();
+  // This customer's rows and ownerless ones only: another person's queued meters stay hidden.
+  const queue = usePendingIntents();
   const [concealed, setConcealed] = useState(false);
 
   const { wallet, profile } = data;
@@ -88,11 +90,7 @@ export function HomeScreen() {
           onVerifyPhone={() => router.push({ pathname: ROUTES.verifyPhone, params: { send: '1' } })}
         />
       ))}
-      <HomeQueuePanel
-        intents={queue.intents}
-        onCancel={(id) => void queue.cancel(id)}
-        onRetry={(id) => void queue.retry(id)}
-      />
+      <PendingIntentsPanel intents={queue.intents} onCancel={queue.cancel} onRetry={queue.retry} />
       <HomeBalance
         wallet={wallet}
         concealed={concealed}
