@@ -1,9 +1,12 @@
+import { registerAccountControl } from '../account-data';
 import type { FakeRouter } from '../router';
 
 import { registerAccountContactRoutes } from './account-contacts';
 import { registerBeneficiaryRoutes } from './beneficiaries';
+import { registerCommissionRoutes } from './commissions';
 import { registerEmailVerificationRoutes } from './email-verification';
 import { registerFrameKeyRoutes } from './frame-key';
+import { registerFundingRoutes } from './funding';
 import { registerHealthRoutes } from './health';
 import { registerNotificationRoutes } from './notifications';
 import { registerPhoneVerificationRoutes } from './phone-verification';
@@ -16,6 +19,7 @@ import { registerTermsRoutes } from './terms';
 import { registerTransactionPinRoutes } from './transaction-pin';
 import { registerTransactionRoutes } from './transactions';
 import { registerVendRoutes } from './vend';
+import { registerWalletRoutes } from './wallet';
 
 // Each endpoint family registers its own routes; new families add one line here.
 export function registerRoutes(router: FakeRouter): void {
@@ -35,4 +39,8 @@ export function registerRoutes(router: FakeRouter): void {
   registerVendRoutes(router);
   registerAccountContactRoutes(router);
   registerTransactionPinRoutes(router);
+  registerWalletRoutes(router);
+  registerFundingRoutes(router);
+  registerCommissionRoutes(router);
+  registerAccountControl(router);
 }
