@@ -1,5 +1,7 @@
-import { authed, errorReply, type FakeReply, type FakeRequest, type FakeRouter } from '../router';
+import { authed, bodyOf, errorReply, type FakeReply, type FakeRequest, type FakeRouter } from '../router';
 import { openSession, type FakeCustomer } from '../state';
+
+import { sessionReply } from './sign-in';
 
 // The account's contact points and password: POST /customer/phone,
 // POST /customer/email and POST /customer/password/change. Each checks the
@@ -12,10 +14,6 @@ import { openSession, type FakeCustomer } from '../state';
 const MIN_PASSWORD = 10;
 const PHONE_SHAPE = /^(0[0-9]{10}|\+[1-9][0-9]{9,14})$/;
 const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-function bodyOf(req: FakeRequest): Record<string, unknown> {
-  return (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
-}
 
 function wrongPassword(customer: FakeCustomer, given: unknown): FakeReply | null {
   return given === customer.password ? null : errorReply(403, 'reauth_failed', 'That password is not correct');
@@ -53,16 +51,7 @@ function changePassword(req: FakeRequest, customer: FakeCustomer): FakeReply {
   customer.password = next;
   // Every session of the customer ends; the phone that asked carries on with the new one.
   req.state.sessions = req.state.sessions.filter((s) => s.customerId !== customer.id);
-  const session = openSession(req.state, customer.id);
-  return {
-    status: 200,
-    body: {
-      access_token: session.accessToken,
-      refresh_token: session.refreshToken,
-      customer_id: customer.id,
-      name: customer.name,
-    },
-  };
+  return sessionReply(openSession(req.state, customer.id), customer);
 }
 
 export function registerAccountContactRoutes(router: FakeRouter): void {

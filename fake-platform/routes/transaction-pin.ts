@@ -1,5 +1,5 @@
 import { isWeakChannelPin } from '../../lib/account/account-rules';
-import { authed, errorReply, type FakeReply, type FakeRequest, type FakeRouter } from '../router';
+import { authed, bodyOf, errorReply, type FakeReply, type FakeRequest, type FakeRouter } from '../router';
 import type { FakeCustomer } from '../state';
 
 import { refuseTransactionPin } from './step-up';
@@ -9,10 +9,6 @@ import { refuseTransactionPin } from './step-up';
 // count towards the same lock-out as the purchase check.
 
 const PIN_SHAPE = /^[0-9]{4}$/;
-
-function bodyOf(req: FakeRequest): Record<string, unknown> {
-  return (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
-}
 
 function status(req: FakeRequest, customer: FakeCustomer): FakeReply {
   if (customer.transactionPin === null) return { status: 200, body: { status: 'not_set' } };
