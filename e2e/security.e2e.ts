@@ -8,7 +8,7 @@ import { DEMO_CUSTOMER, NO_PHONE_CUSTOMER, NO_PIN_CUSTOMER } from '../fake-platf
 import { LANGUAGE_STORAGE_KEY } from '../lib/i18n/language-constants';
 
 import { LOCK_KV, pinVerifier } from './app-lock-seed';
-import type { E2eApp } from './harness';
+import type { E2eApp, ExpectedLoadFailure } from './harness';
 import { signedInStore } from './signed-in';
 import { suiteApp } from './suite-app';
 
@@ -27,7 +27,11 @@ type OpenSecurity = {
   stepUpPassword?: string;
   secure?: Record<string, string>;
   kv?: Record<string, string>;
+  /** Refusals the test causes, beside the frame key's step-up one. */
+  refusals?: readonly ExpectedLoadFailure[];
 };
+
+const KEY_NEEDS_PASSWORD: ExpectedLoadFailure = { path: '/customer/frame-key', status: 403 };
 
 async function settle(page: Page) {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState === 'finished'), undefined, WAIT);
@@ -43,6 +47,7 @@ async function openSecurity(app: E2eApp, options: OpenSecurity = {}) {
       [LANGUAGE_STORAGE_KEY]: options.lang ?? 'en',
       ...options.kv,
     },
+    expectLoadFailures: [KEY_NEEDS_PASSWORD, ...(options.refusals ?? [])],
   });
   const { page } = opened;
   await page.getByTestId('screen-security').waitFor(WAIT);
@@ -69,8 +74,20 @@ describe('security screen', () => {
 
   for (const scheme of SCHEMES) {
     it(`changes the password after one wrong try and signs the other phones out (${scheme})`, async () => {
-      const other = await openSecurity(app, { scheme });
-      const { page } = await openSecurity(app, { scheme, stepUpPassword: DEMO_CUSTOMER.password });
+      // The other phone finds its session gone at its next request.
+      const other = await openSecurity(app, {
+        scheme,
+        refusals: [
+          { path: '/customer/refresh', status: 401 },
+          { path: '/customer/me', status: 401 },
+          { path: '/customer/transaction-pin', status: 401 },
+        ],
+      });
+      const { page } = await openSecurity(app, {
+        scheme,
+        stepUpPassword: DEMO_CUSTOMER.password,
+        refusals: [{ path: '/customer/password/change', status: 403 }],
+      });
       await app.screenshot(page, `security-${scheme}`);
 
       await page.getByTestId('password-current').fill('Not-my-password');
@@ -110,7 +127,7 @@ describe('security screen', () => {
 
   for (const scheme of SCHEMES) {
     it(`changes the e-mail with its code, after one wrong code (${scheme})`, async () => {
-      const { page } = await openSecurity(app, { scheme });
+      const { page } = await openSecurity(app, { scheme, refusals: [{ path: '/customer/email/verify', status: 400 }] });
       await page.getByTestId('email-open').click();
       await page.getByTestId('email-input').fill('amina.new@example.ng');
       await page.getByTestId('email-password').fill(DEMO_CUSTOMER.password);
@@ -158,7 +175,13 @@ describe('security screen', () => {
     it(`locks the PIN after wrong current PINs and names the local time it opens (${scheme})`, async () => {
       // Two wrong tries already spent at the till: three more lock it.
       app.platform.state().pinTries[DEMO_CUSTOMER.id] = { wrong: 2, lockedUntilMs: null };
-      const { page } = await openSecurity(app, { scheme });
+      const { page } = await openSecurity(app, {
+        scheme,
+        refusals: [
+          { path: '/customer/transaction-pin/change', status: 400 },
+          { path: '/customer/transaction-pin/change', status: 423 },
+        ],
+      });
       await page.getByTestId('pin-change-open').click();
       for (let i = 0; i < 3; i += 1) {
         await page.getByTestId('pin-current').fill('1397');
@@ -182,6 +205,7 @@ describe('security screen', () => {
       path: '/security',
       secure: { ...signedInStore(app), pin_hash: pinVerifier(LOCK_PIN) },
       kv: LOCK_KV,
+      expectLoadFailures: [KEY_NEEDS_PASSWORD],
     });
     await page.getByTestId('app-lock-screen').waitFor(WAIT);
     for (const digit of LOCK_PIN) await page.getByTestId(`app-lock-key-${digit}`).click();

@@ -150,7 +150,7 @@ export const NO_PHONE_CUSTOMER: Readonly<FakeCustomer> = {
   name: 'Zainab Sani',
   phone: null,
   phoneVerified: false,
-  email: 'zainab@example.ng',
+  email: 'zainab.sani@example.ng',
   password: 'Zainab-pass-2027',
 };
 
