@@ -42,6 +42,10 @@ describe('making a top-up intent', () => {
     expect(withTransferDetails(made, reply)).toEqual(INTENT);
     expect(withTransferDetails(made, { ...reply, transfer_note: 'Use your phone number as the narration' }).transfer)
       .toEqual({ ...TRANSFER, transfer_note: 'Use your phone number as the narration' });
+    // Details that could not be shown are not kept, while the top-up id is.
+    const broken = withTransferDetails(INTENT, { ...reply, id: 'fund_43', surcharge: null as unknown as string });
+    expect(broken).toEqual({ ...made, funding_id: 'fund_43' });
+    expect('transfer' in broken).toBe(false);
     expect(withFundingId({ ...made, method: 'card' }, 'fund_42')).toEqual({
       ...made,
       method: 'card',

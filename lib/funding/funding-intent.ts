@@ -61,20 +61,11 @@ export function withFundingId(intent: FundingIntent, fundingId: string): Funding
   return { ...intent, funding_id: fundingId };
 }
 
+/** Details that are not all text are left out: they could not be shown, nor read back after a restart. */
 export function withTransferDetails(intent: FundingIntent, reply: BankTransferStart): FundingIntent {
-  const { id, account_number, bank_name, amount_to_pay, surcharge, expires_at, transfer_note } = reply;
-  return {
-    ...intent,
-    funding_id: id,
-    transfer: {
-      account_number,
-      bank_name,
-      amount_to_pay,
-      surcharge,
-      expires_at,
-      transfer_note: typeof transfer_note === 'string' ? transfer_note : null,
-    },
-  };
+  const { transfer: _earlier, ...rest } = intent;
+  const transfer = parseTransfer(reply);
+  return transfer ? { ...rest, funding_id: reply.id, transfer } : { ...rest, funding_id: reply.id };
 }
 
 /**
