@@ -7,6 +7,7 @@ import { registerCommissionRoutes } from './commissions';
 import { registerEmailVerificationRoutes } from './email-verification';
 import { registerFrameKeyRoutes } from './frame-key';
 import { registerFundingRoutes } from './funding';
+import { registerFundingCancelRoutes } from './funding-cancel';
 import { registerHealthRoutes } from './health';
 import { registerNotificationRoutes } from './notifications';
 import { registerPhoneVerificationRoutes } from './phone-verification';
@@ -41,6 +42,7 @@ export function registerRoutes(router: FakeRouter): void {
   registerTransactionPinRoutes(router);
   registerWalletRoutes(router);
   registerFundingRoutes(router);
+  registerFundingCancelRoutes(router);
   registerCommissionRoutes(router);
   registerAccountControl(router);
 }
