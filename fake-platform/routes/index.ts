@@ -1,6 +1,7 @@
 import { registerAccountControl } from '../account-data';
 import type { FakeRouter } from '../router';
 
+import { registerAccountContactRoutes } from './account-contacts';
 import { registerBeneficiaryRoutes } from './beneficiaries';
 import { registerCommissionRoutes } from './commissions';
 import { registerEmailVerificationRoutes } from './email-verification';
@@ -16,6 +17,7 @@ import { registerSignInRoutes } from './sign-in';
 import { registerStaticAccountRoutes } from './static-account';
 import { registerStepUpRoutes } from './step-up';
 import { registerTermsRoutes } from './terms';
+import { registerTransactionPinRoutes } from './transaction-pin';
 import { registerTransactionRoutes } from './transactions';
 import { registerVendRoutes } from './vend';
 import { registerWalletRoutes } from './wallet';
@@ -36,6 +38,8 @@ export function registerRoutes(router: FakeRouter): void {
   registerTransactionRoutes(router);
   registerNotificationRoutes(router);
   registerVendRoutes(router);
+  registerAccountContactRoutes(router);
+  registerTransactionPinRoutes(router);
   registerWalletRoutes(router);
   registerFundingRoutes(router);
   registerFundingCancelRoutes(router);
