@@ -4,12 +4,14 @@ import { registerBeneficiaryRoutes } from './beneficiaries';
 import { registerEmailVerificationRoutes } from './email-verification';
 import { registerFrameKeyRoutes } from './frame-key';
 import { registerHealthRoutes } from './health';
+import { registerHistoryRoutes } from './history';
 import { registerNotificationRoutes } from './notifications';
 import { registerPhoneVerificationRoutes } from './phone-verification';
 import { registerProfileRoutes } from './profile';
 import { registerPushAndSessionRoutes } from './push-and-sessions';
 import { registerSignInRoutes } from './sign-in';
 import { registerStaticAccountRoutes } from './static-account';
+import { registerStatementRoutes } from './statement';
 import { registerStepUpRoutes } from './step-up';
 import { registerTermsRoutes } from './terms';
 import { registerTransactionRoutes } from './transactions';
@@ -31,4 +33,6 @@ export function registerRoutes(router: FakeRouter): void {
   registerTransactionRoutes(router);
   registerNotificationRoutes(router);
   registerVendRoutes(router);
+  registerHistoryRoutes(router);
+  registerStatementRoutes(router);
 }
