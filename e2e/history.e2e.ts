@@ -15,6 +15,15 @@ const WAIT = { timeout: 20000 };
 const COLOR_SCHEME_KEY = 'user_color_scheme';
 const HOUR = 3600000;
 
+/** Replaces the web share sheet with a recorder the test reads back. */
+const RECORD_SHARES = `
+  window.sharedForTest = [];
+  Object.defineProperty(navigator, 'share', {
+    configurable: true,
+    value: function (data) { window.sharedForTest.push(data); return Promise.resolve(); },
+  });
+`;
+
 type Look = { scheme: 'light' | 'dark'; language?: 'en' | 'ha' };
 
 /** 75 movements, one every five hours back from an hour ago; every third a top-up. */
@@ -48,16 +57,8 @@ async function openHistory(app: E2eApp, look: Look) {
     secure: signedInStore(app),
     kv: { [COLOR_SCHEME_KEY]: look.scheme, [LANGUAGE_STORAGE_KEY]: language },
   });
-  await opened.context.addInitScript(() => {
-    const shared: unknown[] = [];
-    (window as unknown as { sharedForTest: unknown[] }).sharedForTest = shared;
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data: unknown) => {
-        shared.push(data);
-      },
-    });
-  });
+  // A string, so the test runner's compiler adds no helpers the page lacks.
+  await opened.context.addInitScript(RECORD_SHARES);
   await opened.page.reload();
   await opened.page.getByTestId('screen-transactions').waitFor(WAIT);
   return opened;
@@ -193,6 +194,11 @@ describe('History tab', () => {
     const { page } = await openHistory(app, { scheme: 'light' });
     await page.getByTestId('movement-ZP-FUND-0:credit').click();
     await page.waitForURL(/\/transaction\//, WAIT);
-    assert.match(page.url(), /\/transaction\/ZP-FUND-0%3Acredit(\?|$)/);
+    const url = new URL(page.url());
+    const segment = url.pathname.slice('/transaction/'.length);
+    // A colon may stay in a path segment; a second encoding would leave "%25" and name another id.
+    assert.equal(decodeURIComponent(segment), 'ZP-FUND-0:credit');
+    assert.ok(!segment.includes('%25'), segment);
+    assert.equal(url.searchParams.get('vend_id'), null);
   });
 });
