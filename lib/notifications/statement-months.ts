@@ -1,3 +1,4 @@
+import { LONG_MONTH_NAMES } from '../i18n/month-names';
 import { LAGOS_OFFSET_MS } from '../purchase/history-time';
 
 // The months a customer may ask a statement for. The service keeps its books
@@ -13,23 +14,6 @@ export type MonthOption = {
   toDate: boolean;
 };
 
-const HAUSA_MONTHS = [
-  'Janairu',
-  'Fabrairu',
-  'Maris',
-  'Afrilu',
-  'Mayu',
-  'Yuni',
-  'Yuli',
-  'Agusta',
-  'Satumba',
-  'Oktoba',
-  'Nuwamba',
-  'Disamba',
-] as const;
-
-// Made on first use: the card draws six labels on every redraw.
-let englishMonth: Intl.DateTimeFormat | null = null;
 
 const MONTH_VALUE = /^(\d{4})-(\d{2})$/;
 
@@ -63,15 +47,9 @@ export function defaultStatementMonth(date: Date): StatementMonth {
 /** "Satumba 2026" in Hausa, "September 2026" in any other language; other text comes back as it is. */
 export function monthLabel(value: StatementMonth, language: string): string {
   const match = MONTH_VALUE.exec(value);
-  const year = Number(match?.[1]);
-  const month = Number(match?.[2]);
-  if (!match || month < 1 || month > 12) return value;
-  if (language === 'ha') return `${HAUSA_MONTHS[month - 1] ?? ''} ${match[1]}`;
-  // The 15th, read in UTC: no zone can move it into another month.
-  const middle = new Date(0);
-  middle.setUTCFullYear(year, month - 1, 15);
-  englishMonth ??= new Intl.DateTimeFormat('en-GB', { month: 'long', year: 'numeric', timeZone: 'UTC' });
-  return englishMonth.format(middle);
+  const name = match ? (language === 'ha' ? LONG_MONTH_NAMES.ha : LONG_MONTH_NAMES.en)[Number(match[2]) - 1] : undefined;
+  // Read from the month value alone, so no phone zone can move the label into another month.
+  return match && name ? `${name} ${match[1]}` : value;
 }
 
 export function statementFilename(value: StatementMonth): string {

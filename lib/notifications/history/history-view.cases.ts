@@ -8,7 +8,8 @@ import { dateRangeFor, historyQuery, historyView } from './history-view';
 /** 23:30 UTC on 9 October 2026: 00:30 on the 10th in Lagos. */
 const LATE = Date.UTC(2026, 9, 9, 23, 30);
 
-const movement = (reference: string, fields: Partial<Movement> = {}): Movement => ({
+/** A movement of 23:30 UTC on 9 October 2026, with the fields a case sets. */
+export const movement = (reference: string, fields: Partial<Movement> = {}): Movement => ({
   reference,
   direction: 'out',
   amount: '100.00',

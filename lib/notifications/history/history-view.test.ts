@@ -1,14 +1,8 @@
-import { NO_DATE_RANGE, type Movement } from '../../purchase/history-format';
+import { NO_DATE_RANGE } from '../../purchase/history-format';
 
+import { movement } from './history-view.cases';
 import { detailParams, historyView, readPage } from './history-view';
 
-const movement = (reference: string, fields: Partial<Movement> = {}): Movement => ({
-  reference,
-  direction: 'out',
-  amount: '100.00',
-  created_at: '2026-10-09T23:30:00Z',
-  ...fields,
-});
 
 describe('history pages', () => {
   it.each([
