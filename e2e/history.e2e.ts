@@ -7,7 +7,7 @@ import { DEMO_CUSTOMER } from '../fake-platform/state';
 import { LANGUAGE_STORAGE_KEY } from '../lib/i18n/language-constants';
 import { fakeControl } from '../test-support/fake-platform-control';
 
-import type { E2eApp } from './harness';
+import type { E2eApp, OpenOptions } from './harness';
 import { signedInStore } from './signed-in';
 import { suiteApp } from './suite-app';
 
@@ -48,7 +48,7 @@ async function seed(app: E2eApp, body: object) {
   assert.equal((await fakeControl(app.platform, 'history', body)).status, 200);
 }
 
-async function openHistory(app: E2eApp, look: Look) {
+async function openHistory(app: E2eApp, look: Look, expectLoadFailures: OpenOptions['expectLoadFailures'] = []) {
   const language = look.language ?? 'en';
   const customer = app.platform.state().customers.find((c) => c.id === DEMO_CUSTOMER.id);
   if (customer) customer.language = language;
@@ -56,6 +56,7 @@ async function openHistory(app: E2eApp, look: Look) {
     path: '/transactions',
     secure: signedInStore(app),
     kv: { [COLOR_SCHEME_KEY]: look.scheme, [LANGUAGE_STORAGE_KEY]: language },
+    expectLoadFailures,
   });
   // A string, so the test runner's compiler adds no helpers the page lacks.
   await opened.context.addInitScript(RECORD_SHARES);
@@ -130,7 +131,7 @@ describe('History tab', () => {
 
   it('offline, a chip switch shows the matching saved rows', async () => {
     await seed(app, { movements: seededMovements(Date.now()) });
-    const { page, context } = await openHistory(app, { scheme: 'light' });
+    const { page, context } = await openHistory(app, { scheme: 'light' }, [{ path: '/customer/transactions' }]);
     await waitForRows(page, 30);
     await context.setOffline(true);
     await page.getByTestId('chip-category-topup').click();
@@ -163,7 +164,9 @@ describe('History tab', () => {
   for (const language of ['en', 'ha'] as const) {
     it(`shares a statement without its leading byte-order mark (${language})`, async () => {
       await seed(app, { movements: seededMovements(Date.now()).slice(0, 3) });
-      const { page, context } = await openHistory(app, { scheme: language === 'en' ? 'light' : 'dark', language });
+      const { page, context } = await openHistory(app, { scheme: language === 'en' ? 'light' : 'dark', language }, [
+        { path: '/customer/statement' },
+      ]);
       await page.getByTestId('statement-card').waitFor(WAIT);
       const chips = page.locator('[data-testid^="statement-month-"]');
       const chosen = ((await chips.nth(2).getAttribute('data-testid')) ?? '').replace('statement-month-', '');
