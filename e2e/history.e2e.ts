@@ -44,8 +44,9 @@ function seededMovements(now: number) {
   });
 }
 
+/** Sets the demo customer's movements, with no top-ups unless the test names some. */
 async function seed(app: E2eApp, body: object) {
-  assert.equal((await fakeControl(app.platform, 'history', body)).status, 200);
+  assert.equal((await fakeControl(app.platform, 'account', { funding: [], ...body })).status, 200);
 }
 
 async function openHistory(app: E2eApp, look: Look, expectLoadFailures: OpenOptions['expectLoadFailures'] = []) {
@@ -141,23 +142,32 @@ describe('History tab', () => {
     await app.screenshot(page, 'history-offline-fallback');
   });
 
-  it('a waiting bank transfer opens the Wallet tab', async () => {
-    await seed(app, {
-      movements: seededMovements(Date.now()).slice(0, 3),
-      funding: [
-        {
-          id: 'fund_waiting',
-          rail: 'bank_transfer',
-          status: 'pending',
-          amount: '10000.00',
-          expires_at: new Date(Date.now() + 24 * HOUR).toISOString(),
-        },
-      ],
+  it('cancels a waiting bank transfer through the dialog; another opens the Wallet tab', async () => {
+    const waiting = (id: string) => ({
+      id,
+      rail: 'bank_transfer',
+      status: 'pending',
+      amount: '10000.00',
+      expires_at: new Date(Date.now() + 24 * HOUR).toISOString(),
     });
+    await seed(app, { movements: seededMovements(Date.now()).slice(0, 3), funding: [waiting('fund_kept'), waiting('fund_called_off')] });
     const { page } = await openHistory(app, { scheme: 'dark' });
     await page.getByText('Waiting for your payment').waitFor(WAIT);
     await app.screenshot(page, 'history-waiting-topup-dark');
-    await page.getByTestId('waiting-fund_waiting').click();
+
+    const fundingReads = () => app.platform.state().requests.filter((r) => r.method === 'GET' && r.path === '/customer/funding').length;
+    const listReads = listPaths(app).length;
+    const readsBefore = fundingReads();
+    await page.getByTestId('cancel-fund_called_off').click();
+    await page.getByTestId('confirm-dialog').waitFor(WAIT);
+    await app.screenshot(page, 'history-cancel-confirm-dark');
+    await page.getByTestId('confirm-dialog-yes').click();
+    await page.getByText('Top-up cancelled.').waitFor(WAIT);
+    await page.getByTestId('waiting-fund_called_off').waitFor({ state: 'detached', ...WAIT });
+    assert.ok(fundingReads() > readsBefore);
+    assert.ok(listPaths(app).length > listReads);
+
+    await page.getByTestId('waiting-fund_kept').click();
     await page.getByTestId('screen-wallet').waitFor(WAIT);
   });
 

@@ -6,7 +6,7 @@ import { errorReply, type FakeReply } from './router';
 
 type FakeMovement = Record<string, unknown>;
 
-export const DEFAULT_HISTORY_PAGE_SIZE = 20;
+const DEFAULT_HISTORY_PAGE_SIZE = 20;
 const MAX_PAGE_SIZE = 100;
 const LAGOS_OFFSET_MS = 3600000;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;

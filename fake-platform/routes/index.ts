@@ -1,10 +1,13 @@
+import { registerAccountControl } from '../account-data';
 import type { FakeRouter } from '../router';
 
 import { registerBeneficiaryRoutes } from './beneficiaries';
+import { registerCommissionRoutes } from './commissions';
 import { registerEmailVerificationRoutes } from './email-verification';
 import { registerFrameKeyRoutes } from './frame-key';
+import { registerFundingRoutes } from './funding';
+import { registerFundingCancelRoutes } from './funding-cancel';
 import { registerHealthRoutes } from './health';
-import { registerHistoryRoutes } from './history';
 import { registerNotificationRoutes } from './notifications';
 import { registerPhoneVerificationRoutes } from './phone-verification';
 import { registerProfileRoutes } from './profile';
@@ -16,6 +19,7 @@ import { registerStepUpRoutes } from './step-up';
 import { registerTermsRoutes } from './terms';
 import { registerTransactionRoutes } from './transactions';
 import { registerVendRoutes } from './vend';
+import { registerWalletRoutes } from './wallet';
 
 // Each endpoint family registers its own routes; new families add one line here.
 export function registerRoutes(router: FakeRouter): void {
@@ -33,6 +37,10 @@ export function registerRoutes(router: FakeRouter): void {
   registerTransactionRoutes(router);
   registerNotificationRoutes(router);
   registerVendRoutes(router);
-  registerHistoryRoutes(router);
+  registerWalletRoutes(router);
+  registerFundingRoutes(router);
+  registerFundingCancelRoutes(router);
+  registerCommissionRoutes(router);
+  registerAccountControl(router);
   registerStatementRoutes(router);
 }

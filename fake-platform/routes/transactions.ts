@@ -1,7 +1,12 @@
+import { accountOf } from '../account-data';
+import { historyPage } from '../history-pages';
 import { RECEIPT_VENDS, type FakeVend } from '../purchase-fixtures';
 import { authed, errorReply, type FakeRouter } from '../router';
 import { DEMO_CUSTOMER, type FakeState } from '../state';
 
+// The money history: GET /customer/transactions?before=&limit=&category=&from=&to=,
+// a page of the customer's movements (see ../account-data.ts) newest first,
+// filtered and cursor-paged as ../history-pages.ts describes.
 // Purchase details: GET /customer/transactions/{id}. Each customer sees only
 // their own purchases; the demo customer starts with the receipt fixtures. An
 // open purchase may be stored with the record it settles into after some reads.
@@ -68,6 +73,12 @@ function read(state: FakeState, customerId: string, id: string): FakeVend | unde
 }
 
 export function registerTransactionRoutes(router: FakeRouter): void {
+  router.on(
+    'GET',
+    '/customer/transactions',
+    authed((req, customer) => historyPage(accountOf(req.state, customer.id).movements, req.query)),
+  );
+
   router.on(
     'GET',
     '/customer/transactions/:id',

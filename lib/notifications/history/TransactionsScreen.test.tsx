@@ -6,6 +6,8 @@ import { installPlatformFetch, pathOf } from '../../../test-support/platform-fet
 import { press, showScreen, type } from '../../../test-support/screen-kit';
 import { settle } from '../../../test-support/settle';
 import { setClock } from '../../device/clock';
+import { setDialogs } from '../../device/dialogs';
+import { RecordingDialogs } from '../../device/doubles/recording-dialogs';
 import { failNetwork, reply, type FetchAnswer, type FetchDouble } from '../../device/doubles/fetch-double';
 import { t } from '../../i18n';
 import type { Movement } from '../../purchase/history-format';
@@ -302,5 +304,30 @@ describe('TransactionsScreen', () => {
     expect(screen.getByTestId('history-filters')).toBeTruthy();
     fireEvent.press(screen.getByTestId('waiting-f1'));
     expect(mockRouter.push).toHaveBeenCalledWith('/(platform)/(tabs)/wallet');
+  });
+
+  it('cancels a waiting top-up through the dialog and asks both reads again', async () => {
+    answers.set('limit=30', page([movement('a')]));
+    fundingRows = [{ id: 'f1', rail: 'bank_transfer', status: 'pending', amount: '5000.00' }];
+    api.on('POST', '/customer/funding/f1/cancel', reply(200, { id: 'f1', rail: 'bank_transfer', status: 'cancelled' }));
+    const dialogs = new RecordingDialogs().holdOpen();
+    setDialogs(dialogs);
+    try {
+      await show();
+      const reads = () => [listCalls().length, api.callsTo('/customer/funding').length];
+      const before = reads();
+      fireEvent.press(screen.getByTestId('cancel-f1'));
+      await settle();
+      expect(api.callsTo('/cancel')).toHaveLength(0);
+      fundingRows = [];
+      await act(async () => dialogs.press(en('funding.cancelConfirmYes')));
+      await settle();
+      expect(api.callsTo('/customer/funding/f1/cancel')).toHaveLength(1);
+      expect(reads()).toEqual([(before[0] ?? 0) + 1, (before[1] ?? 0) + 1]);
+      expect(screen.getByTestId('cancel-message')).toHaveTextContent(en('funding.cancelDone'), { exact: false });
+      expect(screen.queryByTestId('waiting-f1')).toBeNull();
+    } finally {
+      setDialogs(null);
+    }
   });
 });

@@ -2,10 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button, Card, hasMoneyValue, ListRow, Money, StatusPill, Text } from '../../../ui';
 import { spacing } from '../../../ui/tokens';
+import { canCancelFunding } from '../../funding/cancel-rules';
 import { fundingRailKind, type FundingRow } from '../../funding/funding-rules';
+import type { CancelTopUp } from '../../funding/use-cancel-top-up';
 import type { Translate } from '../../i18n/types';
 
-import { canCancelFunding, type CancelTopUp } from '../cancel-top-up-seam';
 
 /** Top-ups that still wait for the customer's money; each opens the Wallet tab. */
 export function WaitingTopups({

@@ -4,6 +4,7 @@ import { describeApiError } from '../../../ui/describe-api-error';
 import { screenStateFor, type ScreenState } from '../../../ui/screen-state';
 import { useNow } from '../../../ui/use-now';
 import { waitingTopups, type FundingRow } from '../../funding/funding-rules';
+import { useCancelTopUp, type CancelTopUp } from '../../funding/use-cancel-top-up';
 import type { Translate } from '../../i18n/types';
 import { platformApi } from '../../platform/endpoints';
 import {
@@ -20,7 +21,6 @@ import {
 import { CACHE_KEYS } from '../../storage/cache';
 import { useCachedQuery, type CachedQueryResult } from '../../storage/use-cached-query';
 
-import { useCancelTopUp, type CancelTopUp } from '../cancel-top-up-seam';
 import {
   dateRangeFor,
   historyQuery,

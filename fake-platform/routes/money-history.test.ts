@@ -19,7 +19,7 @@ const MOVEMENTS = Array.from({ length: 10 }, (_, index) => ({
 beforeEach(async () => {
   const session = openSession(server.state(), DEMO_CUSTOMER.id);
   installDoubles({ secure: { 'zp.access_token': session.accessToken } });
-  await fakeControl(server, 'history', { movements: MOVEMENTS });
+  await fakeControl(server, 'account', { movements: MOVEMENTS });
 });
 
 const refs = (page: MovementPage) => page.items.map((m) => m.reference);
