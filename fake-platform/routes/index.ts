@@ -15,6 +15,7 @@ import { registerProfileRoutes } from './profile';
 import { registerPushAndSessionRoutes } from './push-and-sessions';
 import { registerSignInRoutes } from './sign-in';
 import { registerStaticAccountRoutes } from './static-account';
+import { registerStatementRoutes } from './statement';
 import { registerStepUpRoutes } from './step-up';
 import { registerTermsRoutes } from './terms';
 import { registerTransactionPinRoutes } from './transaction-pin';
@@ -45,4 +46,5 @@ export function registerRoutes(router: FakeRouter): void {
   registerFundingCancelRoutes(router);
   registerCommissionRoutes(router);
   registerAccountControl(router);
+  registerStatementRoutes(router);
 }
