@@ -40,6 +40,17 @@ function quoteErrorCode(error: unknown): string | null {
   return typeof code === 'string' ? code : null;
 }
 
+export type AmountIssueTexts = { invalid: string; below_min: string; above_max: string };
+
+/** The three texts of an amount the meter cannot take, with its bounds filled in. */
+export function amountIssueTexts(validation: MeterValidation, t: Translate): AmountIssueTexts {
+  return {
+    invalid: t('buy.amountInvalid'),
+    below_min: fillTemplate(t('buy.amountBelowMin'), { min: formatNgn(validation.min_vend_amount) }),
+    above_max: fillTemplate(t('buy.amountAboveMax'), { max: formatNgn(validation.max_vend_amount) }),
+  };
+}
+
 export type AmountErrorInputs = {
   validation: MeterValidation | null;
   amountText: string;
@@ -57,13 +68,10 @@ export function amountErrorText({ validation, amountText, quoteError, t }: Amoun
   const bounds = boundsFrom(validation.min_vend_amount, validation.max_vend_amount);
   const decision = decideQuote({ meterValidated: true, amountText, ...bounds });
   if (decision.kind === 'skip') {
-    if (decision.reason === 'no_amount') return t('buy.amountInvalid');
-    if (decision.reason === 'below_min') {
-      return fillTemplate(t('buy.amountBelowMin'), { min: formatNgn(validation.min_vend_amount) });
-    }
-    if (decision.reason === 'above_max') {
-      return fillTemplate(t('buy.amountAboveMax'), { max: formatNgn(validation.max_vend_amount) });
-    }
+    const texts = amountIssueTexts(validation, t);
+    if (decision.reason === 'no_amount') return texts.invalid;
+    if (decision.reason === 'below_min') return texts.below_min;
+    if (decision.reason === 'above_max') return texts.above_max;
   }
   if (quoteError && isAmountError(quoteErrorCode(quoteError))) return describeApiError(quoteError, t);
   return null;
