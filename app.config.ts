@@ -41,6 +41,7 @@ const config: ExpoConfig = {
     supportPhone: env.SUPPORT_PHONE ?? '+2342013300000',
     supportEmail: env.SUPPORT_EMAIL ?? 'support@zelvopax.ng',
     supportWhatsapp: env.SUPPORT_WHATSAPP ?? '+2349060000000',
+    makerWebDomain: env.MAKER_WEB_DOMAIN ?? '',
     ussdShortCode: env.USSD_SHORT_CODE ?? '',
     smsFallbackNumber: env.SMS_FALLBACK_NUMBER ?? '',
     smsPurchaseAvailable: env.SMS_PURCHASE_AVAILABLE === 'true',

@@ -1,8 +1,11 @@
+import { setCacheFiles } from '../lib/device/cache-files';
 import { setClock } from '../lib/device/clock';
 import { MemoryKeyValueStore } from '../lib/device/doubles/memory-key-value-store';
 import { MemorySecureStore } from '../lib/device/doubles/memory-secure-store';
 import { createSeededRandom } from '../lib/device/doubles/seeded-random';
+import { setFileShare } from '../lib/device/file-share';
 import { setKeyValueStore } from '../lib/device/key-value-store';
+import { setPdfPrinter } from '../lib/device/pdf-printer';
 import { setRandomSource } from '../lib/device/random';
 import { setSecureStore } from '../lib/device/secure-store';
 import { setSqliteEngine } from '../lib/device/sqlite';
@@ -29,6 +32,10 @@ export function installDoubles(
   setRandomSource(createSeededRandom(7));
   // No SQLite engine unless a test installs one (see NodeSqliteEngine).
   setSqliteEngine(null);
+  // Nor a cache folder, printer or file share sheet: receipts answer "unavailable".
+  setCacheFiles(null);
+  setPdfPrinter(null);
+  setFileShare(null);
   setClock(null);
   installed = { secureStore, keyValueStore };
   return installed;

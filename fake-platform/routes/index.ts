@@ -11,6 +11,7 @@ import { registerSignInRoutes } from './sign-in';
 import { registerStaticAccountRoutes } from './static-account';
 import { registerStepUpRoutes } from './step-up';
 import { registerTermsRoutes } from './terms';
+import { registerTransactionRoutes } from './transactions';
 
 // Each endpoint family registers its own routes; new families add one line here.
 export function registerRoutes(router: FakeRouter): void {
@@ -25,4 +26,5 @@ export function registerRoutes(router: FakeRouter): void {
   registerBeneficiaryRoutes(router);
   registerPhoneVerificationRoutes(router);
   registerFrameKeyRoutes(router);
+  registerTransactionRoutes(router);
 }

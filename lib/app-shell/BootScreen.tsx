@@ -1,11 +1,12 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { PRODUCT_NAME } from '../config/product';
 import { BrandMark } from '../../ui/BrandMark';
 import { Text } from '../../ui/Text';
 import { usePalette } from '../../ui/theme';
 import { spacing } from '../../ui/tokens';
 
-export const PRODUCT_NAME = 'Zelvopax';
+export { PRODUCT_NAME };
 
 /** The start-up placeholder of the lock gate and the navigator. */
 export function BootScreen({ label }: { label: string }) {

@@ -56,6 +56,7 @@ describe('readAppConfig', () => {
     expect(config.smsPurchaseAvailable).toBe(false);
     expect(config.ussdShortCode).toBe('');
     expect(config.smsFallbackNumber).toBe('');
+    expect(config.makerWebDomain).toBe('');
     expect(config.checkoutHosts).toEqual([]);
   });
 });

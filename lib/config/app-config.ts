@@ -6,6 +6,8 @@ export type AppConfig = {
   supportPhone: string;
   supportEmail: string;
   supportWhatsapp: string;
+  /** The maker's web address for printed receipts; empty when the build names none. */
+  makerWebDomain: string;
   ussdShortCode: string;
   smsFallbackNumber: string;
   smsPurchaseAvailable: boolean;
@@ -54,6 +56,7 @@ export function readAppConfig(extra: Record<string, unknown> | undefined): AppCo
     supportPhone: text(e.supportPhone),
     supportEmail: text(e.supportEmail),
     supportWhatsapp: text(e.supportWhatsapp),
+    makerWebDomain: text(e.makerWebDomain),
     ussdShortCode: text(e.ussdShortCode),
     smsFallbackNumber: text(e.smsFallbackNumber),
     smsPurchaseAvailable: e.smsPurchaseAvailable === true,

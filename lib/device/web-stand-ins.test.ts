@@ -4,13 +4,19 @@
 import * as phoneDocumentLanguage from '../i18n/document-language';
 import * as webDocumentLanguage from '../i18n/document-language.web';
 import * as phoneBiometrics from './biometrics';
+import * as phoneCacheFiles from './cache-files';
+import * as webCacheFiles from './cache-files.web';
 import * as phoneDialogHost from './DialogHost';
 import * as webDialogHost from './DialogHost.web';
 import * as phoneDialogs from './dialogs';
 import * as webDialogs from './dialogs.web';
 import * as webBiometrics from './biometrics.web';
+import * as phoneFileShare from './file-share';
+import * as webFileShare from './file-share.web';
 import * as phoneNetwork from './network';
 import * as webNetwork from './network.web';
+import * as phonePdfPrinter from './pdf-printer';
+import * as webPdfPrinter from './pdf-printer.web';
 import * as phonePush from './push';
 import * as webPush from './push.web';
 import * as phoneScreenCapture from './screen-capture';
@@ -25,10 +31,13 @@ import * as webSqlite from './sqlite.web';
 describe('web stand-ins', () => {
   it.each([
     ['biometrics', phoneBiometrics, webBiometrics],
+    ['cache-files', phoneCacheFiles, webCacheFiles],
     ['DialogHost', phoneDialogHost, webDialogHost],
     ['dialogs', phoneDialogs, webDialogs],
     ['document-language', phoneDocumentLanguage, webDocumentLanguage],
+    ['file-share', phoneFileShare, webFileShare],
     ['network', phoneNetwork, webNetwork],
+    ['pdf-printer', phonePdfPrinter, webPdfPrinter],
     ['push', phonePush, webPush],
     ['screen-capture', phoneScreenCapture, webScreenCapture],
     ['secure-store', phoneSecureStore, webSecureStore],
@@ -50,6 +59,12 @@ describe('web stand-ins', () => {
       { success: false, error: 'not_available' },
     ]);
     expect(webSqlite.getSqliteEngine()).toBeNull();
+    // No printer, cache folder or file share sheet: receipts offer the text share instead.
+    expect([webPdfPrinter.getPdfPrinter(), webCacheFiles.getCacheFiles(), webFileShare.getFileShare()]).toEqual([
+      null,
+      null,
+      null,
+    ]);
   });
 
   it('keeps key-store items in the page storage under its prefix', async () => {

@@ -6,6 +6,8 @@ import { doubles, installDoubles } from '../../test-support/install-doubles';
 import { installPlatformFetch, pathOf } from '../../test-support/platform-fetch';
 import { settle } from '../../test-support/settle';
 import { failNetwork, header, reply, type FetchAnswer, type FetchDouble } from '../device/doubles/fetch-double';
+import { setCacheFiles } from '../device/cache-files';
+import { MemoryCacheFiles } from '../device/doubles/memory-cache-files';
 import { setSqliteEngine } from '../device/sqlite';
 import { clearSignupEmail, peekSignupEmail, recordSignupEmail } from '../onboarding/signup-email-handoff';
 import { getOutboxStore, resetOutboxStore } from '../storage/outbox-store';
@@ -44,6 +46,9 @@ const KEPT_KV = {
   push_notification_permission: 'true',
   'zp.pending_language_sync.v1': 'ha',
 };
+// Receipt PDFs hold tokens, so the person's go; other cached files stay.
+const PER_PERSON_CACHE_FILES = { 'Zelvopax-receipt-AB12-2026-10-25.pdf': '%PDF', 'Zelvopax-receipt-CD34.pdf': '%PDF' };
+const KEPT_CACHE_FILES = { 'Print/other-app.pdf': '%PDF', 'notes.txt': 'x' };
 const REFRESHED = { access_token: 'at-2', refresh_token: 'rt-2', customer_id: 'cus_1', name: 'Amina B.' };
 
 // What every sign-out leaves in the key store besides the app-lock entries:
@@ -65,6 +70,7 @@ const SECURE_KEPT_AFTER_EXPIRY = SECURE_KEPT_BY_EVERY_SIGN_OUT.filter(
 
 let api: FetchDouble;
 let engine: NodeSqliteEngine;
+let cacheFolder: MemoryCacheFiles;
 
 function seedPhone(seed: { secure?: Record<string, string>; kv?: Record<string, string> } = {}) {
   installDoubles({
@@ -74,7 +80,12 @@ function seedPhone(seed: { secure?: Record<string, string>; kv?: Record<string, 
   // Fresh doubles drop the engine; the database stays the real SQLCipher one.
   setSqliteEngine(engine);
   resetOutboxStore();
+  cacheFolder = new MemoryCacheFiles({ ...PER_PERSON_CACHE_FILES, ...KEPT_CACHE_FILES });
+  setCacheFiles(cacheFolder);
 }
+
+const cacheFilesLeft = () => cacheFolder.names();
+const KEPT_CACHE_NAMES = Object.keys(KEPT_CACHE_FILES).sort();
 
 async function seedRows() {
   const store = getOutboxStore();
@@ -232,6 +243,7 @@ describe('start-up decision', () => {
       expect(secureKeys()).toEqual(SECURE_KEPT_AFTER_EXPIRY);
       expect(doubles().secureStore.items.get('zp.channels.frame_counter.v1')).toBe('0');
       expect(kvKeys()).toEqual(Object.keys(KEPT_KV).sort());
+      expect(cacheFilesLeft()).toEqual(KEPT_CACHE_NAMES);
       expect(peekSignupEmail()).toBeNull();
       expect(getStepUpToken()).toBeNull();
       expect(await rowsLeft()).toEqual(ALL_ROWS);
@@ -413,6 +425,7 @@ describe('the three sign-outs', () => {
 
   function expectPersonForgotten() {
     expect(kvKeys()).toEqual(Object.keys(KEPT_KV).sort());
+    expect(cacheFilesLeft()).toEqual(KEPT_CACHE_NAMES);
     expect(doubles().secureStore.items.get('zp.channels.frame_counter.v1')).toBe('0');
     expect(peekSignupEmail()).toBeNull();
     expect(getStepUpToken()).toBeNull();

@@ -1,34 +1,14 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { recordCopyFeedback } from '../../test-support/copy-feedback';
 import { setClipboard } from '../device/clipboard';
 import { Colors } from '../../ui/palette';
 import { CopyToast } from './CopyToast';
 import { TOAST_MS, useCopyToast, type CopyToastControls } from './use-copy-toast';
 
-let copied: string[];
-let failClipboard: boolean;
-let announce: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  copied = [];
-  failClipboard = false;
-  setClipboard({
-    setText: async (text) => {
-      if (failClipboard) throw new Error('clipboard unavailable');
-      copied.push(text);
-    },
-  });
-  announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  setClipboard(null);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const copies = recordCopyFeedback();
 
 let controls: CopyToastControls;
 const publish = (current: CopyToastControls) => {
@@ -57,13 +37,13 @@ describe('useCopyToast with CopyToast', () => {
     await act(async () => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('copy-toast')).toBeNull();
 
-    expect(copied).toEqual(['1111', '2222']);
-    expect(announce.mock.calls).toEqual([['First copied'], ['Second copied']]);
+    expect(copies.clipboard.copied).toEqual(['1111', '2222']);
+    expect(copies.announce.mock.calls).toEqual([['First copied'], ['Second copied']]);
   });
 
   it('says a clipboard failure in the error colour, announces it and answers false', async () => {
     render(<Harness />);
-    failClipboard = true;
+    copies.clipboard.refuse = true;
     let answer: boolean | undefined;
     await act(async () => {
       answer = await controls.copy('1111', 'Copied', 'Could not copy');
@@ -71,7 +51,7 @@ describe('useCopyToast with CopyToast', () => {
     expect(answer).toBe(false);
     const message = screen.getByText('Could not copy');
     expect(StyleSheet.flatten(message.props.style).color).toBe(Colors.light.error);
-    expect(announce).toHaveBeenCalledWith('Could not copy');
+    expect(copies.announce).toHaveBeenCalledWith('Could not copy');
   });
 
   it('draws a polite alert on the sunken surface, in the text colour for success', async () => {
@@ -85,7 +65,7 @@ describe('useCopyToast with CopyToast', () => {
   });
 
   it('still shows the message where the platform cannot announce', async () => {
-    announce.mockImplementation(() => {
+    copies.announce.mockImplementation(() => {
       throw new Error('not supported');
     });
     render(<Harness />);

@@ -1,5 +1,6 @@
 import { clearSignupEmail } from '../../onboarding/signup-email-handoff';
 import { clearFundingIntent, clearStaticAccountIntent } from '../../funding/intent-store';
+import { clearReceiptFiles } from '../../purchase/receipt-files';
 import { clearVendIntent } from '../../purchase/vend-intent-store';
 import { clearStoredFrameKey, getStoredDeviceId } from '../../sms-channel/frame-key-store';
 import { clearPushRegistration, readRegisteredPushToken } from '../push-store';
@@ -14,6 +15,8 @@ const PER_PERSON_CLEANUPS: readonly (() => unknown)[] = [
   clearStaticAccountIntent,
   clearSignupEmail,
   clearStoredFrameKey,
+  // Receipt PDFs hold tokens in the clear.
+  clearReceiptFiles,
 ];
 
 function start(operation: () => unknown): Promise<unknown> {
@@ -25,7 +28,7 @@ function start(operation: () => unknown): Promise<unknown> {
 }
 
 /**
- * Starts the six clean-ups in their fixed order without waiting for any of
+ * Starts the seven clean-ups in their fixed order without waiting for any of
  * them; failures are ignored. The result settles when all have ended (tests).
  */
 export function clearPerPersonDeviceState(): Promise<void> {

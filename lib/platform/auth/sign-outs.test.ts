@@ -1,5 +1,7 @@
 import { doubles, installDoubles } from '../../../test-support/install-doubles';
 import { installPlatformFetch, pathOf } from '../../../test-support/platform-fetch';
+import { setCacheFiles } from '../../device/cache-files';
+import { MemoryCacheFiles } from '../../device/doubles/memory-cache-files';
 import { reply, stall, type FetchDouble } from '../../device/doubles/fetch-double';
 import { resetOutboxStore, setOutboxStore, type OutboxStore } from '../../storage/outbox-store';
 import { cleanUpAfterExpiry, signOutEverywhere, signOutHere } from './sign-outs';
@@ -89,6 +91,12 @@ describe('order of the steps on the phone', () => {
       log.push(`remove ${key}`);
       return kvRemove(key);
     });
+    const folder = new MemoryCacheFiles();
+    jest.spyOn(folder, 'list').mockImplementation(async () => {
+      log.push('list cache folder');
+      return [];
+    });
+    setCacheFiles(folder);
     setOutboxStore({
       deleteOwnerData: async (owner: string) => {
         log.push(`wipe ${owner}`);
@@ -105,7 +113,8 @@ describe('order of the steps on the phone', () => {
 
   afterEach(() => jest.restoreAllMocks());
 
-  // The first step of each clean-up, in the order they are started.
+  // What each clean-up starts at once, in the order they are started (the
+  // frame-key clean-up starts its three deletions together).
   const CLEANUP_STARTS = [
     'remove push_notification_token',
     'remove zp.push_token_registered',
@@ -113,6 +122,9 @@ describe('order of the steps on the phone', () => {
     'delete zp.fund.intent.v2',
     'delete zp.fund.static.v1',
     'delete zp.channels.frame_key.v1',
+    'delete zp.channels.device_id.v1',
+    'delete zp.channels.frame_key_checked.v1',
+    'list cache folder',
   ];
 
   function expectCleanupStartedAt(index: number) {

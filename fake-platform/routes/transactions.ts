@@ -1,0 +1,50 @@
+import { RECEIPT_VENDS, type FakeVend } from '../purchase-fixtures';
+import { authed, errorReply, type FakeRouter } from '../router';
+import { DEMO_CUSTOMER, type FakeState } from '../state';
+
+// Purchase details: GET /customer/transactions/{id}. Each customer sees only
+// their own purchases; the demo customer starts with the receipt fixtures.
+//
+// Controls:
+//   POST /__control/transactions { customerId?, vend }   stores (or replaces) a purchase
+//        record for the customer (the demo customer when none is named)
+
+const families = new WeakMap<FakeState, Map<string, Map<string, FakeVend>>>();
+
+/** The customer's purchases by id, seeded on first use. */
+export function fakeVendsOf(state: FakeState, customerId: string): Map<string, FakeVend> {
+  let byCustomer = families.get(state);
+  if (!byCustomer) {
+    byCustomer = new Map();
+    families.set(state, byCustomer);
+  }
+  let vends = byCustomer.get(customerId);
+  if (!vends) {
+    const seeds = customerId === DEMO_CUSTOMER.id ? RECEIPT_VENDS : [];
+    vends = new Map(seeds.map((vend) => [vend.id, structuredClone({ ...vend })]));
+    byCustomer.set(customerId, vends);
+  }
+  return vends;
+}
+
+export function registerTransactionRoutes(router: FakeRouter): void {
+  router.on(
+    'GET',
+    '/customer/transactions/:id',
+    authed((req, customer) => {
+      const vend = fakeVendsOf(req.state, customer.id).get(req.params.id ?? '');
+      if (!vend) return errorReply(404, 'not_found', 'No such purchase');
+      return { status: 200, body: vend };
+    }),
+  );
+
+  router.control('transactions', (state, body) => {
+    const customerId = typeof body.customerId === 'string' ? body.customerId : DEMO_CUSTOMER.id;
+    const vend = body.vend as FakeVend | undefined;
+    if (!vend || typeof vend !== 'object' || typeof vend.id !== 'string' || vend.id === '') {
+      return { status: 400, body: { error: 'a vend with an id is required' } };
+    }
+    fakeVendsOf(state, customerId).set(vend.id, structuredClone(vend));
+    return { status: 200, body: vend };
+  });
+}

@@ -1,0 +1,26 @@
+import { lazySeam } from './lazy-seam';
+
+// HTML to a PDF file in a temporary location. Loaded on first use; null where
+// the platform cannot print to a file (the web build: pdf-printer.web.ts).
+
+export interface PdfPrinter {
+  printToFile(html: string): Promise<{ uri: string }>;
+}
+
+function expoPrinter(): PdfPrinter {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const native = require('expo-print') as typeof import('expo-print');
+  return {
+    printToFile: async (html) => {
+      const { uri } = await native.printToFileAsync({ html });
+      return { uri };
+    },
+  };
+}
+
+const seam = lazySeam<PdfPrinter>(expoPrinter);
+
+export const getPdfPrinter = seam.get;
+
+/** Puts a printer in place (tests); null means "none", undefined the platform's. */
+export const setPdfPrinter = seam.set;
