@@ -8,6 +8,7 @@ import { DEMO_CUSTOMER, findCustomer } from '../fake-platform/state';
 import { LANGUAGE_STORAGE_KEY } from '../lib/i18n/language-constants';
 
 import type { E2eApp } from './harness';
+import { bodiesTo } from './requests';
 import { signedInStore } from './signed-in';
 import { suiteApp } from './suite-app';
 
@@ -44,13 +45,6 @@ async function control(app: E2eApp, name: string, body: object = {}): Promise<vo
   assert.equal(res.status, 200, `control call ${name}`);
 }
 
-function posts(app: E2eApp): unknown[] {
-  return app.platform
-    .state()
-    .requests.filter((r) => r.method === 'POST' && r.path === PATH)
-    .map((r) => r.body);
-}
-
 describe('permanent account on the Wallet tab', () => {
   const app = suiteApp();
 
@@ -69,7 +63,7 @@ describe('permanent account on the Wallet tab', () => {
       await page.getByText('Open my account').click();
       const invalid = page.getByText('Enter exactly 11 digits.');
       await invalid.waitFor(WAIT);
-      assert.deepEqual(posts(app), []);
+      assert.deepEqual(bodiesTo(app, 'POST', PATH), []);
       await app.screenshot(page, `static-account-form-invalid-${scheme}`);
 
       await field.focus();
@@ -80,7 +74,7 @@ describe('permanent account on the Wallet tab', () => {
       await page.getByText('Open my account').click();
       const pending = page.getByTestId('static-account-pending');
       await pending.getByText('Setting up your account').first().waitFor(WAIT);
-      assert.deepEqual(posts(app), [{ bvn: BVN }]);
+      assert.deepEqual(bodiesTo(app, 'POST', PATH), [{ bvn: BVN }]);
       await app.screenshot(page, `static-account-pending-${scheme}`);
 
       await control(app, 'static-account/activate');

@@ -4,6 +4,7 @@ import { registerBeneficiaryRoutes } from './beneficiaries';
 import { registerEmailVerificationRoutes } from './email-verification';
 import { registerFrameKeyRoutes } from './frame-key';
 import { registerHealthRoutes } from './health';
+import { registerNotificationRoutes } from './notifications';
 import { registerPhoneVerificationRoutes } from './phone-verification';
 import { registerProfileRoutes } from './profile';
 import { registerPushAndSessionRoutes } from './push-and-sessions';
@@ -27,4 +28,5 @@ export function registerRoutes(router: FakeRouter): void {
   registerPhoneVerificationRoutes(router);
   registerFrameKeyRoutes(router);
   registerTransactionRoutes(router);
+  registerNotificationRoutes(router);
 }
