@@ -4,6 +4,7 @@ import { registerBeneficiaryRoutes } from './beneficiaries';
 import { registerEmailVerificationRoutes } from './email-verification';
 import { registerFrameKeyRoutes } from './frame-key';
 import { registerHealthRoutes } from './health';
+import { registerMeterRoutes } from './meters';
 import { registerNotificationRoutes } from './notifications';
 import { registerPhoneVerificationRoutes } from './phone-verification';
 import { registerProfileRoutes } from './profile';
@@ -25,6 +26,7 @@ export function registerRoutes(router: FakeRouter): void {
   registerStepUpRoutes(router);
   registerStaticAccountRoutes(router);
   registerBeneficiaryRoutes(router);
+  registerMeterRoutes(router);
   registerPhoneVerificationRoutes(router);
   registerFrameKeyRoutes(router);
   registerTransactionRoutes(router);
