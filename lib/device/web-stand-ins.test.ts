@@ -1,11 +1,17 @@
 // The linter resolves a module name as the web build does, so it takes each
 // pair below for one module imported twice.
 /* eslint-disable import/no-duplicates */
+import * as phoneGestureRoot from '../app-shell/GestureRoot';
+import * as webGestureRoot from '../app-shell/GestureRoot.web';
+import * as phoneStartApp from '../app-shell/start-app';
+import * as webStartApp from '../app-shell/start-app.web';
 import * as phoneDocumentLanguage from '../i18n/document-language';
 import * as webDocumentLanguage from '../i18n/document-language.web';
 import * as phoneBiometrics from './biometrics';
 import * as phoneCacheFiles from './cache-files';
 import * as webCacheFiles from './cache-files.web';
+import * as phoneCrypto from './crypto';
+import * as webCrypto from './crypto.web';
 import * as phoneDialogHost from './DialogHost';
 import * as webDialogHost from './DialogHost.web';
 import * as phoneDialogs from './dialogs';
@@ -23,6 +29,8 @@ import * as phoneScreenCapture from './screen-capture';
 import * as webScreenCapture from './screen-capture.web';
 import * as phoneSecureStore from './secure-store';
 import * as webSecureStore from './secure-store.web';
+import * as phoneRandom from './random';
+import * as webRandom from './random.web';
 import * as phoneSqlite from './sqlite';
 import * as webSqlite from './sqlite.web';
 
@@ -32,16 +40,20 @@ describe('web stand-ins', () => {
   it.each([
     ['biometrics', phoneBiometrics, webBiometrics],
     ['cache-files', phoneCacheFiles, webCacheFiles],
+    ['crypto', phoneCrypto, webCrypto],
     ['DialogHost', phoneDialogHost, webDialogHost],
     ['dialogs', phoneDialogs, webDialogs],
     ['document-language', phoneDocumentLanguage, webDocumentLanguage],
     ['file-share', phoneFileShare, webFileShare],
+    ['GestureRoot', phoneGestureRoot, webGestureRoot],
     ['network', phoneNetwork, webNetwork],
     ['pdf-printer', phonePdfPrinter, webPdfPrinter],
     ['push', phonePush, webPush],
+    ['random', phoneRandom, webRandom],
     ['screen-capture', phoneScreenCapture, webScreenCapture],
     ['secure-store', phoneSecureStore, webSecureStore],
     ['sqlite', phoneSqlite, webSqlite],
+    ['start-app', phoneStartApp, webStartApp],
   ])('the web file of %s offers every name of the phone module', (_, phone, web) => {
     expect(Object.keys(web)).toEqual(expect.arrayContaining(Object.keys(phone)));
   });
