@@ -52,8 +52,9 @@ const VEND: VendDetail = {
   price: PRICE,
 };
 
-const actions = new Proxy({} as Record<string, jest.Mock>, {
-  get: (target, name: string) => (target[name] ??= jest.fn()),
+/** Every action a recording mock, made when first read. */
+const actions = new Proxy({} as Record<keyof BuyScreenActions, jest.Mock>, {
+  get: (target, name: keyof BuyScreenActions) => (target[name] ??= jest.fn()),
 });
 
 type Over = {
@@ -88,7 +89,7 @@ function model({ online = null, side = {}, form = {}, check = {} }: Over = {}): 
       flow.kind === 'result'
         ? { vend: flow.vend, ...resultTexts(flow.vend, 'idle', t), tokens: [], toast: null, smsOff: false }
         : null,
-    actions: actions as unknown as BuyScreenActions,
+    actions,
   };
 }
 

@@ -37,9 +37,7 @@ function forgetStoredIntent(): void {
 export function useBuyFlow(): BuyFlow {
   const [side, setSide] = useState<PurchaseSide>(INITIAL_PURCHASE_SIDE);
   const sideRef = useRef<PurchaseSide>(side);
-  const gateRef = useRef<ModalGate | null>(null);
-  gateRef.current ??= createModalGate();
-  const gate = gateRef.current;
+  const [gate] = useState<ModalGate>(createModalGate);
   const checkTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const read = useCallback(() => sideRef.current, []);

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { useSmsOff } from '../account/use-sms-off';
 import { useLanguage } from '../i18n/language-provider';
 import { ROUTES } from '../navigation/routes';
-import { isCurrentlyConnected, resolveIsConnected } from '../outbox/connectivity';
+import { getNetwork, type NetworkState } from '../device/network';
 import { usePlatformAuth } from '../platform/use-platform-auth';
 import { amountErrorText, canReview, priceInputs, recentChips } from './buy-form-feedback';
 import { useBuyScreenLists } from './buy-screen-lists';
@@ -16,7 +16,17 @@ import { useBuyForm } from './use-buy-form';
 import { useOnlineFlag, type ConnectivityReader } from './use-online-flag';
 import { usePurchaseRoad } from './use-purchase-road';
 
-const CONNECTIVITY: ConnectivityReader = { isCurrentlyConnected, resolveIsConnected };
+// Seam: the outbox's connectivity unit (`isCurrentlyConnected`, `resolveIsConnected`)
+// takes this place once it is here; until then the same reading of the platform's state.
+function resolveIsConnected(state: Partial<NetworkState>): boolean {
+  if (state.isConnected === false) return false;
+  return state.isInternetReachable !== false;
+}
+
+const CONNECTIVITY: ConnectivityReader = {
+  isCurrentlyConnected: async () => resolveIsConnected(await getNetwork().fetchState()),
+  resolveIsConnected,
+};
 
 export type ElectricityScreenDeps = {
   /** The buy form's meter checks and route writes; the platform's unless a test gives its own. */

@@ -53,7 +53,6 @@ export function useQuote({ api, validation, amountText, onForm, routeToken }: Qu
   const sequence = useRef(0);
   const inFlight = useRef<AbortController | null>(null);
   const quoteRef = useRef(quote);
-  quoteRef.current = quote;
   const mounted = useMountedRef();
 
   const meter = validation?.meter_number ?? null;
@@ -89,6 +88,11 @@ export function useQuote({ api, validation, amountText, onForm, routeToken }: Qu
     inFlight.current?.abort();
     inFlight.current = null;
   }, []);
+
+  // Kept current before the request effect below reads it in the same commit.
+  useEffect(() => {
+    quoteRef.current = quote;
+  });
 
   useEffect(() => {
     if (!onForm) return undefined;
