@@ -6,6 +6,7 @@ import { savedMeter } from '../../test-support/saved-meters';
 import { ScreenProviders } from '../../test-support/screen-kit';
 import { AppLockProvider } from '../app-lock/AppLockProvider';
 import { t } from '../i18n';
+import { Colors } from '../../ui/palette';
 import { PlatformApiError } from '../platform/errors';
 import type { BuyFormView, BuyScreenActions, BuyScreenModel } from './buy-screen-model';
 import { INITIAL_PURCHASE_SIDE, type BuyFlowState, type PurchaseSide } from './buy-flow-state';
@@ -13,7 +14,7 @@ import { breakdownRows, type Quote } from './buy-rules';
 import { BUY_COLUMN_MAX_WIDTH, BuyScreenView } from './BuyScreenView';
 import type { MeterValidation } from './meter-validation';
 import { resultTexts } from './result-view';
-import type { MeterCheckState } from './use-meter-check';
+import { IDLE_METER_CHECK, type MeterCheckState } from './use-meter-check';
 import type { VendDetail } from './vend-detail';
 
 const METER = '04123456789';
@@ -26,16 +27,6 @@ const VALIDATION: MeterValidation = {
   operator_name: 'Kano Electric',
   min_vend_amount: '500.00',
   max_vend_amount: '50000.00',
-};
-const IDLE_CHECK: MeterCheckState = {
-  validation: null,
-  running: false,
-  error: null,
-  slowNote: false,
-  rememberedNote: false,
-  refreshFailedNote: false,
-  choiceRows: [],
-  routeKey: 'single',
 };
 const SAVED = [
   savedMeter({ id: 'b2', meter_number: '45030000123', nickname: 'Home', relation: 'self' }),
@@ -83,7 +74,7 @@ function model({ online = null, side = {}, form = {}, check = {} }: Over = {}): 
       price: { rows: [], loading: false, error: null },
       canReview: false,
       ...form,
-      check: { ...IDLE_CHECK, ...check },
+      check: { ...IDLE_METER_CHECK, ...check },
     },
     result:
       flow.kind === 'result'
@@ -113,6 +104,15 @@ async function draw(over: Over = {}) {
       await act(async () => view.rerender(drawn(next)));
     },
   };
+}
+
+/** The border colour of the box around the meter field. */
+function fieldBorder(): unknown {
+  for (let node = screen.getByTestId('meter-number-field').parent; node; node = node.parent) {
+    const colour = StyleSheet.flatten(node.props.style)?.borderColor;
+    if (colour !== undefined) return colour;
+  }
+  return undefined;
 }
 
 const shown = (id: string) => screen.queryByTestId(id, { includeHiddenElements: true }) !== null;
@@ -172,6 +172,7 @@ describe('the form', () => {
 
   it('types, clears and checks the meter number', async () => {
     await draw({ form: { meterText: '0412' } });
+    expect(fieldBorder()).toBe(Colors.light.borderStrong);
     const field = screen.getByTestId('meter-number-field');
     expect(field.props).toMatchObject({ keyboardType: 'number-pad', returnKeyType: 'search', maxLength: 64 });
     fireEvent.changeText(field, '04123');
@@ -224,6 +225,7 @@ describe('the form', () => {
   it('words a failed check in the catalog and offers its retry', async () => {
     await draw({ check: { error: new PlatformApiError('network_error', 'Network error', 0) }, form: { meterText: METER } });
     expect(textOf('meter-validation-error')).toContain(t('errors.network_error'));
+    expect(fieldBorder()).toBe(Colors.light.error);
     fireEvent.press(screen.getByTestId('meter-validation-retry'));
     expect(actions.checkTypedMeter).toHaveBeenCalledTimes(1);
   });

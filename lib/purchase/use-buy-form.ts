@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { Beneficiary } from './beneficiary-rules';
 import { sanitizeMeterInput } from './buy-rules';
+import type { BuyScreenActions } from './buy-screen-model';
 import { orderBeneficiaries, type MeterChooserRow } from './meter-choice-rules';
 import type { MeterFormApi } from './meter-form-api';
 import type { RememberedMeter } from './meter-memory';
@@ -24,7 +25,13 @@ export type BuyFormInputs = {
   meterParam: unknown;
 };
 
-export type BuyForm = {
+/** The "Check meter" button, the keyboard's search key and the error's "Try again" all check the typed meter. */
+export type BuyFormActions = Pick<
+  BuyScreenActions,
+  'changeMeterText' | 'checkTypedMeter' | 'pickSaved' | 'pickRecent' | 'pickRoute' | 'noneOfTheRoutes' | 'changeAmount'
+>;
+
+export type BuyForm = BuyFormActions & {
   meterText: string;
   amountText: string;
   savedMeters: SavedMeters;
@@ -33,14 +40,6 @@ export type BuyForm = {
   recentMeters: RememberedMeter[];
   meterCheck: MeterCheck;
   quote: QuoteControls;
-  changeMeterText: (typed: string) => void;
-  /** The "Check meter" button, the keyboard's search key and the error's "Try again". */
-  checkTypedMeter: () => void;
-  pickSaved: (meter: Beneficiary) => void;
-  pickRecent: (meter: RememberedMeter) => void;
-  pickRoute: (row: MeterChooserRow) => void;
-  noneOfTheRoutes: () => void;
-  changeAmount: (text: string) => void;
   /** Empties the amount and its price for another purchase on the same validated meter. */
   clearAmount: () => void;
 };

@@ -10,7 +10,7 @@ import { chooserRows, savedIdFor, savedRefFor, savedRouteFor, type MeterChooserR
 import { lookupMeter, rememberMeter, toValidation } from './meter-memory';
 import type { MeterFormApi } from './meter-form-api';
 import type { MeterValidation } from './meter-validation';
-import { useMountedRef } from './use-mounted-ref';
+import { useShownRef } from '../funding/use-shown-ref';
 import { routeKeyOf, type RouteKey } from './vend-intent';
 
 // One meter check at a time that counts: every check and every reset takes a
@@ -32,7 +32,8 @@ export type MeterCheckState = {
   routeKey: RouteKey;
 };
 
-const IDLE: MeterCheckState = {
+/** No meter checked: the state a reset returns to. */
+export const IDLE_METER_CHECK: MeterCheckState = {
   validation: null,
   running: false,
   error: null,
@@ -78,10 +79,10 @@ function asValidation(answer: unknown): MeterValidation {
 }
 
 export function useMeterCheck({ api, savedMeters, refreshSavedMeters, reloadRecentMeters }: MeterCheckDeps): MeterCheck {
-  const [state, setState] = useState<MeterCheckState>(IDLE);
+  const [state, setState] = useState<MeterCheckState>(IDLE_METER_CHECK);
   const sequence = useRef(0);
   const routeTokenRef = useRef<string | null>(null);
-  const mounted = useMountedRef();
+  const mounted = useShownRef();
 
   const patch = useCallback((next: Partial<MeterCheckState>) => {
     setState((current) => ({ ...current, ...next }));
@@ -164,7 +165,7 @@ export function useMeterCheck({ api, savedMeters, refreshSavedMeters, reloadRece
   const reset = useCallback(() => {
     sequence.current += 1;
     routeTokenRef.current = null;
-    setState(IDLE);
+    setState(IDLE_METER_CHECK);
   }, []);
 
   const routeToken = useCallback(() => routeTokenRef.current, []);

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { getNetwork, type NetworkState } from '../device/network';
-import { useMountedRef } from './use-mounted-ref';
+import { useShownRef } from '../funding/use-shown-ref';
 
 /** How the outbox reads the network; the flag reads it the same way. */
 export type ConnectivityReader = {
@@ -15,7 +15,7 @@ export type ConnectivityReader = {
  */
 export function useOnlineFlag({ isCurrentlyConnected, resolveIsConnected }: ConnectivityReader): boolean | null {
   const [online, setOnline] = useState<boolean | null>(null);
-  const mounted = useMountedRef();
+  const mounted = useShownRef();
 
   useEffect(() => {
     // An event is newer than the first query's answer, which then must not undo it.

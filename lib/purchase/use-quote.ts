@@ -13,7 +13,7 @@ import {
 } from './buy-rules';
 import type { MeterFormApi } from './meter-form-api';
 import type { MeterValidation } from './meter-validation';
-import { useMountedRef } from './use-mounted-ref';
+import { useShownRef } from '../funding/use-shown-ref';
 
 // The price of the validated meter for the amount typed: asked for 500 ms
 // after the last change, the request before it cancelled, and an answer used
@@ -53,7 +53,7 @@ export function useQuote({ api, validation, amountText, onForm, routeToken }: Qu
   const sequence = useRef(0);
   const inFlight = useRef<AbortController | null>(null);
   const quoteRef = useRef(quote);
-  const mounted = useMountedRef();
+  const mounted = useShownRef();
 
   const meter = validation?.meter_number ?? null;
   const { min, max } = boundsFrom(validation?.min_vend_amount, validation?.max_vend_amount);

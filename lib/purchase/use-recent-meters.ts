@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getStoredIdentity } from '../platform/session';
 import { recentMeters, type RememberedMeter } from './meter-memory';
-import { useMountedRef } from './use-mounted-ref';
+import { useShownRef } from '../funding/use-shown-ref';
 
 export type RecentMeters = {
   recent: RememberedMeter[];
@@ -13,7 +13,7 @@ export type RecentMeters = {
 /** The customer's remembered meter checks, read when the screen starts signed in and at every sign-in. */
 export function useRecentMeters(signedIn: boolean): RecentMeters {
   const [recent, setRecent] = useState<RememberedMeter[]>([]);
-  const mounted = useMountedRef();
+  const mounted = useShownRef();
   const generation = useRef(0);
 
   const reload = useCallback(
