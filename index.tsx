@@ -1,4 +1,6 @@
 import '@expo/metro-runtime';
+// Defines the outbox's background task before anything draws (a system run may start the app).
+import './lib/outbox/background-task';
 import { ExpoRoot } from 'expo-router';
 
 import { startApp } from './lib/app-shell/start-app';

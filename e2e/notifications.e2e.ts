@@ -8,7 +8,7 @@ import { DEMO_CUSTOMER, SMS_OFF_CUSTOMER } from '../fake-platform/state';
 import { LANGUAGE_STORAGE_KEY } from '../lib/i18n/language-constants';
 import { fakeControl } from '../test-support/fake-platform-control';
 
-import type { E2eApp } from './harness';
+import type { E2eApp, OpenOptions } from './harness';
 import { bodiesTo } from './requests';
 import { signedInStore } from './signed-in';
 import { suiteApp } from './suite-app';
@@ -42,8 +42,8 @@ function storesFor(app: E2eApp, look: Look) {
 }
 
 /** A signed-in customer on the inbox, opened by its address, once its first page shows. */
-async function openInbox(app: E2eApp, look: Look) {
-  const opened = await app.open({ path: '/notifications', ...storesFor(app, look) });
+async function openInbox(app: E2eApp, look: Look, expectLoadFailures: OpenOptions['expectLoadFailures'] = []) {
+  const opened = await app.open({ path: '/notifications', ...storesFor(app, look), expectLoadFailures });
   await opened.page.getByTestId('inbox-list').waitFor(WAIT);
   return opened;
 }
@@ -168,7 +168,7 @@ describe('notifications inbox', () => {
     it(`leaves a message unread when its read request fails${suffix}`, async () => {
       await control(app, 'notifications', { count: 8 });
       await control(app, 'notifications/fail-read', { id: idOf(1) });
-      const { page } = await openInbox(app, { scheme });
+      const { page } = await openInbox(app, { scheme }, [{ path: `/customer/notifications/${idOf(1)}/read`, status: 503 }]);
       await page.getByTestId(`notification-${idOf(1)}`).click();
       await page.getByTestId('screen-wallet').waitFor(WAIT);
       await waitForReads(app, 1);
@@ -191,7 +191,7 @@ describe('notifications inbox', () => {
     });
 
     it(`saves the alert preference, keeps it on a failed save, and says the web has no alerts${suffix}`, async () => {
-      const { page } = await openInbox(app, { scheme });
+      const { page } = await openInbox(app, { scheme }, [{ path: PREFERENCES_PATH, status: 503 }]);
       const pushSwitch = page.getByRole('switch', { name: 'Send me phone alerts' });
       await pushSwitch.scrollIntoViewIfNeeded();
       assert.equal(await pushSwitch.isChecked(), true);
@@ -230,7 +230,12 @@ describe('notifications inbox', () => {
 
     it(`offline with nothing stored shows the offline view and both cards${suffix}`, async () => {
       // A page before the app, so every API call can be cut before the app starts.
-      const { page } = await app.open({ path: '/api/health', ...storesFor(app, { scheme }) });
+      const cut = ['/customer/refresh', '/customer/me', '/customer/terms/status', PREFERENCES_PATH, '/customer/notifications'];
+      const { page } = await app.open({
+        path: '/api/health',
+        ...storesFor(app, { scheme }),
+        expectLoadFailures: cut.map((path) => ({ path })),
+      });
       await page.route('**/api/customer/**', (route) => route.abort('internetdisconnected'));
       await page.goto(`${app.platform.url}/notifications`);
       const offline = page.getByTestId('inbox-offline');

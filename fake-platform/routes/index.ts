@@ -14,6 +14,7 @@ import { registerStaticAccountRoutes } from './static-account';
 import { registerStepUpRoutes } from './step-up';
 import { registerTermsRoutes } from './terms';
 import { registerTransactionRoutes } from './transactions';
+import { registerVendRoutes } from './vend';
 
 // Each endpoint family registers its own routes; new families add one line here.
 export function registerRoutes(router: FakeRouter): void {
@@ -31,4 +32,5 @@ export function registerRoutes(router: FakeRouter): void {
   registerFrameKeyRoutes(router);
   registerTransactionRoutes(router);
   registerNotificationRoutes(router);
+  registerVendRoutes(router);
 }

@@ -7,6 +7,8 @@ import * as phoneStartApp from '../app-shell/start-app';
 import * as webStartApp from '../app-shell/start-app.web';
 import * as phoneDocumentLanguage from '../i18n/document-language';
 import * as webDocumentLanguage from '../i18n/document-language.web';
+import * as phoneBackgroundTasks from './background-tasks';
+import * as webBackgroundTasks from './background-tasks.web';
 import * as phoneBiometrics from './biometrics';
 import * as phoneCacheFiles from './cache-files';
 import * as webCacheFiles from './cache-files.web';
@@ -38,6 +40,7 @@ import * as webSqlite from './sqlite.web';
 // same name, so a name missing there is a crash only the browser would see.
 describe('web stand-ins', () => {
   it.each([
+    ['background-tasks', phoneBackgroundTasks, webBackgroundTasks],
     ['biometrics', phoneBiometrics, webBiometrics],
     ['cache-files', phoneCacheFiles, webCacheFiles],
     ['crypto', phoneCrypto, webCrypto],
@@ -77,6 +80,16 @@ describe('web stand-ins', () => {
       null,
       null,
     ]);
+  });
+
+  it('keeps task definitions and lets registration succeed without effect, so a drain still follows', async () => {
+    const scheduler = webBackgroundTasks.createWebTaskScheduler();
+    scheduler.defineTask('zp-outbox-drain', async () => 'success');
+    expect(scheduler.isTaskDefined('zp-outbox-drain')).toBe(true);
+    expect(scheduler.isTaskDefined('another-task')).toBe(false);
+    await expect(scheduler.registerTask('zp-outbox-drain', 15)).resolves.toBeUndefined();
+    await expect(scheduler.isTaskRegistered('zp-outbox-drain')).resolves.toBe(false);
+    await expect(scheduler.unregisterTask('zp-outbox-drain')).resolves.toBeUndefined();
   });
 
   it('keeps key-store items in the page storage under its prefix', async () => {

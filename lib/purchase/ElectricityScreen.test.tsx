@@ -9,11 +9,10 @@ import { ScreenProviders } from '../../test-support/screen-kit';
 import { AppLockProvider } from '../app-lock/AppLockProvider';
 import { FakeNetwork } from '../device/doubles/fake-network';
 import { reply } from '../device/doubles/fetch-double';
-import { setNetwork } from '../device/network';
+import { setNetwork, type NetworkState } from '../device/network';
 import { PlatformAuthStateProvider } from '../platform/PlatformAuthProvider';
 import { resetOutboxStore } from '../storage/outbox-store';
 import { ElectricityScreen } from './ElectricityScreen';
-import type { ConnectivityReader } from './use-online-flag';
 
 const mockRouter = { push: jest.fn() };
 let mockParams: { meter?: string } = {};
@@ -24,12 +23,17 @@ const METER = '04123456789';
 
 let api: RecordingMeterApi;
 let network: FakeNetwork;
-let connected: () => Promise<boolean>;
+/** The first query's answer; the events come through `network.emit`. */
+let connected: () => Promise<NetworkState>;
 
-const connectivity: ConnectivityReader = {
-  isCurrentlyConnected: () => connected(),
-  resolveIsConnected: (state) => state.isConnected !== false,
-};
+/** The fake network, its first answer given by `connected`. */
+class HeldNetwork extends FakeNetwork {
+  override fetchState(): Promise<NetworkState> {
+    return connected();
+  }
+}
+
+const state = (online: boolean): NetworkState => ({ isConnected: online, isInternetReachable: online });
 
 beforeEach(() => {
   installDoubles({ secure: { 'zp.customer_id': CUSTOMER, 'zp.access_token': 'at-1', 'zp.refresh_token': 'rt-1' } });
@@ -38,9 +42,9 @@ beforeEach(() => {
     .on('GET', '/customer/beneficiaries', reply(200, []))
     .on('GET', '/customer/me', reply(200, { id: CUSTOMER, sms_available: true }));
   api = new RecordingMeterApi();
-  network = new FakeNetwork();
+  network = new HeldNetwork();
   setNetwork(network);
-  connected = async () => true;
+  connected = async () => state(true);
   mockParams = {};
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
 });
@@ -57,7 +61,7 @@ async function show() {
     <ScreenProviders>
       <PlatformAuthStateProvider value={signedIn}>
         <AppLockProvider>
-          <ElectricityScreen deps={{ api, connectivity }} />
+          <ElectricityScreen deps={{ api }} />
         </AppLockProvider>
       </PlatformAuthStateProvider>
     </ScreenProviders>,
@@ -89,16 +93,17 @@ describe('ElectricityScreen', () => {
     connected = () => new Promise(() => undefined);
     const view = await show();
     expect(screen.queryByTestId('buy-offline-banner')).toBeNull();
-    await act(async () => network.emit({ isConnected: false, isInternetReachable: false }));
+    await act(async () => network.emit(state(false)));
     expect(screen.getByTestId('buy-offline-banner')).toBeTruthy();
-    await act(async () => network.emit({ isConnected: true, isInternetReachable: true }));
+    await act(async () => network.emit(state(true)));
     expect(screen.queryByTestId('buy-offline-banner')).toBeNull();
     view.unmount();
     expect(network.listenerCount).toBe(0);
   });
 
-  it.each<[string, () => Promise<boolean>, boolean]>([
-    ['a first answer of no connection shows it', async () => false, true],
+  it.each<[string, () => Promise<NetworkState>, boolean]>([
+    ['a first answer of no connection shows it', async () => state(false), true],
+    ['a first answer of an unreachable internet shows it', async () => ({ isConnected: true, isInternetReachable: false }), true],
     ['a failed first query leaves it hidden', async () => Promise.reject(new Error('no radio')), false],
   ])('%s', async (_, first, banner) => {
     connected = first;
@@ -107,11 +112,11 @@ describe('ElectricityScreen', () => {
   });
 
   it('keeps an event that comes before the first answer', async () => {
-    let answer: (value: boolean) => void = () => undefined;
+    let answer: (value: NetworkState) => void = () => undefined;
     connected = () => new Promise((resolve) => (answer = resolve));
     await show();
-    await act(async () => network.emit({ isConnected: false, isInternetReachable: false }));
-    await act(async () => answer(true));
+    await act(async () => network.emit(state(false)));
+    await act(async () => answer(state(true)));
     expect(screen.getByTestId('buy-offline-banner')).toBeTruthy();
   });
 

@@ -4,7 +4,6 @@ import { useMemo } from 'react';
 import { useSmsOff } from '../account/use-sms-off';
 import { useLanguage } from '../i18n/language-provider';
 import { ROUTES } from '../navigation/routes';
-import { getNetwork, type NetworkState } from '../device/network';
 import { usePlatformAuth } from '../platform/use-platform-auth';
 import { amountErrorText, canReview, priceInputs, recentChips } from './buy-form-feedback';
 import { useBuyScreenLists } from './buy-screen-lists';
@@ -13,30 +12,17 @@ import { platformMeterFormApi, type MeterFormApi } from './meter-form-api';
 import { resultTexts } from './result-view';
 import { useBuyFlow } from './use-buy-flow';
 import { useBuyForm } from './use-buy-form';
-import { useOnlineFlag, type ConnectivityReader } from './use-online-flag';
+import { useOnlineFlag } from './use-online-flag';
 import { usePurchaseRoad } from './use-purchase-road';
-
-// Seam: the outbox's connectivity unit (`isCurrentlyConnected`, `resolveIsConnected`)
-// takes this place once it is here; until then the same reading of the platform's state.
-function resolveIsConnected(state: Partial<NetworkState>): boolean {
-  if (state.isConnected === false) return false;
-  return state.isInternetReachable !== false;
-}
-
-const CONNECTIVITY: ConnectivityReader = {
-  isCurrentlyConnected: async () => resolveIsConnected(await getNetwork().fetchState()),
-  resolveIsConnected,
-};
 
 export type ElectricityScreenDeps = {
   /** The buy form's meter checks and route writes; the platform's unless a test gives its own. */
   api?: MeterFormApi;
-  connectivity?: ConnectivityReader;
 };
 
 /** The buy screen's state and actions, assembled for the view. */
 export function useElectricityScreen(meterParam: unknown, deps: ElectricityScreenDeps = {}): BuyScreenModel {
-  const { api = platformMeterFormApi, connectivity = CONNECTIVITY } = deps;
+  const { api = platformMeterFormApi } = deps;
   const { t } = useLanguage();
   const router = useRouter();
   const { signedIn } = usePlatformAuth();
@@ -44,7 +30,7 @@ export function useElectricityScreen(meterParam: unknown, deps: ElectricityScree
   const flow = useBuyFlow();
   const form = useBuyForm({ signedIn, api, flow, meterParam });
   const road = usePurchaseRoad(flow);
-  const online = useOnlineFlag(connectivity);
+  const online = useOnlineFlag();
   const lists = useBuyScreenLists(signedIn);
 
   const { side } = flow;
