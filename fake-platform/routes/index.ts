@@ -10,6 +10,7 @@ import { registerFundingCancelRoutes } from './funding-cancel';
 import { registerHealthRoutes } from './health';
 import { registerNotificationRoutes } from './notifications';
 import { registerPhoneVerificationRoutes } from './phone-verification';
+import { registerPrivacyRoutes } from './privacy';
 import { registerProfileRoutes } from './profile';
 import { registerPushAndSessionRoutes } from './push-and-sessions';
 import { registerSignInRoutes } from './sign-in';
@@ -40,5 +41,6 @@ export function registerRoutes(router: FakeRouter): void {
   registerFundingRoutes(router);
   registerFundingCancelRoutes(router);
   registerCommissionRoutes(router);
+  registerPrivacyRoutes(router);
   registerAccountControl(router);
 }
