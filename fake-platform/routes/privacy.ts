@@ -102,6 +102,13 @@ function personalData(state: FakeState, customer: FakeCustomer): Record<string, 
       address: 'Ƙofar Nasarawa, Kano',
     },
     consents: documentOf(state, customer.id).consents,
+    purchases: [1, 2, 3, 4, 5].map((n) => ({
+      reference: `ZP-EXPORT-000${n}`,
+      meter_number: `0412345678${n}`,
+      amount: `${n * 1000}.00`,
+      narration: `Wutar lantarki — ₦${n * 1000}.00 na mita ${n}`,
+      created_at: `2026-10-2${n}T08:00:00Z`,
+    })),
     note: 'Balances are in naira (₦).',
   };
 }
