@@ -4,7 +4,7 @@ import type { LanguageCode, Translate } from '../../i18n/types';
 import { Text, usePalette } from '../../../ui';
 import { radius, spacing } from '../../../ui/tokens';
 import { consentText, formatConsentDate, type ConsentRow } from '../privacy-rules';
-import { ResultLine } from './shared-pieces';
+import { ResultLine } from '../ResultLine';
 
 export type ConsentBlockProps = {
   row: ConsentRow;

@@ -5,7 +5,7 @@ import { OfflineBanner } from '../../../ui/OfflineBanner';
 import { screenStateFor } from '../../../ui/screen-state';
 import { Text, usePalette } from '../../../ui';
 import { ConsentBlock } from './ConsentBlock';
-import { SectionCard } from './shared-pieces';
+import { SectionCard } from '../SectionCard';
 import { useConsents } from './use-consents';
 
 export function ConsentsSection({ t, language }: { t: Translate; language: LanguageCode }) {

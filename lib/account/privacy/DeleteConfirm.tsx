@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { Translate } from '../../i18n/types';
 import { Button, Text, usePalette } from '../../../ui';
 import { radius, spacing, touch, typography } from '../../../ui/tokens';
-import { ResultLine } from './shared-pieces';
+import { ResultLine } from '../ResultLine';
 import type { useAccountDeletion } from './use-account-deletion';
 
 type Deletion = ReturnType<typeof useAccountDeletion>;

@@ -4,7 +4,8 @@ import type { Translate } from '../../i18n/types';
 import { Button, Text } from '../../../ui';
 import { spacing } from '../../../ui/tokens';
 import { DeleteConfirm } from './DeleteConfirm';
-import { ResultLine, SectionCard } from './shared-pieces';
+import { ResultLine } from '../ResultLine';
+import { SectionCard } from '../SectionCard';
 import { useAccountDeletion } from './use-account-deletion';
 
 export function DeletionSection({ t }: { t: Translate }) {

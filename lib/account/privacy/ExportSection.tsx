@@ -2,7 +2,8 @@ import type { Translate } from '../../i18n/types';
 import { StepUpPasswordModal } from '../../platform/StepUpPasswordModal';
 import { Button } from '../../../ui';
 import { formatByteSize, utf8ByteLength } from '../privacy-rules';
-import { ResultLine, SectionCard } from './shared-pieces';
+import { ResultLine } from '../ResultLine';
+import { SectionCard } from '../SectionCard';
 import { useDataExport } from './use-data-export';
 
 export function ExportSection({ t }: { t: Translate }) {
