@@ -6,6 +6,7 @@ import { registerCommissionRoutes } from './commissions';
 import { registerEmailVerificationRoutes } from './email-verification';
 import { registerFrameKeyRoutes } from './frame-key';
 import { registerFundingRoutes } from './funding';
+import { registerFundingStartRoutes } from './funding-start';
 import { registerHealthRoutes } from './health';
 import { registerNotificationRoutes } from './notifications';
 import { registerPhoneVerificationRoutes } from './phone-verification';
@@ -37,6 +38,7 @@ export function registerRoutes(router: FakeRouter): void {
   registerVendRoutes(router);
   registerWalletRoutes(router);
   registerFundingRoutes(router);
+  registerFundingStartRoutes(router);
   registerCommissionRoutes(router);
   registerAccountControl(router);
 }
