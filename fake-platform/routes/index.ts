@@ -1,11 +1,13 @@
 import { registerAccountControl } from '../account-data';
 import type { FakeRouter } from '../router';
 
+import { registerAccountContactRoutes } from './account-contacts';
 import { registerBeneficiaryRoutes } from './beneficiaries';
 import { registerCommissionRoutes } from './commissions';
 import { registerEmailVerificationRoutes } from './email-verification';
 import { registerFrameKeyRoutes } from './frame-key';
 import { registerFundingRoutes } from './funding';
+import { registerFundingCancelRoutes } from './funding-cancel';
 import { registerFundingStartRoutes } from './funding-start';
 import { registerHealthRoutes } from './health';
 import { registerNotificationRoutes } from './notifications';
@@ -16,6 +18,7 @@ import { registerSignInRoutes } from './sign-in';
 import { registerStaticAccountRoutes } from './static-account';
 import { registerStepUpRoutes } from './step-up';
 import { registerTermsRoutes } from './terms';
+import { registerTransactionPinRoutes } from './transaction-pin';
 import { registerTransactionRoutes } from './transactions';
 import { registerVendRoutes } from './vend';
 import { registerWalletRoutes } from './wallet';
@@ -36,8 +39,11 @@ export function registerRoutes(router: FakeRouter): void {
   registerTransactionRoutes(router);
   registerNotificationRoutes(router);
   registerVendRoutes(router);
+  registerAccountContactRoutes(router);
+  registerTransactionPinRoutes(router);
   registerWalletRoutes(router);
   registerFundingRoutes(router);
+  registerFundingCancelRoutes(router);
   registerFundingStartRoutes(router);
   registerCommissionRoutes(router);
   registerAccountControl(router);
