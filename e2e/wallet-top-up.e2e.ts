@@ -148,6 +148,28 @@ describe('adding money on the Wallet tab', () => {
     });
   }
 
+  for (const scheme of SCHEMES) {
+    it(`cancels a waiting top-up only on "Yes, cancel" (${scheme})`, async () => {
+      const { page } = await openWallet(app, scheme);
+      const row = page.getByTestId('funding-row-0');
+      await row.getByText('Waiting for payment').waitFor(WAIT);
+      await page.getByTestId('funding-row-0-cancel').click();
+      await page.getByTestId('confirm-dialog').waitFor(WAIT);
+      await app.screenshot(page, `wallet-cancel-confirm-${scheme}`);
+      await page.getByTestId('confirm-dialog-no').click();
+      await page.getByTestId('confirm-dialog').waitFor({ state: 'detached', ...WAIT });
+      assert.equal(starts(app, '/customer/funding/fund_seed_waiting/cancel').length, 0);
+      await row.getByText('Waiting for payment').waitFor(WAIT);
+
+      await page.getByTestId('funding-row-0-cancel').click();
+      await page.getByTestId('confirm-dialog-yes').click();
+      await page.getByText('Top-up cancelled.').waitFor(WAIT);
+      await row.getByText('Cancelled', { exact: true }).waitFor(WAIT);
+      assert.equal(starts(app, '/customer/funding/fund_seed_waiting/cancel').length, 1);
+      await app.screenshot(page, `wallet-cancelled-${scheme}`);
+    });
+  }
+
   for (const language of ['en', 'ha']) {
     it(`without an e-mail offers bank transfer only and leads to Security when refused (${language})`, async () => {
       const customer = findCustomer(app.platform.state(), DEMO_CUSTOMER.id);
@@ -155,7 +177,11 @@ describe('adding money on the Wallet tab', () => {
       customer.email = null;
       const { page } = await openWallet(app, 'light', {
         language,
-        expectLoadFailures: [{ path: '/customer/funding/bank-transfer', status: 400 }],
+        // The refused start, and the Security screen's frame-key step-up asking for a password.
+        expectLoadFailures: [
+          { path: '/customer/funding/bank-transfer', status: 400 },
+          { path: '/customer/frame-key', status: 403 },
+        ],
       });
       assert.equal(await page.getByTestId('add-money-method').count(), 0);
       await page.getByTestId('add-money-card-needs-email').waitFor(WAIT);
