@@ -7,6 +7,7 @@ import { DEMO_CUSTOMER, findCustomer } from '../fake-platform/state';
 import { LANGUAGE_STORAGE_KEY } from '../lib/i18n/language-constants';
 
 import type { E2eApp, ExpectedLoadFailure } from './harness';
+import { control } from './requests';
 import { signedInStore } from './signed-in';
 import { suiteApp } from './suite-app';
 
@@ -18,14 +19,6 @@ const COLOR_SCHEME_KEY = 'user_color_scheme';
 type Scheme = 'light' | 'dark';
 const SCHEMES: readonly Scheme[] = ['light', 'dark'];
 
-async function control(app: E2eApp, name: string, body: object = {}): Promise<void> {
-  const res = await fetch(`${app.platform.url}/__control/${name}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(res.status, 200, `control call ${name}`);
-}
 
 async function openWallet(
   app: E2eApp,

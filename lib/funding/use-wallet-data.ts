@@ -1,12 +1,11 @@
 import { useCallback } from 'react';
 
 import { useLanguage } from '../i18n/language-provider';
-import { platformApi } from '../platform/endpoints';
 import type { CustomerProfile, CustomerWallet } from '../platform/types';
-import { CACHE_KEYS } from '../storage/cache';
-import { useCachedQuery, type CachedQueryResult } from '../storage/use-cached-query';
+import type { CachedQueryResult } from '../storage/use-cached-query';
 import { describeApiError } from '../../ui/describe-api-error';
 
+import { useFundingListQuery, useProfileQuery, useWalletQuery } from './account-queries';
 import type { FundingRow } from './funding-types';
 import type { StaticAccountCardProps } from './StaticAccountCard';
 import { useStaticAccountQuery } from './use-static-account-query';
@@ -24,21 +23,9 @@ export type WalletData = {
 export function useWalletData(): WalletData {
   const { t } = useLanguage();
   const toErrorMessage = useCallback((error: unknown) => describeApiError(error, t), [t]);
-  const wallet = useCachedQuery<CustomerWallet>({
-    cacheKey: CACHE_KEYS.wallet,
-    fetcher: () => platformApi.wallet<CustomerWallet>(),
-    toErrorMessage,
-  });
-  const profile = useCachedQuery<CustomerProfile>({
-    cacheKey: CACHE_KEYS.profile,
-    fetcher: () => platformApi.me<CustomerProfile>(),
-    toErrorMessage,
-  });
-  const funding = useCachedQuery<FundingRow[]>({
-    cacheKey: CACHE_KEYS.fundingList,
-    fetcher: () => platformApi.fundingList<FundingRow>(),
-    toErrorMessage,
-  });
+  const wallet = useWalletQuery(toErrorMessage);
+  const profile = useProfileQuery(toErrorMessage);
+  const funding = useFundingListQuery(toErrorMessage);
   const staticAccount = useStaticAccountQuery();
 
   const refreshWallet = wallet.refresh;
