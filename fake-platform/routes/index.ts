@@ -10,12 +10,14 @@ import { registerFundingRoutes } from './funding';
 import { registerFundingCancelRoutes } from './funding-cancel';
 import { registerFundingStartRoutes } from './funding-start';
 import { registerHealthRoutes } from './health';
+import { registerMeterRoutes } from './meters';
 import { registerNotificationRoutes } from './notifications';
 import { registerPhoneVerificationRoutes } from './phone-verification';
 import { registerProfileRoutes } from './profile';
 import { registerPushAndSessionRoutes } from './push-and-sessions';
 import { registerSignInRoutes } from './sign-in';
 import { registerStaticAccountRoutes } from './static-account';
+import { registerStatementRoutes } from './statement';
 import { registerStepUpRoutes } from './step-up';
 import { registerTermsRoutes } from './terms';
 import { registerTransactionPinRoutes } from './transaction-pin';
@@ -34,6 +36,7 @@ export function registerRoutes(router: FakeRouter): void {
   registerStepUpRoutes(router);
   registerStaticAccountRoutes(router);
   registerBeneficiaryRoutes(router);
+  registerMeterRoutes(router);
   registerPhoneVerificationRoutes(router);
   registerFrameKeyRoutes(router);
   registerTransactionRoutes(router);
@@ -47,4 +50,5 @@ export function registerRoutes(router: FakeRouter): void {
   registerFundingStartRoutes(router);
   registerCommissionRoutes(router);
   registerAccountControl(router);
+  registerStatementRoutes(router);
 }
