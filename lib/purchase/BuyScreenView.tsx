@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,6 +29,12 @@ export function BuyScreenView({ model }: { model: BuyScreenModel }) {
   const { side, form, actions, result } = model;
   const flow = side.flow;
   const onForm = flow.kind === 'form' || flow.kind === 'failed';
+  const scroll = useRef<ScrollView>(null);
+
+  // A new card in place of the form shows from its top, where its news is.
+  useEffect(() => {
+    if (flow.kind !== 'form') scroll.current?.scrollTo({ y: 0, animated: false });
+  }, [flow.kind]);
 
   return (
     <KeyboardAvoidingView
@@ -35,6 +42,7 @@ export function BuyScreenView({ model }: { model: BuyScreenModel }) {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <ScrollView
+        ref={scroll}
         testID="screen-electricity"
         style={styles.fill}
         keyboardShouldPersistTaps="handled"

@@ -29,9 +29,9 @@ export function useElectricityScreen(meterParam: unknown, deps: ElectricityScree
   const smsOff = useSmsOff();
   const flow = useBuyFlow();
   const form = useBuyForm({ signedIn, api, flow, meterParam });
-  const road = usePurchaseRoad(flow);
   const online = useOnlineFlag();
   const lists = useBuyScreenLists(signedIn);
+  const road = usePurchaseRoad({ flow, form, signedIn, reloadPending: lists.pending.reload });
 
   const { side } = flow;
   const { meterCheck, quote } = form;
