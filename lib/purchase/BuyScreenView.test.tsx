@@ -2,12 +2,15 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { drawnIcons } from '../../test-support/drawn-icons';
+import { installPlatformFetch } from '../../test-support/platform-fetch';
 import { savedMeter } from '../../test-support/saved-meters';
 import { ScreenProviders } from '../../test-support/screen-kit';
 import { AppLockProvider } from '../app-lock/AppLockProvider';
 import { t } from '../i18n';
 import { Colors } from '../../ui/palette';
 import { PlatformApiError } from '../platform/errors';
+import type { DeliveredVend } from '../outbox/delivered-vend';
+import type { PendingIntentView } from '../outbox/pending-intent-view';
 import type { BuyFormView, BuyScreenActions, BuyScreenModel } from './buy-screen-model';
 import { INITIAL_PURCHASE_SIDE, type BuyFlowState, type PurchaseSide } from './buy-flow-state';
 import { breakdownRows, type Quote } from './buy-rules';
@@ -16,6 +19,8 @@ import type { MeterValidation } from './meter-validation';
 import { resultTexts } from './result-view';
 import { IDLE_METER_CHECK, type MeterCheckState } from './use-meter-check';
 import type { VendDetail } from './vend-detail';
+
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 
 const METER = '04123456789';
 const PRICE = { face: '1850.00', customer_fee: '139.53', customer_fee_vat: '10.47', customer_total: '2000.00' };
@@ -50,19 +55,32 @@ const actions = new Proxy({} as Record<keyof BuyScreenActions, jest.Mock>, {
 
 type Over = {
   online?: boolean | null;
+  lists?: Partial<{ intents: PendingIntentView[]; deliveries: DeliveredVend[] }>;
   side?: Partial<PurchaseSide>;
   form?: Partial<BuyFormView>;
   check?: Partial<MeterCheckState>;
 };
 
-function model({ online = null, side = {}, form = {}, check = {} }: Over = {}): BuyScreenModel {
+function model({ online = null, lists = {}, side = {}, form = {}, check = {} }: Over = {}): BuyScreenModel {
   const flow = side.flow ?? INITIAL_PURCHASE_SIDE.flow;
   return {
     online,
     side: { ...INITIAL_PURCHASE_SIDE, ...side },
     lists: {
-      pending: { intents: [], cancel: async () => true, retry: async () => true, reload: async () => undefined },
-      delivered: { deliveries: [], dismiss: () => undefined },
+      pending: {
+        intents: lists.intents ?? [],
+        loading: false,
+        cancel: async () => true,
+        retry: async () => true,
+        reload: async () => undefined,
+      },
+      delivered: {
+        deliveries: lists.deliveries ?? [],
+        declined: [],
+        loading: false,
+        reload: async () => undefined,
+        dismiss: async () => undefined,
+      },
     },
     form: {
       meterText: '',
@@ -124,6 +142,8 @@ const textOf = (id: string) =>
     .join(' | ');
 
 beforeEach(() => {
+  // The outbox's panel reads the build's settings, which name the platform.
+  installPlatformFetch();
   Object.values(actions).forEach((action) => action.mockReset());
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
 });
@@ -359,6 +379,33 @@ describe('each flow state', () => {
     await draw({ side: { stepUpFailed: true, busy: true } });
     expect(textOf('buy-step-up-failed')).toBe(t('buy.stepUpFailed'));
     expect(textOf('review-and-pay-button')).toContain(t('buy.paying'));
+  });
+});
+
+describe('the outbox lists', () => {
+  const QUEUED: PendingIntentView = {
+    id: 'row-1',
+    kind: 'vend',
+    chipKind: 'queued',
+    payload: { meterNumber: METER, amount: '2000' },
+    createdAt: 0,
+    idempotencyKey: 'vend-1',
+    lastError: null,
+    smsEligible: false,
+    cancellable: true,
+  };
+
+  it('shows neither list while both are empty', async () => {
+    await draw();
+    expect(shown('pending-intents-panel')).toBe(false);
+    expect(shown('delivered-vend-0')).toBe(false);
+  });
+
+  it('shows the pending panel and the delivered cards above the form', async () => {
+    await draw({ lists: { intents: [QUEUED], deliveries: [{ outboxId: 'row-0', transaction: VEND }] } });
+    expect(shown('pending-intents-panel')).toBe(true);
+    expect(shown('delivered-vend-0')).toBe(true);
+    expect(shown('meter-number-field')).toBe(true);
   });
 });
 

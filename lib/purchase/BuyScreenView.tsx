@@ -4,13 +4,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PinStepUpModal } from '../app-lock/PinStepUpModal';
 import { useLanguage } from '../i18n/language-provider';
+import { DeliveredVendsList } from '../outbox/DeliveredVendsList';
+import { PendingIntentsPanel } from '../outbox/PendingIntentsPanel';
 import { Button } from '../../ui/Button';
 import { OfflineBanner } from '../../ui/OfflineBanner';
 import { Text } from '../../ui/Text';
 import { usePalette } from '../../ui/theme';
 import { spacing } from '../../ui/tokens';
 import { AmountCard } from './AmountCard';
-import { DeliveredSection, PendingSection } from './buy-screen-lists';
 import type { BuyScreenModel } from './buy-screen-model';
 import { ConfirmingCard, FailureCard, QueuedCard } from './FlowCards';
 import { MeterCard } from './MeterCard';
@@ -27,6 +28,7 @@ export function BuyScreenView({ model }: { model: BuyScreenModel }) {
   const palette = usePalette();
   const insets = useSafeAreaInsets();
   const { side, form, actions, result } = model;
+  const { pending, delivered } = model.lists;
   const flow = side.flow;
   const onForm = flow.kind === 'form' || flow.kind === 'failed';
   const scroll = useRef<ScrollView>(null);
@@ -74,8 +76,14 @@ export function BuyScreenView({ model }: { model: BuyScreenModel }) {
             />
           ) : null}
 
-          <DeliveredSection list={model.lists.delivered} />
-          <PendingSection list={model.lists.pending} />
+          <DeliveredVendsList
+            deliveries={delivered.deliveries}
+            declined={delivered.declined}
+            onDismiss={(outboxId) => void delivered.dismiss(outboxId)}
+          />
+          {pending.intents.length > 0 ? (
+            <PendingIntentsPanel intents={pending.intents} onCancel={pending.cancel} onRetry={pending.retry} />
+          ) : null}
 
           {flow.kind === 'result' && result !== null ? (
             <ResultCard

@@ -1,8 +1,9 @@
+import type { DeliveredVends } from '../outbox/use-delivered-vends';
+import type { PendingIntents } from '../outbox/use-pending-intents';
 import type { Beneficiary } from './beneficiary-rules';
 import type { PriceInputs } from './buy-form-feedback';
 import type { PurchaseSide } from './buy-flow-state';
 import type { Quote } from './buy-rules';
-import type { BuyScreenLists } from './buy-screen-lists';
 import type { MeterChooserRow } from './meter-choice-rules';
 import type { RememberedMeter } from './meter-memory';
 import type { ResultCardProps } from './ResultCard';
@@ -64,6 +65,9 @@ export type BuyScreenActions = {
   appLockPinCancelled: () => void;
   appLockPinClosed: () => void;
 };
+
+/** The outbox's purchases the screen shows above its form: still waiting, and resolved while away. */
+export type BuyScreenLists = { pending: PendingIntents; delivered: DeliveredVends };
 
 export type BuyScreenModel = {
   /** Null until the first network report. */

@@ -4,9 +4,10 @@ import { useMemo } from 'react';
 import { useSmsOff } from '../account/use-sms-off';
 import { useLanguage } from '../i18n/language-provider';
 import { ROUTES } from '../navigation/routes';
+import { useDeliveredVends } from '../outbox/use-delivered-vends';
+import { usePendingIntents } from '../outbox/use-pending-intents';
 import { usePlatformAuth } from '../platform/use-platform-auth';
 import { amountErrorText, canReview, priceInputs, recentChips } from './buy-form-feedback';
-import { useBuyScreenLists } from './buy-screen-lists';
 import type { BuyScreenActions, BuyScreenModel, ResultView } from './buy-screen-model';
 import { platformMeterFormApi, type MeterFormApi } from './meter-form-api';
 import { resultTexts } from './result-view';
@@ -30,8 +31,9 @@ export function useElectricityScreen(meterParam: unknown, deps: ElectricityScree
   const flow = useBuyFlow();
   const form = useBuyForm({ signedIn, api, flow, meterParam });
   const online = useOnlineFlag();
-  const lists = useBuyScreenLists(signedIn);
-  const road = usePurchaseRoad({ flow, form, signedIn, reloadPending: lists.pending.reload });
+  const pending = usePendingIntents(signedIn);
+  const delivered = useDeliveredVends(signedIn);
+  const road = usePurchaseRoad({ flow, form, signedIn, reloadPending: pending.reload });
 
   const { side } = flow;
   const { meterCheck, quote } = form;
@@ -70,7 +72,7 @@ export function useElectricityScreen(meterParam: unknown, deps: ElectricityScree
   return {
     online,
     side,
-    lists,
+    lists: { pending, delivered },
     result,
     actions,
     form: {
