@@ -1,8 +1,11 @@
+import { registerAccountControl } from '../account-data';
 import type { FakeRouter } from '../router';
 
 import { registerBeneficiaryRoutes } from './beneficiaries';
+import { registerCommissionRoutes } from './commissions';
 import { registerEmailVerificationRoutes } from './email-verification';
 import { registerFrameKeyRoutes } from './frame-key';
+import { registerFundingRoutes } from './funding';
 import { registerHealthRoutes } from './health';
 import { registerMeterRoutes } from './meters';
 import { registerNotificationRoutes } from './notifications';
@@ -15,6 +18,7 @@ import { registerStepUpRoutes } from './step-up';
 import { registerTermsRoutes } from './terms';
 import { registerTransactionRoutes } from './transactions';
 import { registerVendRoutes } from './vend';
+import { registerWalletRoutes } from './wallet';
 
 // Each endpoint family registers its own routes; new families add one line here.
 export function registerRoutes(router: FakeRouter): void {
@@ -33,4 +37,8 @@ export function registerRoutes(router: FakeRouter): void {
   registerTransactionRoutes(router);
   registerNotificationRoutes(router);
   registerVendRoutes(router);
+  registerWalletRoutes(router);
+  registerFundingRoutes(router);
+  registerCommissionRoutes(router);
+  registerAccountControl(router);
 }
