@@ -49,8 +49,11 @@ export type FormFacts = {
   routeKey: RouteKey;
 };
 
+/** The parts of the purchase side the road works with; each is stable for the screen's life. */
+export type PurchaseFlowControls = Pick<BuyFlow, 'read' | 'patch' | 'gate' | 'stopCheckTimer' | 'setCheckTimer' | 'hideReview'>;
+
 export type PurchaseRoadContext = {
-  flow: BuyFlow;
+  flow: PurchaseFlowControls;
   form: () => FormFacts;
   /** Fills the meter and amount of a stored purchase in, without a check. */
   fillStored: (meter: string, amount: string) => void;

@@ -63,10 +63,11 @@ export function usePurchaseRoad({ flow, form, signedIn, reloadPending }: Purchas
 
   // Made at the first press or resume and kept for the screen's life: the
   // flow's functions are stable, and everything else is read through `live`.
+  const { read, patch, gate, stopCheckTimer, setCheckTimer, hideReview, dialogDismissed } = flow;
   const made = useRef<PurchaseRoadSteps | null>(null);
   const road = useCallback((): PurchaseRoadSteps => {
     made.current ??= createPurchaseRoad({
-        flow,
+        flow: { read, patch, gate, stopCheckTimer, setCheckTimer, hideReview },
         form: (): FormFacts => {
           const current = live.current.form;
           return {
@@ -90,7 +91,7 @@ export function usePurchaseRoad({ flow, form, signedIn, reloadPending }: Purchas
         isAlive: () => alive.current,
       });
     return made.current;
-  }, [flow]);
+  }, [read, patch, gate, stopCheckTimer, setCheckTimer, hideReview]);
 
   useEffect(() => {
     if (!signedIn) return undefined;
@@ -101,7 +102,6 @@ export function usePurchaseRoad({ flow, form, signedIn, reloadPending }: Purchas
     };
   }, [signedIn, road]);
 
-  const { patch, dialogDismissed } = flow;
   const actions = useMemo<PurchaseRoadActions>(
     () => ({
       confirmPurchase: () => void road().confirmPurchase(),

@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { PLAIN_METER } from '../fake-platform/routes/meters';
+import { purchasesOf } from '../fake-platform/routes/vend';
+import { DEMO_CUSTOMER, DEMO_TRANSACTION_PIN } from '../fake-platform/state';
+import { LANGUAGE_STORAGE_KEY } from '../lib/i18n/language-constants';
+import { fakeControl } from '../test-support/fake-platform-control';
+
+import type { E2eApp } from './harness';
+import { signedInStore } from './signed-in';
+import { suiteApp } from './suite-app';
+
+const WAIT = { timeout: 20000 };
+const COLOR_SCHEME_KEY = 'user_color_scheme';
+
+type Look = { language: 'en' | 'ha'; scheme: 'light' | 'dark' };
+
+async function openBuy(app: E2eApp, look: Look, expectLoadFailures: { path: string; status?: number }[] = []) {
+  const customer = app.platform.state().customers.find((c) => c.id === DEMO_CUSTOMER.id);
+  if (customer) customer.language = look.language;
+  const opened = await app.open({
+    path: '/electricity',
+    secure: signedInStore(app),
+    kv: { [LANGUAGE_STORAGE_KEY]: look.language, [COLOR_SCHEME_KEY]: look.scheme },
+    expectLoadFailures,
+  });
+  await opened.page.getByTestId('meter-number-field').waitFor(WAIT);
+  return opened;
+}
+
+/** Checks the meter, prices the amount and presses "Confirm and pay" once the review is up. */
+async function reviewAndConfirm(page: Page, amount: string) {
+  await page.getByTestId('meter-number-field').fill(PLAIN_METER);
+  await page.getByTestId('verify-meter-button').click();
+  await page.getByTestId('meter-validation-card').waitFor(WAIT);
+  const field = page.getByTestId('vend-amount-field');
+  await field.fill(amount);
+  await field.blur();
+  await page.getByTestId('price-total').waitFor(WAIT);
+  const review = page.getByTestId('review-and-pay-button');
+  await page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled') !== 'true',
+    'review-and-pay-button',
+    WAIT,
+  );
+  await review.click();
+  const confirm = page.getByTestId('confirm-and-pay-button');
+  await confirm.waitFor(WAIT);
+  // The sheet slides up; a press lands once it has stopped.
+  await page.waitForTimeout(800);
+  await confirm.click();
+}
+
+async function enterPin(page: Page, pin: string) {
+  const input = page.getByTestId('tx-pin-input');
+  await input.fill('');
+  await input.pressSequentially(pin);
+}
+
+const vendPosts = (app: E2eApp) =>
+  app.platform.state().requests.filter((r) => r.method === 'POST' && r.path === '/customer/vend');
+
+describe('buying electricity', () => {
+  const app = suiteApp();
+
+  for (const look of [
+    { language: 'en', scheme: 'light' },
+    { language: 'en', scheme: 'dark' },
+  ] as const) {
+    it(`buys online with the transaction PIN and shows the token (${look.scheme})`, async () => {
+      const { page, context } = await openBuy(app, look, [{ path: '/customer/step-up/pin', status: 400 }]);
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await reviewAndConfirm(page, '2000');
+
+      await page.getByTestId('tx-pin-modal').waitFor(WAIT);
+      assert.equal(vendPosts(app).length, 0, 'nothing is sent before the PIN');
+      await enterPin(page, '1111');
+      await page.getByText(/tries left/).waitFor(WAIT);
+      await app.screenshot(page, `buy-pin-wrong-${look.language}-${look.scheme}`);
+      await enterPin(page, DEMO_TRANSACTION_PIN);
+
+      await page.getByTestId('vend-result').waitFor(WAIT);
+      await page.getByTestId('tx-pin-modal').waitFor({ state: 'detached', ...WAIT });
+      const token = (await page.getByTestId('vend-token').innerText()).replace(/\s+/g, ' ');
+      assert.match(token, /\d{4}[ -]\d{4}[ -]\d{4}[ -]\d{4}[ -]\d{4}/);
+      await app.screenshot(page, `buy-result-${look.language}-${look.scheme}`);
+
+      await page.getByTestId('vend-copy-token').click();
+      await page.getByText('Copied').first().waitFor(WAIT);
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      assert.match(copied, /^\d{4}([ -]\d{4}){4}$/);
+
+      const purchases = purchasesOf(app.platform.state());
+      assert.equal(purchases.length, 1);
+      const [purchase] = purchases;
+      const posts = vendPosts(app);
+      assert.ok(posts.every((post) => post.headers['idempotency-key'] === purchase?.key));
+      const grant = app.platform.state().stepUpGrants.find((g) => g.idempotencyKey === purchase?.key);
+      assert.ok(grant, 'the grant was bound to the purchase');
+      assert.equal(posts.at(-1)?.headers['x-step-up-token'], grant.token);
+    });
+  }
+
+  it('a refusal for want of money offers "Add money" and no "Try again"', async () => {
+    await fakeControl(app.platform, 'vend', { balance: '100.00', customerId: DEMO_CUSTOMER.id });
+    const { page } = await openBuy(app, { language: 'en', scheme: 'light' }, [
+      { path: '/customer/vend', status: 422 },
+    ]);
+    await reviewAndConfirm(page, '2000');
+    // No grant is held for a new purchase, so the app asks for the PIN whatever the platform would demand.
+    await page.getByTestId('tx-pin-modal').waitFor(WAIT);
+    await enterPin(page, DEMO_TRANSACTION_PIN);
+    await page.getByText('Your wallet does not have enough money for this. Add money first.').waitFor(WAIT);
+    assert.equal(await page.getByTestId('vend-retry').count(), 0);
+    await app.screenshot(page, 'buy-insufficient-en-light');
+    await page.getByTestId('vend-failed-add_money').click();
+    await page.waitForURL(/wallet/, WAIT);
+    assert.equal(purchasesOf(app.platform.state()).length, 0);
+  });
+});
