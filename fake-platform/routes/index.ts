@@ -6,6 +6,7 @@ import { registerCommissionRoutes } from './commissions';
 import { registerEmailVerificationRoutes } from './email-verification';
 import { registerFrameKeyRoutes } from './frame-key';
 import { registerFundingRoutes } from './funding';
+import { registerFundingCancelRoutes } from './funding-cancel';
 import { registerHealthRoutes } from './health';
 import { registerMeterRoutes } from './meters';
 import { registerNotificationRoutes } from './notifications';
@@ -39,6 +40,7 @@ export function registerRoutes(router: FakeRouter): void {
   registerVendRoutes(router);
   registerWalletRoutes(router);
   registerFundingRoutes(router);
+  registerFundingCancelRoutes(router);
   registerCommissionRoutes(router);
   registerAccountControl(router);
 }
