@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { PLAIN_METER } from '../fake-platform/routes/meters';
 import { purchasesOf } from '../fake-platform/routes/vend';
@@ -9,6 +9,7 @@ import { DEMO_CUSTOMER, DEMO_TRANSACTION_PIN } from '../fake-platform/state';
 import { LANGUAGE_STORAGE_KEY } from '../lib/i18n/language-constants';
 import { fakeControl } from '../test-support/fake-platform-control';
 
+import { LOCK_KV, pinVerifier, pressLockPin } from './app-lock-seed';
 import type { E2eApp } from './harness';
 import { signedInStore } from './signed-in';
 import { suiteApp } from './suite-app';
@@ -18,21 +19,41 @@ const COLOR_SCHEME_KEY = 'user_color_scheme';
 
 type Look = { language: 'en' | 'ha'; scheme: 'light' | 'dark' };
 
-async function openBuy(app: E2eApp, look: Look, expectLoadFailures: { path: string; status?: number }[] = []) {
+const LOCK_PIN = '2580';
+
+type LoadFailure = { path: string; status?: number };
+
+/** Opens the buy screen signed in; with `locked`, behind the app lock, which it opens with its PIN. */
+async function openBuy(app: E2eApp, look: Look, expectLoadFailures: LoadFailure[] = [], locked = false) {
   const customer = app.platform.state().customers.find((c) => c.id === DEMO_CUSTOMER.id);
   if (customer) customer.language = look.language;
+  const secure = signedInStore(app);
   const opened = await app.open({
     path: '/electricity',
-    secure: signedInStore(app),
-    kv: { [LANGUAGE_STORAGE_KEY]: look.language, [COLOR_SCHEME_KEY]: look.scheme },
+    secure: locked ? { ...secure, pin_hash: pinVerifier(LOCK_PIN) } : secure,
+    kv: { [LANGUAGE_STORAGE_KEY]: look.language, [COLOR_SCHEME_KEY]: look.scheme, ...(locked ? LOCK_KV : {}) },
     expectLoadFailures,
   });
-  await opened.page.getByTestId('meter-number-field').waitFor(WAIT);
+  if (locked) await unlock(opened.page);
+  await opened.page.getByTestId('screen-electricity').waitFor(WAIT);
   return opened;
 }
 
-/** Checks the meter, prices the amount and presses "Confirm and pay" once the review is up. */
-async function reviewAndConfirm(page: Page, amount: string) {
+async function unlock(page: Page) {
+  await page.getByTestId('app-lock-screen').waitFor(WAIT);
+  await pressLockPin(page, LOCK_PIN);
+  await page.getByTestId('app-lock-screen').waitFor({ state: 'detached', ...WAIT });
+}
+
+/** Reloads the page and opens the app lock again. */
+async function reloadLocked(page: Page) {
+  await page.reload();
+  await unlock(page);
+  await page.getByTestId('screen-electricity').waitFor(WAIT);
+}
+
+/** Checks the meter and prices the amount. */
+async function checkAndPrice(page: Page, amount: string) {
   await page.getByTestId('meter-number-field').fill(PLAIN_METER);
   await page.getByTestId('verify-meter-button').click();
   await page.getByTestId('meter-validation-card').waitFor(WAIT);
@@ -40,6 +61,10 @@ async function reviewAndConfirm(page: Page, amount: string) {
   await field.fill(amount);
   await field.blur();
   await page.getByTestId('price-total').waitFor(WAIT);
+}
+
+/** Presses "Review and pay", then "Confirm and pay" once the review is up. */
+async function confirmPriced(page: Page) {
   const review = page.getByTestId('review-and-pay-button');
   await page.waitForFunction(
     (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled') !== 'true',
@@ -52,6 +77,25 @@ async function reviewAndConfirm(page: Page, amount: string) {
   // The sheet slides up; a press lands once it has stopped.
   await page.waitForTimeout(800);
   await confirm.click();
+}
+
+async function reviewAndConfirm(page: Page, amount: string) {
+  await checkAndPrice(page, amount);
+  await confirmPriced(page);
+}
+
+/** Checks and prices offline, then queues the purchase behind the app-lock PIN. */
+async function queueOffline(app: E2eApp, page: Page, context: BrowserContext, amount: string) {
+  await checkAndPrice(page, amount);
+  await context.setOffline(true);
+  await page.getByTestId('buy-offline-banner').waitFor(WAIT);
+  await confirmPriced(page);
+  await page.getByTestId('pin-step-up-modal').waitFor(WAIT);
+  await page.getByTestId('pin-step-up-input').pressSequentially(LOCK_PIN);
+  await page.getByTestId('pin-step-up-submit').click();
+  await page.getByText('Waiting for network').first().waitFor(WAIT);
+  await page.getByText('Pending — will send when back online').waitFor(WAIT);
+  assert.equal(vendPosts(app).length, 0, 'nothing leaves while offline');
 }
 
 async function enterPin(page: Page, pin: string) {
@@ -118,6 +162,53 @@ describe('buying electricity', () => {
     await app.screenshot(page, 'buy-insufficient-en-light');
     await page.getByTestId('vend-failed-add_money').click();
     await page.waitForURL(/wallet/, WAIT);
+    assert.equal(purchasesOf(app.platform.state()).length, 0);
+  });
+
+  it('queues offline behind the app-lock PIN and the drain sends it once with the transaction PIN', async () => {
+    const look = { language: 'en', scheme: 'light' } as const;
+    // The platform asks for the transaction PIN when the drain first sends it.
+    const { page, context } = await openBuy(app, look, [{ path: '/customer/vend', status: 403 }], true);
+    await queueOffline(app, page, context, '2000');
+    await app.screenshot(page, 'buy-queued-en-light');
+
+    await context.setOffline(false);
+    await page.getByText('Needs your password before it can send').waitFor(WAIT);
+    await page.getByTestId('tx-pin-modal').waitFor(WAIT);
+    await app.screenshot(page, 'buy-queued-needs-pin-en-light');
+    await enterPin(page, DEMO_TRANSACTION_PIN);
+    await page.getByTestId('pending-intents-panel').waitFor({ state: 'detached', ...WAIT });
+    const [purchase, ...more] = purchasesOf(app.platform.state());
+    assert.ok(purchase && more.length === 0, 'one purchase');
+    assert.ok(vendPosts(app).every((post) => post.headers['idempotency-key'] === purchase.key));
+
+    for (let round = 0; round < 2; round += 1) {
+      await reloadLocked(page);
+      await page.getByText('Delivered while you were away').waitFor(WAIT);
+      assert.match((await page.getByTestId('delivered-vend-0').innerText()).replace(/\s+/g, ' '), /\d{4} \d{4} \d{4} \d{4} \d{4}/);
+    }
+    await app.screenshot(page, 'buy-delivered-en-light');
+    await page.getByTestId('delivered-vend-dismiss-0').click();
+    await page.getByTestId('delivered-vend-0').waitFor({ state: 'detached', ...WAIT });
+    await reloadLocked(page);
+    await page.getByTestId('meter-number-field').waitFor(WAIT);
+    assert.equal(await page.getByTestId('delivered-vend-0').count(), 0);
+    assert.equal(purchasesOf(app.platform.state()).length, 1);
+  });
+
+  it('a queued purchase cancelled before the network returns is never sent', async () => {
+    const { page, context } = await openBuy(app, { language: 'en', scheme: 'light' }, [], true);
+    await queueOffline(app, page, context, '2000');
+    await page.getByTestId('pending-cancel-0').click();
+    await page.getByText('Cancel this purchase?').waitFor(WAIT);
+    await app.screenshot(page, 'buy-queued-cancel-en-light');
+    await page.getByTestId('pending-cancel-yes').click();
+    await page.getByTestId('pending-intents-panel').waitFor({ state: 'detached', ...WAIT });
+    await context.setOffline(false);
+    await reloadLocked(page);
+    await page.getByTestId('meter-number-field').waitFor(WAIT);
+    assert.equal(await page.getByTestId('pending-intents-panel').count(), 0);
+    assert.equal(vendPosts(app).length, 0);
     assert.equal(purchasesOf(app.platform.state()).length, 0);
   });
 });

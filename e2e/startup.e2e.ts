@@ -1,26 +1,17 @@
 import assert from 'node:assert/strict';
-import { pbkdf2Sync } from 'node:crypto';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { demoCustomer } from '../fake-platform/state';
 
+import { LOCK_KV, pinVerifier, pressLockPin } from './app-lock-seed';
 import type { E2eApp } from './harness';
 import { signedInStore } from './signed-in';
 import { suiteApp } from './suite-app';
 
 const SHOW_TIMEOUT = 20000;
 const PIN = '2580';
-const PIN_SALT = '0123456789abcdef0123456789abcdef';
-
-/** The lock's PIN verifier as the app stores it. */
-function pinVerifier(pin: string): string {
-  const hash = pbkdf2Sync(Buffer.from(pin, 'utf8'), Buffer.from(PIN_SALT, 'utf8'), 100000, 32, 'sha256').toString('hex');
-  return JSON.stringify({ version: 1, salt: PIN_SALT, hash, iterations: 100000 });
-}
-
-const LOCK_KV = { pin_config: JSON.stringify({ enabled: true, attempts: 0, maxAttempts: 5 }) };
 
 // Notes every test id that ever appears, so a boot screen that shows only
 // briefly is still seen. Plain text: it runs in the page before the app's first script.
@@ -52,9 +43,6 @@ function seenTestIds(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __seenTestIds: string[] }).__seenTestIds);
 }
 
-async function pressPin(page: Page, pin: string) {
-  for (const digit of pin) await page.getByTestId(`app-lock-key-${digit}`).click();
-}
 
 describe('start-up', () => {
   const app = suiteApp();
@@ -111,12 +99,12 @@ describe('start-up', () => {
     assert.ok(!before.includes('screen-index'), 'a screen showed before the unlock');
     await app.screenshot(page, 'app-lock');
 
-    await pressPin(page, '1111');
+    await pressLockPin(page, '1111');
     await page.getByTestId('app-lock-error').getByText(/Incorrect PIN/).waitFor({ timeout: SHOW_TIMEOUT });
     assert.equal(await page.getByTestId('screen-index').count(), 0);
     await app.screenshot(page, 'app-lock-wrong-pin');
 
-    await pressPin(page, PIN);
+    await pressLockPin(page, PIN);
     await page.getByTestId('screen-index').waitFor({ timeout: SHOW_TIMEOUT });
     assert.equal(await page.getByTestId('app-lock-screen').count(), 0);
     await app.screenshot(page, 'app-lock-opened');
