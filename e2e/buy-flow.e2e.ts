@@ -4,10 +4,11 @@ import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { PLAIN_METER } from '../fake-platform/routes/meters';
-import { purchasesOf } from '../fake-platform/routes/vend';
+import { PENDING_METER, purchasesOf } from '../fake-platform/routes/vend';
 import { DEMO_CUSTOMER, DEMO_TRANSACTION_PIN } from '../fake-platform/state';
 import { LANGUAGE_STORAGE_KEY } from '../lib/i18n/language-constants';
 import { fakeControl } from '../test-support/fake-platform-control';
+import { until } from '../test-support/until';
 
 import { LOCK_KV, pinVerifier, pressLockPin } from './app-lock-seed';
 import type { E2eApp } from './harness';
@@ -23,8 +24,10 @@ const LOCK_PIN = '2580';
 
 type LoadFailure = { path: string; status?: number };
 
+type OpenOptions = { expectLoadFailures?: LoadFailure[]; locked?: boolean; clock?: boolean };
+
 /** Opens the buy screen signed in; with `locked`, behind the app lock, which it opens with its PIN. */
-async function openBuy(app: E2eApp, look: Look, expectLoadFailures: LoadFailure[] = [], locked = false) {
+async function openBuy(app: E2eApp, look: Look, { expectLoadFailures = [], locked = false, clock }: OpenOptions = {}) {
   const customer = app.platform.state().customers.find((c) => c.id === DEMO_CUSTOMER.id);
   if (customer) customer.language = look.language;
   const secure = signedInStore(app);
@@ -33,6 +36,7 @@ async function openBuy(app: E2eApp, look: Look, expectLoadFailures: LoadFailure[
     secure: locked ? { ...secure, pin_hash: pinVerifier(LOCK_PIN) } : secure,
     kv: { [LANGUAGE_STORAGE_KEY]: look.language, [COLOR_SCHEME_KEY]: look.scheme, ...(locked ? LOCK_KV : {}) },
     expectLoadFailures,
+    clock,
   });
   if (locked) await unlock(opened.page);
   await opened.page.getByTestId('screen-electricity').waitFor(WAIT);
@@ -53,8 +57,8 @@ async function reloadLocked(page: Page) {
 }
 
 /** Checks the meter and prices the amount. */
-async function checkAndPrice(page: Page, amount: string) {
-  await page.getByTestId('meter-number-field').fill(PLAIN_METER);
+async function checkAndPrice(page: Page, amount: string, meter = PLAIN_METER) {
+  await page.getByTestId('meter-number-field').fill(meter);
   await page.getByTestId('verify-meter-button').click();
   await page.getByTestId('meter-validation-card').waitFor(WAIT);
   const field = page.getByTestId('vend-amount-field');
@@ -79,8 +83,8 @@ async function confirmPriced(page: Page) {
   await confirm.click();
 }
 
-async function reviewAndConfirm(page: Page, amount: string) {
-  await checkAndPrice(page, amount);
+async function reviewAndConfirm(page: Page, amount: string, meter = PLAIN_METER) {
+  await checkAndPrice(page, amount, meter);
   await confirmPriced(page);
 }
 
@@ -115,7 +119,9 @@ describe('buying electricity', () => {
     { language: 'en', scheme: 'dark' },
   ] as const) {
     it(`buys online with the transaction PIN and shows the token (${look.scheme})`, async () => {
-      const { page, context } = await openBuy(app, look, [{ path: '/customer/step-up/pin', status: 400 }]);
+      const { page, context } = await openBuy(app, look, {
+        expectLoadFailures: [{ path: '/customer/step-up/pin', status: 400 }],
+      });
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await reviewAndConfirm(page, '2000');
 
@@ -150,9 +156,9 @@ describe('buying electricity', () => {
 
   it('a refusal for want of money offers "Add money" and no "Try again"', async () => {
     await fakeControl(app.platform, 'vend', { balance: '100.00', customerId: DEMO_CUSTOMER.id });
-    const { page } = await openBuy(app, { language: 'en', scheme: 'light' }, [
-      { path: '/customer/vend', status: 422 },
-    ]);
+    const { page } = await openBuy(app, { language: 'en', scheme: 'light' }, {
+      expectLoadFailures: [{ path: '/customer/vend', status: 422 }],
+    });
     await reviewAndConfirm(page, '2000');
     // No grant is held for a new purchase, so the app asks for the PIN whatever the platform would demand.
     await page.getByTestId('tx-pin-modal').waitFor(WAIT);
@@ -168,7 +174,10 @@ describe('buying electricity', () => {
   it('queues offline behind the app-lock PIN and the drain sends it once with the transaction PIN', async () => {
     const look = { language: 'en', scheme: 'light' } as const;
     // The platform asks for the transaction PIN when the drain first sends it.
-    const { page, context } = await openBuy(app, look, [{ path: '/customer/vend', status: 403 }], true);
+    const { page, context } = await openBuy(app, look, {
+      expectLoadFailures: [{ path: '/customer/vend', status: 403 }],
+      locked: true,
+    });
     await queueOffline(app, page, context, '2000');
     await app.screenshot(page, 'buy-queued-en-light');
 
@@ -197,7 +206,7 @@ describe('buying electricity', () => {
   });
 
   it('a queued purchase cancelled before the network returns is never sent', async () => {
-    const { page, context } = await openBuy(app, { language: 'en', scheme: 'light' }, [], true);
+    const { page, context } = await openBuy(app, { language: 'en', scheme: 'light' }, { locked: true });
     await queueOffline(app, page, context, '2000');
     await page.getByTestId('pending-cancel-0').click();
     await page.getByText('Cancel this purchase?').waitFor(WAIT);
@@ -210,5 +219,52 @@ describe('buying electricity', () => {
     assert.equal(await page.getByTestId('pending-intents-panel').count(), 0);
     assert.equal(vendPosts(app).length, 0);
     assert.equal(purchasesOf(app.platform.state()).length, 0);
+  });
+
+  it('follows an open purchase: confirming, then the result at the first check 3 s later', async () => {
+    await fakeControl(app.platform, 'vend', { pendingReads: 1 });
+    const { page } = await openBuy(app, { language: 'en', scheme: 'light' }, { clock: true });
+    await reviewAndConfirm(page, '2000', PENDING_METER);
+    await page.getByTestId('tx-pin-modal').waitFor(WAIT);
+    await enterPin(page, DEMO_TRANSACTION_PIN);
+    await page.getByTestId('vend-check-now').waitFor(WAIT);
+    await page.getByText('Checking your purchase').first().waitFor(WAIT);
+    await app.screenshot(page, 'buy-confirming-en-light');
+    const [purchase] = purchasesOf(app.platform.state());
+    assert.ok(purchase, 'the purchase was made');
+    const checks = () => app.platform.state().requests.filter((r) => r.path === `/customer/transactions/${purchase.id}`);
+    assert.equal(checks().length, 0, 'no check before 3 s');
+    await page.clock.fastForward(3000);
+    await page.getByTestId('vend-result').waitFor(WAIT);
+    assert.equal(checks().length, 1);
+    assert.equal(purchasesOf(app.platform.state()).length, 1);
+    assert.equal(purchasesOf(app.platform.state())[0]?.status, 'completed');
+  });
+
+  it('a reload while the reply is held replays the same key and shows the one purchase', async () => {
+    // The first reply is held until the end; the replay's, until the rebuilt screen has shown it is checking.
+    const held = [{ hold: true }, { hold: true }];
+    await fakeControl(app.platform, 'script', { path: '/customer/vend', method: 'POST', replies: held });
+    try {
+      const { page } = await openBuy(app, { language: 'en', scheme: 'light' });
+      await reviewAndConfirm(page, '2000');
+      await page.getByTestId('tx-pin-modal').waitFor(WAIT);
+      await enterPin(page, DEMO_TRANSACTION_PIN);
+      await page.getByTestId('review-and-pay-button').getByText('Paying').waitFor(WAIT);
+      assert.equal(purchasesOf(app.platform.state()).length, 1, 'the platform made it and holds the reply');
+
+      await page.reload();
+      await page.getByText('Checking your purchase').first().waitFor(WAIT);
+      await until(() => vendPosts(app).length === 2, 'the replay');
+      await fakeControl(app.platform, 'script/release', {});
+      await page.getByTestId('vend-result').waitFor(WAIT);
+      await app.screenshot(page, 'buy-resumed-en-light');
+      const [purchase, ...more] = purchasesOf(app.platform.state());
+      assert.ok(purchase && more.length === 0, 'one purchase');
+      assert.equal(purchase.asked, 2, 'the replay got the purchase the held request made');
+      assert.ok(vendPosts(app).every((post) => post.headers['idempotency-key'] === purchase.key));
+    } finally {
+      await fakeControl(app.platform, 'script/release', {});
+    }
   });
 });
