@@ -267,4 +267,30 @@ describe('buying electricity', () => {
       await fakeControl(app.platform, 'script/release', {});
     }
   });
+
+  it('a queued purchase the platform refuses shows the declined card after a reload until "Got it"', async () => {
+    await fakeControl(app.platform, 'vend', { stepUp: false, balance: '100.00', customerId: DEMO_CUSTOMER.id });
+    const { page, context } = await openBuy(app, { language: 'en', scheme: 'light' }, {
+      expectLoadFailures: [{ path: '/customer/vend', status: 422 }],
+      locked: true,
+    });
+    await queueOffline(app, page, context, '2000');
+    await context.setOffline(false);
+    await page.getByTestId('pending-intents-panel').waitFor({ state: 'detached', ...WAIT });
+    assert.equal(vendPosts(app).length, 1);
+
+    for (let round = 0; round < 2; round += 1) {
+      await reloadLocked(page);
+      await page.getByText('Purchase did not go through').waitFor(WAIT);
+      await page.getByText('No money was taken for this attempt. You can try again safely.').waitFor(WAIT);
+    }
+    await app.screenshot(page, 'buy-declined-en-light');
+    await page.getByTestId('declined-vend-dismiss-0').click();
+    await page.getByTestId('declined-vend-0').waitFor({ state: 'detached', ...WAIT });
+    await reloadLocked(page);
+    await page.getByTestId('meter-number-field').waitFor(WAIT);
+    assert.equal(await page.getByTestId('declined-vend-0').count(), 0);
+    assert.equal(purchasesOf(app.platform.state()).length, 0);
+    assert.equal(vendPosts(app).length, 1, 'a refused purchase is not sent again');
+  });
 });
