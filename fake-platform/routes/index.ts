@@ -17,6 +17,7 @@ import { registerSignInRoutes } from './sign-in';
 import { registerStaticAccountRoutes } from './static-account';
 import { registerStepUpRoutes } from './step-up';
 import { registerTermsRoutes } from './terms';
+import { registerTokenResendRoutes } from './token-resend';
 import { registerTransactionRoutes } from './transactions';
 import { registerVendRoutes } from './vend';
 import { registerWalletRoutes } from './wallet';
@@ -36,6 +37,7 @@ export function registerRoutes(router: FakeRouter): void {
   registerPhoneVerificationRoutes(router);
   registerFrameKeyRoutes(router);
   registerTransactionRoutes(router);
+  registerTokenResendRoutes(router);
   registerNotificationRoutes(router);
   registerVendRoutes(router);
   registerWalletRoutes(router);
