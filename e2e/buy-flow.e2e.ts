@@ -56,11 +56,15 @@ async function reloadLocked(page: Page) {
   await page.getByTestId('screen-electricity').waitFor(WAIT);
 }
 
-/** Checks the meter and prices the amount. */
+/** Checks the meter, unless it stands checked already ("Buy again"), and prices the amount. */
 async function checkAndPrice(page: Page, amount: string, meter = PLAIN_METER) {
-  await page.getByTestId('meter-number-field').fill(meter);
-  await page.getByTestId('verify-meter-button').click();
-  await page.getByTestId('meter-validation-card').waitFor(WAIT);
+  const meterField = page.getByTestId('meter-number-field');
+  const checked = (await meterField.inputValue()) === meter && (await page.getByTestId('meter-validation-card').count()) > 0;
+  if (!checked) {
+    await meterField.fill(meter);
+    await page.getByTestId('verify-meter-button').click();
+    await page.getByTestId('meter-validation-card').waitFor(WAIT);
+  }
   const field = page.getByTestId('vend-amount-field');
   await field.fill(amount);
   await field.blur();
@@ -90,6 +94,7 @@ async function reviewAndConfirm(page: Page, amount: string, meter = PLAIN_METER)
 
 /** Checks and prices offline, then queues the purchase behind the app-lock PIN. */
 async function queueOffline(app: E2eApp, page: Page, context: BrowserContext, amount: string) {
+  const sentBefore = vendPosts(app).length;
   await checkAndPrice(page, amount);
   await context.setOffline(true);
   await page.getByTestId('buy-offline-banner').waitFor(WAIT);
@@ -97,9 +102,9 @@ async function queueOffline(app: E2eApp, page: Page, context: BrowserContext, am
   await page.getByTestId('pin-step-up-modal').waitFor(WAIT);
   await page.getByTestId('pin-step-up-input').pressSequentially(LOCK_PIN);
   await page.getByTestId('pin-step-up-submit').click();
-  await page.getByText('Waiting for network').first().waitFor(WAIT);
-  await page.getByText('Pending — will send when back online').waitFor(WAIT);
-  assert.equal(vendPosts(app).length, 0, 'nothing leaves while offline');
+  await page.getByTestId('pending-intent-0').waitFor(WAIT);
+  await page.getByTestId('pin-step-up-modal').waitFor({ state: 'detached', ...WAIT });
+  assert.equal(vendPosts(app).length, sentBefore, 'nothing leaves while offline');
 }
 
 async function enterPin(page: Page, pin: string) {
@@ -179,6 +184,8 @@ describe('buying electricity', () => {
       locked: true,
     });
     await queueOffline(app, page, context, '2000');
+    await page.getByText('Waiting for network').first().waitFor(WAIT);
+    await page.getByText('Pending — will send when back online').waitFor(WAIT);
     await app.screenshot(page, 'buy-queued-en-light');
 
     await context.setOffline(false);
@@ -293,4 +300,26 @@ describe('buying electricity', () => {
     assert.equal(purchasesOf(app.platform.state()).length, 0);
     assert.equal(vendPosts(app).length, 1, 'a refused purchase is not sent again');
   });
+
+  for (const look of [
+    { language: 'ha', scheme: 'light' },
+    { language: 'ha', scheme: 'dark' },
+  ] as const) {
+    it(`draws the result and the queued purchase in Hausa (${look.scheme})`, async () => {
+      const name = `buy-${look.language}-${look.scheme}`;
+      const { page, context } = await openBuy(app, look, { locked: true });
+      await reviewAndConfirm(page, '2000');
+      await page.getByTestId('tx-pin-modal').waitFor(WAIT);
+      await app.screenshot(page, `${name}-pin`);
+      await enterPin(page, DEMO_TRANSACTION_PIN);
+      await page.getByTestId('vend-result').waitFor(WAIT);
+      await page.getByTestId('tx-pin-modal').waitFor({ state: 'detached', ...WAIT });
+      await app.screenshot(page, `${name}-result`);
+
+      await page.getByTestId('vend-buy-again').click();
+      await page.getByTestId('meter-validation-card').waitFor(WAIT);
+      await queueOffline(app, page, context, '1500');
+      await app.screenshot(page, `${name}-queued`);
+    });
+  }
 });
