@@ -2,7 +2,7 @@ import { pbkdf2Sync } from 'node:crypto';
 
 import type { Page } from 'playwright-core';
 
-// The app lock as the app stores it once a PIN is set, for `open({ secure, kv })`.
+// An app lock seeded in the stores before the app loads, as the app writes one.
 
 const PIN_SALT = '0123456789abcdef0123456789abcdef';
 
@@ -12,7 +12,7 @@ export function pinVerifier(pin: string): string {
   return JSON.stringify({ version: 1, salt: PIN_SALT, hash, iterations: 100000 });
 }
 
-/** The key-value items of a lock that is on, with no failed tries. */
+/** The key-value item that turns the PIN lock on. */
 export const LOCK_KV = { pin_config: JSON.stringify({ enabled: true, attempts: 0, maxAttempts: 5 }) };
 
 /** Presses the PIN on the lock screen's keypad. */

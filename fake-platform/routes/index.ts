@@ -1,6 +1,7 @@
 import { registerAccountControl } from '../account-data';
 import type { FakeRouter } from '../router';
 
+import { registerAccountContactRoutes } from './account-contacts';
 import { registerBeneficiaryRoutes } from './beneficiaries';
 import { registerCommissionRoutes } from './commissions';
 import { registerEmailVerificationRoutes } from './email-verification';
@@ -11,13 +12,16 @@ import { registerHealthRoutes } from './health';
 import { registerMeterRoutes } from './meters';
 import { registerNotificationRoutes } from './notifications';
 import { registerPhoneVerificationRoutes } from './phone-verification';
+import { registerPrivacyRoutes } from './privacy';
 import { registerProfileRoutes } from './profile';
 import { registerPushAndSessionRoutes } from './push-and-sessions';
 import { registerSignInRoutes } from './sign-in';
 import { registerStaticAccountRoutes } from './static-account';
+import { registerStatementRoutes } from './statement';
 import { registerStepUpRoutes } from './step-up';
 import { registerTermsRoutes } from './terms';
 import { registerTokenResendRoutes } from './token-resend';
+import { registerTransactionPinRoutes } from './transaction-pin';
 import { registerTransactionRoutes } from './transactions';
 import { registerVendRoutes } from './vend';
 import { registerWalletRoutes } from './wallet';
@@ -40,9 +44,13 @@ export function registerRoutes(router: FakeRouter): void {
   registerTokenResendRoutes(router);
   registerNotificationRoutes(router);
   registerVendRoutes(router);
+  registerAccountContactRoutes(router);
+  registerTransactionPinRoutes(router);
   registerWalletRoutes(router);
   registerFundingRoutes(router);
   registerFundingCancelRoutes(router);
   registerCommissionRoutes(router);
+  registerPrivacyRoutes(router);
   registerAccountControl(router);
+  registerStatementRoutes(router);
 }
