@@ -5,6 +5,7 @@ import { recordCopyFeedback } from '../../test-support/copy-feedback';
 import { deferred } from '../../test-support/deferred';
 import { installDoubles } from '../../test-support/install-doubles';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
+import { KEY_CHANGE_VEND } from '../../test-support/vend-details';
 import { failNetwork, reply, type FetchAnswer, type FetchDouble } from '../device/doubles/fetch-double';
 import { setShareSheet } from '../device/share';
 import { LanguageProvider, t } from '../i18n';
@@ -17,19 +18,7 @@ import type { VendDetail } from './vend-detail';
 
 const copies = recordCopyFeedback();
 
-const VEND: VendDetail = {
-  id: 'vend_1',
-  status: 'completed',
-  reference: 'ZP-2610-0000-ABCD-1234',
-  meter_number: '04123456789',
-  created_at: '2026-10-25T08:00:00Z',
-  tokens: [
-    { kind: 'credit', value: '11112222333344445555', sequence: 0 },
-    { kind: 'key_change', value: '66667777888899990000', sequence: 2 },
-    { kind: 'key_change', value: '12121212121212121212', sequence: 1 },
-  ],
-  price: { face: '1850.00', customer_fee: '139.53', customer_fee_vat: '10.47', customer_total: '2000.00' },
-};
+const VEND = KEY_CHANGE_VEND;
 const RESEND = '/customer/transactions/vend_1/resend-token';
 
 let fetch: FetchDouble;
