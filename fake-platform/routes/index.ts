@@ -21,6 +21,7 @@ import { registerStaticAccountRoutes } from './static-account';
 import { registerStatementRoutes } from './statement';
 import { registerStepUpRoutes } from './step-up';
 import { registerTermsRoutes } from './terms';
+import { registerTokenResendRoutes } from './token-resend';
 import { registerTransactionPinRoutes } from './transaction-pin';
 import { registerTransactionRoutes } from './transactions';
 import { registerVendRoutes } from './vend';
@@ -41,6 +42,7 @@ export function registerRoutes(router: FakeRouter): void {
   registerPhoneVerificationRoutes(router);
   registerFrameKeyRoutes(router);
   registerTransactionRoutes(router);
+  registerTokenResendRoutes(router);
   registerNotificationRoutes(router);
   registerVendRoutes(router);
   registerAccountContactRoutes(router);

@@ -1,5 +1,6 @@
 import { authed, errorReply, type FakeReply, type FakeRouter } from '../router';
 import type { FakeState } from '../state';
+import { PENDING_METER } from './vend';
 
 // Meter checks and quotes: POST /customer/meters/validate. A check answers
 // the meter, its holder, operator and amount bounds; the same call with an
@@ -58,6 +59,8 @@ const METERS: ReadonlyMap<string, FakeMeter> = new Map(
     meter(ECHO_METER, '0101 202 303', 'Jos Electric'),
     meter(INCOMPLETE_METER, 'HALIMA Y', 'Kano Electric', { customer_name_complete: false }),
     meter(SLOW_METER, 'BASHIR LAWAL', 'Yola Electric'),
+    // Its purchases stay open for some reads (see ./vend.ts).
+    meter(PENDING_METER, 'ZAINAB MUSA', 'Kaduna Electric'),
   ].map((m) => [m.meter_number, m]),
 );
 

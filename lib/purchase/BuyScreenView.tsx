@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,6 +31,12 @@ export function BuyScreenView({ model }: { model: BuyScreenModel }) {
   const { pending, delivered } = model.lists;
   const flow = side.flow;
   const onForm = flow.kind === 'form' || flow.kind === 'failed';
+  const scroll = useRef<ScrollView>(null);
+
+  // A new card in place of the form shows from its top, where its news is.
+  useEffect(() => {
+    if (flow.kind !== 'form') scroll.current?.scrollTo({ y: 0, animated: false });
+  }, [flow.kind]);
 
   return (
     <KeyboardAvoidingView
@@ -37,6 +44,7 @@ export function BuyScreenView({ model }: { model: BuyScreenModel }) {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <ScrollView
+        ref={scroll}
         testID="screen-electricity"
         style={styles.fill}
         keyboardShouldPersistTaps="handled"

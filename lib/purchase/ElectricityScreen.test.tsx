@@ -4,15 +4,18 @@ import { AccessibilityInfo } from 'react-native';
 import { FakeSignInLayer } from '../../test-support/fake-sign-in-layer';
 import { installDoubles } from '../../test-support/install-doubles';
 import { RecordingMeterApi } from '../../test-support/meter-checks';
+import { deferred } from '../../test-support/deferred';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
+import { VEND_INTENT } from '../../test-support/vend-intents';
 import { ScreenProviders } from '../../test-support/screen-kit';
 import { AppLockProvider } from '../app-lock/AppLockProvider';
 import { FakeNetwork } from '../device/doubles/fake-network';
-import { reply } from '../device/doubles/fetch-double';
+import { reply, type FetchAnswer, type FetchDouble } from '../device/doubles/fetch-double';
 import { setNetwork, type NetworkState } from '../device/network';
 import { PlatformAuthStateProvider } from '../platform/PlatformAuthProvider';
 import { resetOutboxStore } from '../storage/outbox-store';
 import { ElectricityScreen } from './ElectricityScreen';
+import { persistVendIntent, restoreVendIntent } from './vend-intent-store';
 
 const mockRouter = { push: jest.fn() };
 let mockParams: { meter?: string } = {};
@@ -22,6 +25,7 @@ const CUSTOMER = 'cus_1';
 const METER = '04123456789';
 
 let api: RecordingMeterApi;
+let fetch: FetchDouble;
 let network: FakeNetwork;
 /** The first query's answer; the events come through `network.emit`. */
 let connected: () => Promise<NetworkState>;
@@ -38,7 +42,7 @@ const state = (online: boolean): NetworkState => ({ isConnected: online, isInter
 beforeEach(() => {
   installDoubles({ secure: { 'zp.customer_id': CUSTOMER, 'zp.access_token': 'at-1', 'zp.refresh_token': 'rt-1' } });
   resetOutboxStore();
-  installPlatformFetch()
+  fetch = installPlatformFetch()
     .on('GET', '/customer/beneficiaries', reply(200, []))
     .on('GET', '/customer/me', reply(200, { id: CUSTOMER, sms_available: true }));
   api = new RecordingMeterApi();
@@ -55,7 +59,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function show() {
+async function show(readyId = 'meter-number-field') {
   const signedIn = { ...new FakeSignInLayer().state(), signedIn: true, customerId: CUSTOMER };
   const view = render(
     <ScreenProviders>
@@ -66,7 +70,7 @@ async function show() {
       </PlatformAuthStateProvider>
     </ScreenProviders>,
   );
-  await screen.findByTestId('meter-number-field');
+  await screen.findByTestId(readyId);
   await act(async () => undefined);
   return view;
 }
@@ -135,5 +139,32 @@ describe('ElectricityScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('review-and-pay-button')));
     expect(screen.getByTestId('confirm-and-pay-button')).toBeTruthy();
     expect(screen.getByTestId('review-total').props.accessibilityLabel).toBe('Total from your wallet, 2,000.00 naira');
+  });
+
+  it('picks up the stored purchase once however often it redraws, and shows its result', async () => {
+    await persistVendIntent({ ...VEND_INTENT, owner_identity: CUSTOMER });
+    const held = deferred<FetchAnswer>();
+    fetch.on('POST', '/customer/vend', { kind: 'handler', handle: () => held.promise });
+    await show('vend-check-now');
+    expect(screen.getAllByText('Checking your purchase').length).toBeGreaterThan(0);
+    // Each network report redraws the screen while the reply is held.
+    for (const online of [false, true, false, true]) await act(async () => network.emit(state(online)));
+    await act(async () =>
+      held.resolve(
+        reply(200, {
+          id: 'vend_1',
+          status: 'completed',
+          meter_number: METER,
+          reference: 'ZP-2610-0000-ABCD-1234',
+          tokens: [{ kind: 'credit', value: '11112222333344445555', sequence: 0 }],
+        }),
+      ),
+    );
+    await screen.findByTestId('vend-result');
+    await act(async () => network.emit(state(false)));
+    const sent = fetch.callsTo('/customer/vend');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.headers).toContainEqual(['Idempotency-Key', VEND_INTENT.key]);
+    expect(await restoreVendIntent()).toBeNull();
   });
 });

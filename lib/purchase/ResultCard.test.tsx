@@ -1,27 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { COMPLETED_VEND, KEY_CHANGE_VEND } from '../../test-support/vend-details';
 import { LanguageProvider, t } from '../i18n';
 import { resultTexts } from './result-view';
 import { ResultCard, type ResultCardProps } from './ResultCard';
 import type { VendDetail } from './vend-detail';
 
-const VEND: VendDetail = {
-  id: 'vend_1',
-  status: 'completed',
-  reference: 'ZP-2610-0000-ABCD-1234',
-  meter_number: '04123456789',
-  created_at: '2026-10-25T08:00:00Z',
-  tokens: [{ kind: 'credit', value: '1234-5678-9012-3456-7890', sequence: 0 }],
-  price: { face: '1850.00', customer_fee: '139.53', customer_fee_vat: '10.47', customer_total: '2000.00' },
-};
-const KEY_CHANGE: VendDetail = {
-  ...VEND,
-  tokens: [
-    { kind: 'credit', value: '11112222333344445555', sequence: 0 },
-    { kind: 'key_change', value: '66667777888899990000', sequence: 2 },
-    { kind: 'key_change', value: '12121212121212121212', sequence: 1 },
-  ],
-};
+const VEND = COMPLETED_VEND;
+const KEY_CHANGE = KEY_CHANGE_VEND;
 
 const handlers = {
   onCopyOne: jest.fn(),

@@ -42,6 +42,8 @@ export type BuyForm = BuyFormActions & {
   quote: QuoteControls;
   /** Empties the amount and its price for another purchase on the same validated meter. */
   clearAmount: () => void;
+  /** Shows a stored purchase's meter and amount; no check is made and nothing is reset. */
+  fillStored: (meter: string, amount: string) => void;
 };
 
 export function useBuyForm({ signedIn, api, flow, meterParam }: BuyFormInputs): BuyForm {
@@ -116,6 +118,14 @@ export function useBuyForm({ signedIn, api, flow, meterParam }: BuyFormInputs): 
     clearQuote();
   }, [clearQuote]);
 
+  const fillStored = useCallback(
+    (meter: string, amount: string) => {
+      setMeter(meter);
+      setAmountText(amount);
+    },
+    [setMeter],
+  );
+
   useMeterParam(meterParam, {
     isBusy: () => flow.read().busy,
     directPurchaseKey: () => flow.read().directPurchase?.key ?? null,
@@ -140,5 +150,6 @@ export function useBuyForm({ signedIn, api, flow, meterParam }: BuyFormInputs): 
     noneOfTheRoutes: resetForNewMeter,
     changeAmount,
     clearAmount,
+    fillStored,
   };
 }

@@ -30,10 +30,10 @@ export function useElectricityScreen(meterParam: unknown, deps: ElectricityScree
   const smsOff = useSmsOff();
   const flow = useBuyFlow();
   const form = useBuyForm({ signedIn, api, flow, meterParam });
-  const road = usePurchaseRoad(flow);
   const online = useOnlineFlag();
   const pending = usePendingIntents(signedIn);
   const delivered = useDeliveredVends(signedIn);
+  const road = usePurchaseRoad({ flow, form, signedIn, reloadPending: pending.reload });
 
   const { side } = flow;
   const { meterCheck, quote } = form;
