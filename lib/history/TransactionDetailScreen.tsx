@@ -1,0 +1,77 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLanguage } from '../i18n/language-provider';
+import { ROUTES } from '../navigation/routes';
+import { paramsToMovement } from '../purchase/history-rows';
+import { AsyncState } from '../../ui/AsyncState';
+import { Button } from '../../ui/Button';
+import { Text } from '../../ui/Text';
+import { usePalette } from '../../ui/theme';
+import { spacing } from '../../ui/tokens';
+import { MovementCard } from './MovementCard';
+import { PurchaseDetail } from './PurchaseDetail';
+import { purchaseIdOf } from './detail-rules';
+
+/**
+ * One money movement opened from Home or History. A purchase is read from the
+ * platform and shown as its receipt; any other movement shows the facts it
+ * was opened with. Screen capture stays allowed, so a receipt can be kept.
+ */
+export function TransactionDetailScreen() {
+  const { t } = useLanguage();
+  const palette = usePalette();
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  const params = useLocalSearchParams();
+  const purchaseId = purchaseIdOf(params);
+  const movement = purchaseId === '' ? paramsToMovement(params) : null;
+
+  const goBack = () => {
+    // Opened straight from an address there is nothing to go back to.
+    if (router.canGoBack()) router.back();
+    else router.replace(ROUTES.home);
+  };
+
+  return (
+    <ScrollView
+      testID="screen-transaction"
+      style={{ backgroundColor: palette.background }}
+      contentContainerStyle={[
+        styles.content,
+        {
+          paddingTop: insets.top + spacing.screenY,
+          paddingBottom: insets.bottom + spacing.screenY,
+          paddingLeft: insets.left + spacing.screenX,
+          paddingRight: insets.right + spacing.screenX,
+        },
+      ]}
+    >
+      <Button
+        variant="ghost"
+        size="sm"
+        fullWidth={false}
+        icon="arrow-back"
+        label={t('history.detailBack')}
+        onPress={goBack}
+        testID="detail-back"
+      />
+      <Text variant="h2" accessibilityRole="header" testID="detail-title">
+        {t(purchaseId !== '' ? 'history.receiptTitle' : 'history.detailTitle')}
+      </Text>
+      {purchaseId !== '' ? (
+        // A new purchase id starts afresh: nothing of the earlier purchase stays on screen.
+        <PurchaseDetail key={purchaseId} purchaseId={purchaseId} />
+      ) : movement ? (
+        <MovementCard movement={movement} />
+      ) : (
+        <AsyncState state="empty" emptyTitle={t('history.notFoundTitle')} testID="detail-not-found" />
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: spacing.base },
+});
