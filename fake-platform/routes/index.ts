@@ -11,6 +11,7 @@ import { registerSignInRoutes } from './sign-in';
 import { registerStaticAccountRoutes } from './static-account';
 import { registerStepUpRoutes } from './step-up';
 import { registerTermsRoutes } from './terms';
+import { registerTokenResendRoutes } from './token-resend';
 import { registerTransactionRoutes } from './transactions';
 
 // Each endpoint family registers its own routes; new families add one line here.
@@ -27,4 +28,5 @@ export function registerRoutes(router: FakeRouter): void {
   registerPhoneVerificationRoutes(router);
   registerFrameKeyRoutes(router);
   registerTransactionRoutes(router);
+  registerTokenResendRoutes(router);
 }
