@@ -1,10 +1,14 @@
 import '@expo/metro-runtime';
+// Defines the outbox's background task before anything draws (a system run may start the app).
+import './lib/outbox/background-task';
 import { ExpoRoot } from 'expo-router';
-import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 
-export function App() {
+import { startApp } from './lib/app-shell/start-app';
+
+/** `location`: the address to open on the web (the router's own default elsewhere). */
+export function App({ location }: { location?: URL }) {
   const context = require.context('./screens');
-  return <ExpoRoot context={context} />;
+  return <ExpoRoot context={context} location={location} />;
 }
 
-renderRootComponent(App);
+startApp(App);

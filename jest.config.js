@@ -12,5 +12,13 @@ module.exports = {
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@noble))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
+    // Prebuilt plain scripts: compiling them gains nothing and costs seconds on
+    // an empty cache (React Native's renderer loads inside a file's first test).
+    '/node_modules/react-native/Libraries/Renderer/implementations/',
+    '/node_modules/expo/virtual/streams\\.js$',
   ],
+  // A fresh clone starts with an empty transform cache, and CI machines are
+  // shared: a test that loads code for the first time (a lazy import, a module
+  // first used inside a test) may take several times Jest's 5 s default there.
+  testTimeout: 30_000,
 };

@@ -15,4 +15,6 @@ module.exports = {
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@noble))',
   ],
+  // The same cold-start allowance as the other Jest run (see jest.config.js).
+  testTimeout: require('./jest.config').testTimeout,
 };

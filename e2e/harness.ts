@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { startFakePlatform, type FakePlatform } from '../fake-platform/server';
+import { API_PREFIX, startFakePlatform, type FakePlatform } from '../fake-platform/server';
 import { WEB_SECURE_STORE_PREFIX } from '../lib/device/secure-store.web';
 
 import { findChromium } from './chromium';
@@ -20,16 +20,38 @@ export type E2eApp = {
   /** A fresh browser profile with the given stores seeded before the app loads. */
   open: (options?: OpenOptions) => Promise<{ page: Page; context: BrowserContext }>;
   screenshot: (page: Page, name: string) => Promise<void>;
+  /** What went wrong in the pages opened since the last call (and forgets it). */
+  takePageProblems: () => string[];
   close: () => Promise<void>;
 };
+
+/** A failed load the test causes on purpose: its API path, and the status of the reply (none: no reply came). */
+export type ExpectedLoadFailure = { path: string; status?: number };
 
 export type OpenOptions = {
   path?: string;
   secure?: Record<string, string>;
   kv?: Record<string, string>;
+  /** Failed loads this page may show; any other console error or uncaught error fails the test. */
+  expectLoadFailures?: readonly ExpectedLoadFailure[];
   /** Installs Playwright's clock before the app loads; time still flows until the test moves it. */
   clock?: boolean;
 };
+
+const FAILED_LOAD = /^Failed to load resource: (?:the server responded with a status of (\d+)|net::)/;
+
+/** Whether a console error is one of the failed loads the test named. */
+function isExpectedLoadFailure(
+  text: string,
+  url: string,
+  expected: readonly ExpectedLoadFailure[],
+): boolean {
+  const failed = FAILED_LOAD.exec(text);
+  if (!failed || !url) return false;
+  const status = failed[1] === undefined ? undefined : Number(failed[1]);
+  const { pathname } = new URL(url);
+  return expected.some((e) => pathname === API_PREFIX + e.path && e.status === status);
+}
 
 export async function startE2eApp(): Promise<E2eApp> {
   if (!fs.existsSync(path.join(DIST_DIR, 'index.html'))) {
@@ -49,6 +71,7 @@ export async function startE2eApp(): Promise<E2eApp> {
     ],
   });
   const contexts: BrowserContext[] = [];
+  let problems: string[] = [];
 
   async function open(options: OpenOptions = {}) {
     const context = await browser.newContext({ viewport: { width: 400, height: 860 } });
@@ -63,9 +86,17 @@ export async function startE2eApp(): Promise<E2eApp> {
     }, seed);
     if (options.clock) await context.clock.install();
     const page = await context.newPage();
+    const expected = options.expectLoadFailures ?? [];
     page.on('pageerror', (error) => {
-      console.error(`[page error] ${error.message}`);
+      problems.push(`uncaught error in the page: ${error.stack ?? error.message}`);
     });
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const { url } = message.location();
+      if (isExpectedLoadFailure(message.text(), url, expected)) return;
+      problems.push(`console.error in the page: ${message.text()}${url ? ` (${url})` : ''}`);
+    });
+    page.on('crash', () => problems.push('the page crashed'));
     await page.goto(platform.url + (options.path ?? '/'));
     return { page, context };
   }
@@ -80,6 +111,11 @@ export async function startE2eApp(): Promise<E2eApp> {
     browser,
     open,
     screenshot,
+    takePageProblems() {
+      const taken = problems;
+      problems = [];
+      return taken;
+    },
     async close() {
       for (const c of contexts) await c.close().catch(() => undefined);
       await browser.close();

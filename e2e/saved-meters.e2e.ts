@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_CUSTOMER } from '../fake-platform/state';
 import { LANGUAGE_STORAGE_KEY } from '../lib/i18n/language-constants';
 
-import type { E2eApp } from './harness';
+import type { E2eApp, OpenOptions } from './harness';
 import { signedInStore } from './signed-in';
 import { suiteApp } from './suite-app';
 
@@ -19,13 +19,20 @@ const COLOR_SCHEME_KEY = 'user_color_scheme';
 
 type Look = { language: 'en' | 'ha'; scheme: 'light' | 'dark' };
 
-async function openSavedMeters(app: E2eApp, look: Look = { language: 'en', scheme: 'light' }) {
+const ENGLISH_LIGHT: Look = { language: 'en', scheme: 'light' };
+
+async function openSavedMeters(
+  app: E2eApp,
+  look: Look = ENGLISH_LIGHT,
+  expectLoadFailures: OpenOptions['expectLoadFailures'] = [],
+) {
   const customer = app.platform.state().customers.find((c) => c.id === DEMO_CUSTOMER.id);
   if (customer) customer.language = look.language;
   const opened = await app.open({
     path: '/beneficiaries',
     secure: signedInStore(app),
     kv: { [LANGUAGE_STORAGE_KEY]: look.language, [COLOR_SCHEME_KEY]: look.scheme },
+    expectLoadFailures,
   });
   await opened.page.getByTestId('beneficiary-62020000011').waitFor(WAIT);
   return opened;
@@ -58,7 +65,7 @@ describe('saved meters', () => {
   const app = suiteApp();
 
   it('saves, refuses a duplicate, renames, removes and buys for a meter', async () => {
-    const { page } = await openSavedMeters(app);
+    const { page } = await openSavedMeters(app, ENGLISH_LIGHT, [{ path: LIST_PATH, status: 503 }]);
     // The customer's own meter stands first, although the server lists it second.
     assert.deepEqual(await cardOrder(page), ['45030000123', '62020000011', '0101202303']);
     await app.screenshot(page, 'saved-meters-list');

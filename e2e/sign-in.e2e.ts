@@ -63,7 +63,10 @@ describe('sign-in family', () => {
   });
 
   it('shows the error of a wrong password', async () => {
-    const { page } = await app.open({ path: '/sign-in' });
+    const { page } = await app.open({
+      path: '/sign-in',
+      expectLoadFailures: [{ path: '/customer/login', status: 401 }],
+    });
     await fillCredentials(page, DEMO_CUSTOMER.phone ?? '', 'not-the-password');
     await page.getByTestId('sign-in-submit').click();
     const notice = page.getByTestId('sign-in-error');

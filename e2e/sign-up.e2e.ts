@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { FAKE_EMAIL_CODE } from '../fake-platform/routes/email-verification';
 import { DEFAULT_TERMS_VERSION } from '../fake-platform/routes/terms';
 
-import type { E2eApp } from './harness';
+import type { E2eApp, OpenOptions } from './harness';
 import { suiteApp } from './suite-app';
 
 const WAIT = { timeout: 20000 };
@@ -17,8 +17,8 @@ function requestsTo(app: E2eApp, path: string) {
 }
 
 /** Signs up with a name, an e-mail only, consent and the current terms; ends on the e-mail screen. */
-async function signUpWithEmail(app: E2eApp, email: string): Promise<Page> {
-  const { page } = await app.open({ path: '/sign-up' });
+async function signUpWithEmail(app: E2eApp, email: string, options: Omit<OpenOptions, 'path'> = {}): Promise<Page> {
+  const { page } = await app.open({ ...options, path: '/sign-up' });
   await page.getByTestId('sign-up-name').waitFor(WAIT);
   await page.getByTestId('sign-up-terms').waitFor(WAIT);
   await page.getByTestId('sign-up-name').fill('Zainab Yusuf');
@@ -68,7 +68,9 @@ describe('sign-up and e-mail confirmation', () => {
   });
 
   it('shows the error of a wrong code and takes it away at the next change', async () => {
-    const page = await signUpWithEmail(app, 'wrong.code@example.ng');
+    const page = await signUpWithEmail(app, 'wrong.code@example.ng', {
+      expectLoadFailures: [{ path: '/customer/email/verify', status: 400 }],
+    });
     await page.getByTestId('verify-email-code').fill('000000');
     await page.getByTestId('verify-email-submit').click();
     const error = page.getByTestId('verify-email-error');

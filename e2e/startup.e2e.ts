@@ -59,13 +59,13 @@ async function pressPin(page: Page, pin: string) {
 describe('start-up', () => {
   const app = suiteApp();
 
-  it('shows the boot screen, then the sign-in route on a fresh start', async () => {
+  it('opens a fresh start on the sign-in route at once: no boot screen, no other screen first', async () => {
     const { page } = await openWatched(app);
     await page.getByTestId('sign-in-screen').waitFor({ timeout: SHOW_TIMEOUT });
     assert.equal(new URL(page.url()).pathname, '/sign-in');
     const seen = await seenTestIds(page);
-    assert.ok(seen.includes('boot-screen'), `boot screen never shown; saw ${seen.join(', ')}`);
-    assert.ok(seen.indexOf('boot-screen') < seen.indexOf('sign-in-screen'));
+    assert.equal(seen[0], 'sign-in-screen', `saw ${seen.join(', ')}`);
+    assert.ok(!seen.includes('boot-screen'), `a boot screen showed; saw ${seen.join(', ')}`);
     await app.screenshot(page, 'startup-signed-out');
   });
 

@@ -7,7 +7,8 @@ import { FAKE_ACCOUNT_NUMBER, LINKED_BVN } from '../fake-platform/routes/static-
 import { DEMO_CUSTOMER, findCustomer } from '../fake-platform/state';
 import { LANGUAGE_STORAGE_KEY } from '../lib/i18n/language-constants';
 
-import type { E2eApp } from './harness';
+import type { E2eApp, OpenOptions } from './harness';
+import { bodiesTo } from './requests';
 import { signedInStore } from './signed-in';
 import { suiteApp } from './suite-app';
 
@@ -24,12 +25,13 @@ const SCHEMES: readonly Scheme[] = ['light', 'dark'];
 async function openWallet(
   app: E2eApp,
   scheme: Scheme,
-  kv: Record<string, string> = {},
+  { kv = {}, expectLoadFailures }: Pick<OpenOptions, 'kv' | 'expectLoadFailures'> = {},
 ): Promise<{ page: Page; context: BrowserContext }> {
   const opened = await app.open({
     path: '/wallet',
     kv: { [COLOR_SCHEME_KEY]: scheme, ...kv },
     secure: signedInStore(app),
+    expectLoadFailures,
   });
   await opened.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.platform.url });
   return opened;
@@ -42,13 +44,6 @@ async function control(app: E2eApp, name: string, body: object = {}): Promise<vo
     body: JSON.stringify(body),
   });
   assert.equal(res.status, 200, `control call ${name}`);
-}
-
-function posts(app: E2eApp): unknown[] {
-  return app.platform
-    .state()
-    .requests.filter((r) => r.method === 'POST' && r.path === PATH)
-    .map((r) => r.body);
 }
 
 describe('permanent account on the Wallet tab', () => {
@@ -69,7 +64,7 @@ describe('permanent account on the Wallet tab', () => {
       await page.getByText('Open my account').click();
       const invalid = page.getByText('Enter exactly 11 digits.');
       await invalid.waitFor(WAIT);
-      assert.deepEqual(posts(app), []);
+      assert.deepEqual(bodiesTo(app, 'POST', PATH), []);
       await app.screenshot(page, `static-account-form-invalid-${scheme}`);
 
       await field.focus();
@@ -80,7 +75,7 @@ describe('permanent account on the Wallet tab', () => {
       await page.getByText('Open my account').click();
       const pending = page.getByTestId('static-account-pending');
       await pending.getByText('Setting up your account').first().waitFor(WAIT);
-      assert.deepEqual(posts(app), [{ bvn: BVN }]);
+      assert.deepEqual(bodiesTo(app, 'POST', PATH), [{ bvn: BVN }]);
       await app.screenshot(page, `static-account-pending-${scheme}`);
 
       await control(app, 'static-account/activate');
@@ -100,7 +95,7 @@ describe('permanent account on the Wallet tab', () => {
     });
 
     it(`says when a BVN is linked to another account and keeps it typed${suffix}`, async () => {
-      const { page } = await openWallet(app, scheme);
+      const { page } = await openWallet(app, scheme, { expectLoadFailures: [{ path: PATH, status: 409 }] });
       await page.getByText('Get my permanent account').click();
       const field = page.getByTestId('static-account-bvn');
       await field.fill(LINKED_BVN);
@@ -126,7 +121,7 @@ describe('permanent account on the Wallet tab', () => {
 
     it(`offers a retry when the record cannot be loaded${suffix}`, async () => {
       app.platform.state().flags.staticAccountDown = true;
-      const { page } = await openWallet(app, scheme);
+      const { page } = await openWallet(app, scheme, { expectLoadFailures: [{ path: PATH, status: 503 }] });
       const retry = page.getByTestId('static-account-retry-load');
       await retry.waitFor(WAIT);
       await app.screenshot(page, `static-account-load-error-${scheme}`);
@@ -137,7 +132,7 @@ describe('permanent account on the Wallet tab', () => {
 
     it(`speaks Hausa on every face${suffix}`, async () => {
       await control(app, 'static-account', { status: 'failed' });
-      const { page } = await openWallet(app, scheme, { [LANGUAGE_STORAGE_KEY]: 'ha' });
+      const { page } = await openWallet(app, scheme, { kv: { [LANGUAGE_STORAGE_KEY]: 'ha' } });
       const offer = page.getByTestId('static-account-offer');
       await offer.getByText('Ba mu iya buɗe asusunka ba').waitFor(WAIT);
       await page.getByText('Samo asusuna na dindindin').click();

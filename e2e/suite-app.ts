@@ -1,11 +1,13 @@
-import { after, before, beforeEach } from 'node:test';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { startE2eApp, type E2eApp } from './harness';
 
 /**
  * Call inside a describe: one app for the suite, started before its first test,
- * the fake platform reset before each, closed after the last. The handle it
- * gives back reaches the running app.
+ * the fake platform reset before each, closed after the last. A test fails on
+ * an uncaught error or a console error in any page it opened (apart from the
+ * failed loads it expects, see `OpenOptions`). The handle it gives back reaches
+ * the running app.
  */
 export function suiteApp(): E2eApp {
   let running: E2eApp | undefined;
@@ -22,6 +24,11 @@ export function suiteApp(): E2eApp {
   });
   beforeEach(() => {
     app().platform.reset();
+    app().takePageProblems();
+  });
+  afterEach(() => {
+    const problems = app().takePageProblems();
+    if (problems.length > 0) throw new Error(`The page went wrong:\n${problems.join('\n')}`);
   });
 
   return {
@@ -33,6 +40,7 @@ export function suiteApp(): E2eApp {
     },
     open: (options) => app().open(options),
     screenshot: (page, name) => app().screenshot(page, name),
+    takePageProblems: () => app().takePageProblems(),
     close: () => app().close(),
   };
 }

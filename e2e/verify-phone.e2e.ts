@@ -9,7 +9,7 @@ import { LANGUAGE_STORAGE_KEY } from '../lib/i18n/language-constants';
 import { homeStrings } from '../lib/i18n/strings/home';
 import { onboardingStrings } from '../lib/i18n/strings/onboarding';
 
-import type { E2eApp } from './harness';
+import type { E2eApp, OpenOptions } from './harness';
 import { signedInStore } from './signed-in';
 import { suiteApp } from './suite-app';
 
@@ -51,12 +51,25 @@ function textsOf(lang: Face['lang']): typeof ENGLISH {
 
 const nameOf = (face: Face) => `${face.lang}-${face.scheme}`;
 
-async function openVerifyPhone(app: E2eApp, face: Face, customerId: string, path: string): Promise<Page> {
+/** What `verifyPhone` is refused on purpose: the wrong code, and the frame key asked for before the password. */
+const VERIFY_REFUSALS: OpenOptions['expectLoadFailures'] = [
+  { path: '/customer/phone/verify', status: 400 },
+  { path: '/customer/frame-key', status: 403 },
+];
+
+async function openVerifyPhone(
+  app: E2eApp,
+  face: Face,
+  customerId: string,
+  path: string,
+  expectLoadFailures: OpenOptions['expectLoadFailures'] = [],
+): Promise<Page> {
   const { page } = await app.open({
     path,
     secure: signedInStore(app, customerId),
     kv: { [COLOR_SCHEME_KEY]: face.scheme, [LANGUAGE_STORAGE_KEY]: face.lang },
     clock: true,
+    expectLoadFailures,
   });
   await page.getByTestId('verify-phone-screen').waitFor(WAIT);
   return page;
@@ -106,7 +119,7 @@ describe('phone verification', () => {
 
   for (const face of FACES) {
     it(`verifies the phone, gets this phone its frame key after the password and goes on to the tabs (${nameOf(face)})`, async () => {
-      const page = await openVerifyPhone(app, face, UNVERIFIED_PHONE_CUSTOMER.id, '/verify-phone?send=1');
+      const page = await openVerifyPhone(app, face, UNVERIFIED_PHONE_CUSTOMER.id, '/verify-phone?send=1', VERIFY_REFUSALS);
       await verifyPhone(app, page, face);
 
       await page.getByTestId('step-up-password').fill(UNVERIFIED_PHONE_CUSTOMER.password);
@@ -139,7 +152,7 @@ describe('phone verification', () => {
 
   it('stays on the verified phone without a key when the password dialog is cancelled', async () => {
     const face = FACES[0] ?? { scheme: 'light', lang: 'en' };
-    const page = await openVerifyPhone(app, face, UNVERIFIED_PHONE_CUSTOMER.id, '/verify-phone?send=1');
+    const page = await openVerifyPhone(app, face, UNVERIFIED_PHONE_CUSTOMER.id, '/verify-phone?send=1', VERIFY_REFUSALS);
     await verifyPhone(app, page, face);
     await page.getByTestId('step-up-cancel').click();
     await page.getByTestId('step-up-password-modal').waitFor({ state: 'detached', ...WAIT });

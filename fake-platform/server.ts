@@ -3,8 +3,9 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { FakeRouter } from './router';
+import { FakeRouter, type FakeReply } from './router';
 import { registerRoutes } from './routes';
+import { DROPPED, playScript, registerScriptControls, takeScriptedReply } from './scripted-replies';
 import { createFakeState, openSession, type FakeState } from './state';
 
 export const API_PREFIX = '/api';
@@ -70,6 +71,7 @@ export async function startFakePlatform(
   let state = createFakeState();
   const router = new FakeRouter();
   registerRoutes(router);
+  registerScriptControls(router);
 
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', `http://${host}`);
@@ -102,21 +104,28 @@ export async function startFakePlatform(
         for (const [k, v] of Object.entries(req.headers)) {
           if (typeof v === 'string') headers[k.toLowerCase()] = v;
         }
-        state.requests.push({ method: req.method ?? 'GET', path: apiPath + url.search, headers, body });
+        // A reset while this request waits must not hand it the next test's state.
+        const requestState = state;
+        requestState.requests.push({ method: req.method ?? 'GET', path: apiPath + url.search, headers, body });
         const found = router.match(req.method ?? 'GET', apiPath);
-        if (!found) {
-          send(res, 404, JSON.stringify({ code: 'not_found', message: 'No such endpoint' }), 'application/json');
+        const handle = async (): Promise<FakeReply> =>
+          found
+            ? found.handler({
+                method: req.method ?? 'GET',
+                path: apiPath,
+                params: found.params,
+                query: url.searchParams,
+                headers,
+                body,
+                state: requestState,
+              })
+            : { status: 404, body: { code: 'not_found', message: 'No such endpoint' } };
+        const script = takeScriptedReply(requestState, req.method ?? 'GET', apiPath);
+        const reply = script ? await playScript(requestState, apiPath, script, handle) : await handle();
+        if (reply === DROPPED) {
+          req.socket.destroy();
           return;
         }
-        const reply = await found.handler({
-          method: req.method ?? 'GET',
-          path: apiPath,
-          params: found.params,
-          query: url.searchParams,
-          headers,
-          body,
-          state,
-        });
         if (reply.text !== undefined) {
           send(res, reply.status, reply.text, reply.contentType ?? 'text/plain; charset=utf-8');
         } else if (reply.body === undefined) {

@@ -1,10 +1,14 @@
+import { setTaskScheduler } from '../lib/device/background-tasks';
 import { setCacheFiles } from '../lib/device/cache-files';
 import { setClock } from '../lib/device/clock';
+import { FakeNetwork } from '../lib/device/doubles/fake-network';
 import { MemoryKeyValueStore } from '../lib/device/doubles/memory-key-value-store';
 import { MemorySecureStore } from '../lib/device/doubles/memory-secure-store';
+import { MemoryTaskScheduler } from '../lib/device/doubles/memory-task-scheduler';
 import { createSeededRandom } from '../lib/device/doubles/seeded-random';
 import { setFileShare } from '../lib/device/file-share';
 import { setKeyValueStore } from '../lib/device/key-value-store';
+import { setNetwork } from '../lib/device/network';
 import { setPdfPrinter } from '../lib/device/pdf-printer';
 import { setRandomSource } from '../lib/device/random';
 import { setSecureStore } from '../lib/device/secure-store';
@@ -13,6 +17,8 @@ import { setSqliteEngine } from '../lib/device/sqlite';
 export type InstalledDoubles = {
   secureStore: MemorySecureStore;
   keyValueStore: MemoryKeyValueStore;
+  network: FakeNetwork;
+  scheduler: MemoryTaskScheduler;
 };
 
 /**
@@ -37,7 +43,11 @@ export function installDoubles(
   setPdfPrinter(null);
   setFileShare(null);
   setClock(null);
-  installed = { secureStore, keyValueStore };
+  const network = new FakeNetwork();
+  const scheduler = new MemoryTaskScheduler();
+  setNetwork(network);
+  setTaskScheduler(scheduler);
+  installed = { secureStore, keyValueStore, network, scheduler };
   return installed;
 }
 

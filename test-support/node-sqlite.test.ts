@@ -1,4 +1,7 @@
 import fs from 'node:fs';
+import vm from 'node:vm';
+
+import Database from 'better-sqlite3-multiple-ciphers';
 
 import { NodeSqliteEngine } from './node-sqlite';
 
@@ -11,7 +14,10 @@ describe('SQLCipher double', () => {
   beforeEach(() => {
     engine = new NodeSqliteEngine();
   });
-  afterEach(() => engine.dispose());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    engine.dispose();
+  });
 
   async function openWithKey(hex: string) {
     const db = await engine.openDatabaseAsync('proof.db');
@@ -37,13 +43,29 @@ describe('SQLCipher double', () => {
     );
 
     const wrong = await openWithKey(otherKey);
-    await expect(wrong.getFirstAsync('SELECT count(*) AS n FROM sqlite_master')).rejects.toThrow(
-      'file is not a database',
-    );
+    const refused = wrong.getFirstAsync('SELECT count(*) AS n FROM sqlite_master');
+    await expect(refused).rejects.toThrow('file is not a database');
+    await expect(refused).rejects.toMatchObject({ code: 'SQLITE_NOTADB' });
     await wrong.closeAsync();
 
     const right = await openWithKey(key);
     expect(await right.getAllAsync('SELECT v FROM t')).toEqual([{ v: 'meter 04123456789 token' }]);
+  });
+
+  it('throws errors of the calling test file, whichever file loaded the driver first', async () => {
+    // What the native driver throws in a later file: an object whose class
+    // derives from another file's Error.
+    const foreign = vm.runInNewContext(
+      "Object.assign(Object.create(Error.prototype), { message: 'database is locked', code: 'SQLITE_BUSY' })",
+    );
+    expect(foreign instanceof Error).toBe(false);
+    const db = await openWithKey(key);
+    jest.spyOn(Database.prototype, 'prepare').mockImplementationOnce(() => {
+      throw foreign;
+    });
+    const busy = db.getFirstAsync('SELECT 1');
+    await expect(busy).rejects.toThrow('database is locked');
+    await expect(busy).rejects.toMatchObject({ code: 'SQLITE_BUSY' });
   });
 
   it('binds parameters instead of splicing them into the statement', async () => {

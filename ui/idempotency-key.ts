@@ -1,5 +1,6 @@
 import { getClock, type Clock } from '../lib/device/clock';
 import { getRandomSource, type RandomSource } from '../lib/device/random';
+import { randomFraction } from '../lib/device/random-source';
 
 export type IdempotencyKey = string;
 
@@ -7,11 +8,7 @@ const FALLBACK_RANDOM_CHARS = 9;
 
 /** Leading base-36 digits of a random fraction in [0, 1), from secure bytes. */
 function randomBase36(source: RandomSource): string {
-  const bytes = source.getRandomBytes(6);
-  let whole = 0;
-  for (const byte of bytes) whole = whole * 256 + byte;
-  const fraction = whole / 2 ** 48;
-  return fraction.toString(36).slice(2, 2 + FALLBACK_RANDOM_CHARS);
+  return randomFraction(source).toString(36).slice(2, 2 + FALLBACK_RANDOM_CHARS);
 }
 
 /** The platform's version-4 UUID, or null where it has no UUID source. */

@@ -4,6 +4,7 @@ import { registerBeneficiaryRoutes } from './beneficiaries';
 import { registerEmailVerificationRoutes } from './email-verification';
 import { registerFrameKeyRoutes } from './frame-key';
 import { registerHealthRoutes } from './health';
+import { registerNotificationRoutes } from './notifications';
 import { registerPhoneVerificationRoutes } from './phone-verification';
 import { registerProfileRoutes } from './profile';
 import { registerPushAndSessionRoutes } from './push-and-sessions';
@@ -13,6 +14,7 @@ import { registerStepUpRoutes } from './step-up';
 import { registerTermsRoutes } from './terms';
 import { registerTokenResendRoutes } from './token-resend';
 import { registerTransactionRoutes } from './transactions';
+import { registerVendRoutes } from './vend';
 
 // Each endpoint family registers its own routes; new families add one line here.
 export function registerRoutes(router: FakeRouter): void {
@@ -29,4 +31,6 @@ export function registerRoutes(router: FakeRouter): void {
   registerFrameKeyRoutes(router);
   registerTransactionRoutes(router);
   registerTokenResendRoutes(router);
+  registerNotificationRoutes(router);
+  registerVendRoutes(router);
 }

@@ -24,4 +24,10 @@ describe('fake profile and preferences', () => {
     installDoubles({ secure: { 'zp.access_token': 'at_unknown' } });
     await expect(platformApi.me()).rejects.toMatchObject({ status: 401 });
   });
+
+  it('answers the preferences PUT with an empty object while the switch is on, still storing the change', async () => {
+    server.state().flags.preferencesEmptyReply = true;
+    await expect(platformApi.updatePreferences({ notify_push: false })).resolves.toEqual({});
+    await expect(platformApi.preferences()).resolves.toMatchObject({ notify_sms: true, notify_push: false });
+  });
 });

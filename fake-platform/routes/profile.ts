@@ -2,6 +2,8 @@ import { authed, errorReply, type FakeRouter } from '../router';
 import type { FakeCustomer, FakeState } from '../state';
 
 // Profile and preferences: GET /customer/me, GET and PUT /customer/preferences.
+// Switches: `preferencesDown` fails the PUT; `preferencesEmptyReply` makes it
+// store the fields sent and answer an empty object.
 
 type NotifyPrefs = { notify_sms: boolean; notify_push: boolean };
 
@@ -72,6 +74,7 @@ export function registerProfileRoutes(router: FakeRouter): void {
       const notify = notifyOf(req.state, customer.id);
       if (typeof b.notify_sms === 'boolean') notify.notify_sms = b.notify_sms;
       if (typeof b.notify_push === 'boolean') notify.notify_push = b.notify_push;
+      if (req.state.flags.preferencesEmptyReply) return { status: 200, body: {} };
       return { status: 200, body: preferencesOf(req.state, customer) };
     }),
   );

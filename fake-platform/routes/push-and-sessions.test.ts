@@ -7,14 +7,25 @@ import { DEMO_CUSTOMER } from '../state';
 import { pushTokensOf } from './push-and-sessions';
 
 // Node's client neither sizes nor chunks a DELETE body by itself, which the
-// server then cannot read; phones and browsers send the length.
-const sizedFetch: HttpFetch = (url, init) =>
-  nodeHttpFetch(
+// server then cannot read; phones and browsers send the length. Requests in
+// flight are kept, so a test can wait for those the client sends unawaited.
+const inFlight = new Set<Promise<unknown>>();
+const sizedFetch: HttpFetch = (url, init) => {
+  const answer = nodeHttpFetch(
     url,
     init.body === undefined
       ? init
       : { ...init, headers: { ...init.headers, 'Content-Length': String(Buffer.byteLength(init.body)) } },
   );
+  inFlight.add(answer);
+  void answer.finally(() => inFlight.delete(answer)).catch(() => undefined);
+  return answer;
+};
+
+/** Resolves once every request sent so far has its answer (the server has acted on it). */
+async function requestsAnswered(): Promise<void> {
+  while (inFlight.size > 0) await Promise.allSettled([...inFlight]);
+}
 
 const server = serveFakePlatform(sizedFetch);
 
@@ -56,10 +67,8 @@ describe('fake push-token and session routes through the client', () => {
   it('the own sign-out revokes the push token and the refresh token at the fake server', async () => {
     await platformApi.registerPushToken('ExponentPushToken[b]', 'android');
     await signOut({ pushToken: 'ExponentPushToken[b]' });
-    // The requests go without waiting; give them a moment to land.
-    for (let i = 0; i < 50 && (server.state().sessions.length > 0 || pushTokensOf(server.state()).length > 0); i += 1) {
-      await new Promise((r) => setTimeout(r, 10));
-    }
+    // The sign-out does not wait for its requests; the test does.
+    await requestsAnswered();
     expect(pushTokensOf(server.state())).toEqual([]);
     expect(server.state().sessions).toEqual([]);
   });

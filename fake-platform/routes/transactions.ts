@@ -3,7 +3,8 @@ import { authed, errorReply, type FakeRouter } from '../router';
 import { DEMO_CUSTOMER, type FakeState } from '../state';
 
 // Purchase details: GET /customer/transactions/{id}. Each customer sees only
-// their own purchases; the demo customer starts with the receipt fixtures.
+// their own purchases; the demo customer starts with the receipt fixtures. An
+// open purchase may be stored with the record it settles into after some reads.
 //
 // Controls:
 //   POST /__control/transactions { customerId?, vend }   stores (or replaces) a purchase
@@ -27,12 +28,51 @@ export function fakeVendsOf(state: FakeState, customerId: string): Map<string, F
   return vends;
 }
 
+/** An open purchase's way to its outcome: the reads still to come, and the record it then becomes. */
+type Settling = { readsLeft: number; into: FakeVend };
+
+const settlingByState = new WeakMap<FakeState, Map<string, Settling>>();
+
+function settlingOf(state: FakeState): Map<string, Settling> {
+  let settling = settlingByState.get(state);
+  if (!settling) {
+    settling = new Map();
+    settlingByState.set(state, settling);
+  }
+  return settling;
+}
+
+/** Stores a purchase record; given `settles`, the record becomes `into` at the `afterReads`-th read. */
+export function storeFakeVend(
+  state: FakeState,
+  customerId: string,
+  vend: FakeVend,
+  settles?: { afterReads: number; into: FakeVend },
+): void {
+  fakeVendsOf(state, customerId).set(vend.id, vend);
+  if (settles) settlingOf(state).set(`${customerId}:${vend.id}`, { readsLeft: settles.afterReads, into: settles.into });
+}
+
+function read(state: FakeState, customerId: string, id: string): FakeVend | undefined {
+  const settling = settlingOf(state);
+  const key = `${customerId}:${id}`;
+  const open = settling.get(key);
+  if (open) {
+    open.readsLeft -= 1;
+    if (open.readsLeft <= 0) {
+      settling.delete(key);
+      fakeVendsOf(state, customerId).set(id, open.into);
+    }
+  }
+  return fakeVendsOf(state, customerId).get(id);
+}
+
 export function registerTransactionRoutes(router: FakeRouter): void {
   router.on(
     'GET',
     '/customer/transactions/:id',
     authed((req, customer) => {
-      const vend = fakeVendsOf(req.state, customer.id).get(req.params.id ?? '');
+      const vend = read(req.state, customer.id, req.params.id ?? '');
       if (!vend) return errorReply(404, 'not_found', 'No such purchase');
       return { status: 200, body: vend };
     }),

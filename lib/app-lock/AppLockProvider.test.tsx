@@ -1,4 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { setBiometrics } from '../device/biometrics';
@@ -7,7 +8,7 @@ import { setCrypto } from '../device/crypto';
 import { createFakeBiometrics, type FakeBiometrics } from '../device/doubles/fake-biometrics';
 import { createNodeCrypto } from '../device/doubles/node-crypto';
 import { doubles } from '../../test-support/install-doubles';
-import { AppLockProvider, useAppLockContext } from './AppLockProvider';
+import { AppLockProvider, loadLockStart, useAppLockContext } from './AppLockProvider';
 import { PINService } from './pin-service';
 
 let now = 1_700_000_000_000;
@@ -62,6 +63,20 @@ describe('AppLockProvider', () => {
       expect(await result.current.unlockWithBiometric()).toBe(false);
     });
     expect(fake.prompts).toBe(0);
+  });
+
+  it('starts from a state loaded before the first draw without reading the configuration again', async () => {
+    await PINService.setPin('2468');
+    const start = await loadLockStart();
+    expect(start).toMatchObject({ isLoading: false, isLocked: true });
+    const getItem = jest.spyOn(kv(), 'getItem');
+    const loaded = ({ children }: { children: ReactNode }) => (
+      <AppLockProvider initialState={start}>{children}</AppLockProvider>
+    );
+    const { result } = renderHook(() => useAppLockContext(), { wrapper: loaded });
+    expect(result.current).toMatchObject({ isLoading: false, isLocked: true });
+    await act(async () => undefined);
+    expect(getItem).not.toHaveBeenCalled();
   });
 
   it('starts locked with a PIN, refuses a wrong one and unlocks with the right one', async () => {

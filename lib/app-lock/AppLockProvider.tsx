@@ -4,6 +4,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -49,6 +50,9 @@ type LockData = Omit<
   AppLockState,
   'unlock' | 'unlockWithPin' | 'unlockWithBiometric' | 'lock' | 'refreshConfig'
 >;
+
+/** The lock state once the configuration has loaded, as the provider starts from it. */
+export type AppLockStart = LockData;
 
 const INITIAL: LockData = {
   isLocked: false,
@@ -130,8 +134,15 @@ async function loadConfig(): Promise<Update> {
   }
 }
 
-export function AppLockProvider({ children }: { children: ReactNode }) {
-  const [data, setData] = useState<LockData>(INITIAL);
+/** Loads the configuration ahead of the first draw (see `initialState`). */
+export async function loadLockStart(): Promise<AppLockStart> {
+  return (await loadConfig())(INITIAL);
+}
+
+/** Given `initialState` (from `loadLockStart`), it starts loaded and reads the configuration no second time. */
+export function AppLockProvider({ children, initialState }: { children: ReactNode; initialState?: AppLockStart }) {
+  const [data, setData] = useState<LockData>(initialState ?? INITIAL);
+  const loaded = useRef(initialState !== undefined);
   const patch = useCallback((change: Partial<LockData>) => {
     setData((s) => ({ ...s, ...change }));
   }, []);
@@ -206,7 +217,7 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
   }, [biometricConfig, unlockWithBiometric]);
 
   useEffect(() => {
-    void loadConfig().then(setData);
+    if (!loaded.current) void loadConfig().then(setData);
   }, []);
 
   useEffect(() => {

@@ -39,7 +39,7 @@ async function encrypt(plaintext: string, password: string): Promise<EncryptedPa
   const salt = randomHex(SALT_LENGTH);
   const iv = randomHex(IV_LENGTH);
   const key = hexToBytes(await deriveKey(password, salt));
-  const cipher = getCrypto().aes256CbcEncrypt(key, hexToBytes(iv), utf8Encode(plaintext));
+  const cipher = await getCrypto().aes256CbcEncrypt(key, hexToBytes(iv), utf8Encode(plaintext));
   return { ciphertext: bytesToBase64(cipher), iv, salt };
 }
 
@@ -47,13 +47,13 @@ async function decrypt(payload: EncryptedPayload, password: string): Promise<str
   const cipher = base64ToBytes(payload.ciphertext);
   if (cipher.length === 0) return '';
   const key = hexToBytes(await deriveKey(password, payload.salt));
-  const plain = utf8Decode(getCrypto().aes256CbcDecrypt(key, hexToBytes(payload.iv), cipher));
+  const plain = utf8Decode(await getCrypto().aes256CbcDecrypt(key, hexToBytes(payload.iv), cipher));
   if (plain === '') throw new Error(`Unable to decrypt ${ALGORITHM} payload`);
   return plain;
 }
 
 async function hash(text: string): Promise<string> {
-  return bytesToHex(getCrypto().sha256(utf8Encode(text)));
+  return bytesToHex(await getCrypto().sha256(utf8Encode(text)));
 }
 
 export const EncryptionService = {

@@ -24,6 +24,8 @@ describe('RateLimiter', () => {
   });
 
   it('takes its own maximum and window, and reset starts over', async () => {
+    // A still clock: on a busy machine the real one can pass the 10 ms window between two calls.
+    setClock({ now: () => 1000 });
     expect(await RateLimiter.isLimited('x', 1, 10)).toBe(false);
     expect(await RateLimiter.isLimited('x', 1, 10)).toBe(true);
     await RateLimiter.reset('x');

@@ -1,6 +1,4 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AppLockProvider } from '../app-lock/AppLockProvider';
@@ -11,18 +9,21 @@ import { TermsGate, TermsGateProvider } from '../terms';
 import { ThemeProvider } from '../../ui/theme';
 import { AppLockGate } from './AppLockGate';
 import { AuthNavigator } from './AuthNavigator';
+import { GestureRoot } from './GestureRoot';
 import { initialSafeAreaMetrics } from './initial-metrics';
+import { getStartSnapshot } from './start-snapshot';
 
 /** The app-wide layers, outermost first; the navigator sits innermost. */
 export function RootLayout() {
   const [metrics] = useState(() => initialSafeAreaMetrics(initialWindowMetrics));
+  const [start] = useState(getStartSnapshot);
   return (
     <ThemeProvider>
       <SafeAreaProvider initialMetrics={metrics}>
-        <GestureHandlerRootView style={styles.fill}>
-          <LanguageProvider>
-            <PlatformAuthProvider>
-              <AppLockProvider>
+        <GestureRoot>
+          <LanguageProvider initialLanguage={start?.language}>
+            <PlatformAuthProvider initialRecord={start?.auth}>
+              <AppLockProvider initialState={start?.lock}>
                 <AppLockGate>
                   <TermsGateProvider>
                     <TermsGate>
@@ -34,12 +35,8 @@ export function RootLayout() {
             </PlatformAuthProvider>
           </LanguageProvider>
           <DialogHost />
-        </GestureHandlerRootView>
+        </GestureRoot>
       </SafeAreaProvider>
     </ThemeProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -1,3 +1,4 @@
+import { useOutboxSync } from '../outbox/use-outbox-sync';
 import { usePushRegistration } from '../platform/push-registration';
 import { useFrameKeyCheck } from '../sms-channel/use-frame-key-check';
 
@@ -7,6 +8,6 @@ import { useFrameKeyCheck } from '../sms-channel/use-frame-key-check';
  */
 export function useSignedInServices(signedIn: boolean): void {
   usePushRegistration(signedIn);
-  // The outbox sync takes its place here, between the two, once it exists.
+  useOutboxSync(signedIn);
   useFrameKeyCheck(signedIn);
 }

@@ -1,8 +1,8 @@
-import { bytesToUtf8 } from '@noble/ciphers/utils.js';
 import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 
 // Byte codecs shared by the crypto users: UTF-8, hex, Base64 and base64url.
-// Hex and UTF-8 come from the noble libraries; Base64 is ours, as neither offers it.
+// Hex and UTF-8 encoding come from noble's small utilities module, UTF-8
+// decoding from the platform's TextDecoder; Base64 is ours, as neither offers it.
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const B64_INDEX: Readonly<Record<string, number>> = Object.fromEntries(
@@ -19,7 +19,7 @@ export const utf8Encode: (text: string) => Uint8Array = utf8ToBytes;
 // its latest releases; without one, the fallback below follows the same rules
 // (malformed sequences become U+FFFD).
 export function utf8Decode(bytes: Uint8Array): string {
-  if (typeof TextDecoder !== 'undefined') return bytesToUtf8(bytes);
+  if (typeof TextDecoder !== 'undefined') return new TextDecoder().decode(bytes);
   return utf8DecodeFallback(bytes);
 }
 

@@ -1,10 +1,10 @@
-// Secure random source. `randomUUID` is absent where the platform has no UUID
-// source; callers that need one fall back on their own form.
+import type { RandomSource } from './random-source';
+import { replaceable } from './replaceable';
 
-export interface RandomSource {
-  getRandomBytes(count: number): Uint8Array;
-  randomUUID?: () => string;
-}
+export type { RandomSource } from './random-source';
+
+// On the phone, the platform's secure random source through expo-crypto. The
+// web build has its own file.
 
 function expoRandom(): RandomSource {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -15,13 +15,6 @@ function expoRandom(): RandomSource {
   };
 }
 
-let current: RandomSource | null = null;
-
-export function getRandomSource(): RandomSource {
-  if (!current) current = expoRandom();
-  return current;
-}
-
-export function setRandomSource(source: RandomSource | null): void {
-  current = source;
-}
+const source = replaceable<RandomSource>(expoRandom);
+export const getRandomSource = source.get;
+export const setRandomSource = source.set;

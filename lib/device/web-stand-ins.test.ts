@@ -1,11 +1,19 @@
 // The linter resolves a module name as the web build does, so it takes each
 // pair below for one module imported twice.
 /* eslint-disable import/no-duplicates */
+import * as phoneGestureRoot from '../app-shell/GestureRoot';
+import * as webGestureRoot from '../app-shell/GestureRoot.web';
+import * as phoneStartApp from '../app-shell/start-app';
+import * as webStartApp from '../app-shell/start-app.web';
 import * as phoneDocumentLanguage from '../i18n/document-language';
 import * as webDocumentLanguage from '../i18n/document-language.web';
+import * as phoneBackgroundTasks from './background-tasks';
+import * as webBackgroundTasks from './background-tasks.web';
 import * as phoneBiometrics from './biometrics';
 import * as phoneCacheFiles from './cache-files';
 import * as webCacheFiles from './cache-files.web';
+import * as phoneCrypto from './crypto';
+import * as webCrypto from './crypto.web';
 import * as phoneDialogHost from './DialogHost';
 import * as webDialogHost from './DialogHost.web';
 import * as phoneDialogs from './dialogs';
@@ -23,6 +31,8 @@ import * as phoneScreenCapture from './screen-capture';
 import * as webScreenCapture from './screen-capture.web';
 import * as phoneSecureStore from './secure-store';
 import * as webSecureStore from './secure-store.web';
+import * as phoneRandom from './random';
+import * as webRandom from './random.web';
 import * as phoneSqlite from './sqlite';
 import * as webSqlite from './sqlite.web';
 
@@ -30,18 +40,23 @@ import * as webSqlite from './sqlite.web';
 // same name, so a name missing there is a crash only the browser would see.
 describe('web stand-ins', () => {
   it.each([
+    ['background-tasks', phoneBackgroundTasks, webBackgroundTasks],
     ['biometrics', phoneBiometrics, webBiometrics],
     ['cache-files', phoneCacheFiles, webCacheFiles],
+    ['crypto', phoneCrypto, webCrypto],
     ['DialogHost', phoneDialogHost, webDialogHost],
     ['dialogs', phoneDialogs, webDialogs],
     ['document-language', phoneDocumentLanguage, webDocumentLanguage],
     ['file-share', phoneFileShare, webFileShare],
+    ['GestureRoot', phoneGestureRoot, webGestureRoot],
     ['network', phoneNetwork, webNetwork],
     ['pdf-printer', phonePdfPrinter, webPdfPrinter],
     ['push', phonePush, webPush],
+    ['random', phoneRandom, webRandom],
     ['screen-capture', phoneScreenCapture, webScreenCapture],
     ['secure-store', phoneSecureStore, webSecureStore],
     ['sqlite', phoneSqlite, webSqlite],
+    ['start-app', phoneStartApp, webStartApp],
   ])('the web file of %s offers every name of the phone module', (_, phone, web) => {
     expect(Object.keys(web)).toEqual(expect.arrayContaining(Object.keys(phone)));
   });
@@ -65,6 +80,16 @@ describe('web stand-ins', () => {
       null,
       null,
     ]);
+  });
+
+  it('keeps task definitions and lets registration succeed without effect, so a drain still follows', async () => {
+    const scheduler = webBackgroundTasks.createWebTaskScheduler();
+    scheduler.defineTask('zp-outbox-drain', async () => 'success');
+    expect(scheduler.isTaskDefined('zp-outbox-drain')).toBe(true);
+    expect(scheduler.isTaskDefined('another-task')).toBe(false);
+    await expect(scheduler.registerTask('zp-outbox-drain', 15)).resolves.toBeUndefined();
+    await expect(scheduler.isTaskRegistered('zp-outbox-drain')).resolves.toBe(false);
+    await expect(scheduler.unregisterTask('zp-outbox-drain')).resolves.toBeUndefined();
   });
 
   it('keeps key-store items in the page storage under its prefix', async () => {

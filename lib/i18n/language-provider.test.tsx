@@ -64,6 +64,17 @@ describe('LanguageProvider start', () => {
     expect(seen).toHaveLength(1);
   });
 
+  it('draws at once in a choice read before the first draw, reading nothing itself', () => {
+    const getItem = jest.spyOn(doubles().keyValueStore, 'getItem');
+    render(
+      <LanguageProvider initialLanguage="ha">
+        <Probe />
+      </LanguageProvider>,
+    );
+    expect(screen.getByTestId('probe')).toHaveTextContent('ha:Gida');
+    expect(getItem).not.toHaveBeenCalled();
+  });
+
   it('starts in English after a failed read', async () => {
     installDoubles({ kv: { [LANGUAGE_STORAGE_KEY]: 'ha' } });
     doubles().keyValueStore.failures.fail('get', { key: LANGUAGE_STORAGE_KEY });

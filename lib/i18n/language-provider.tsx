@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { getKeyValueStore } from '../device/key-value-store';
 import { showDocumentLanguage } from './document-language';
@@ -9,7 +9,7 @@ import type { LanguageCode, LanguageState } from './types';
 
 const LanguageContext = createContext<LanguageState | null>(null);
 
-async function readStoredLanguage(): Promise<LanguageCode> {
+export async function readStoredLanguage(): Promise<LanguageCode> {
   try {
     const stored = await getKeyValueStore().getItem(LANGUAGE_STORAGE_KEY);
     return isLanguageCode(stored) ? stored : 'en';
@@ -18,12 +18,23 @@ async function readStoredLanguage(): Promise<LanguageCode> {
   }
 }
 
-/** Holds the language choice; draws nothing until the stored choice is read. */
-export function LanguageProvider({ children }: { children: ReactNode }) {
-  const [language, setCurrent] = useState<LanguageCode>('en');
-  const [ready, setReady] = useState(false);
+/**
+ * Holds the language choice; draws nothing until the stored choice is read.
+ * Given `initialLanguage` (the choice read before the first draw), it draws at once.
+ */
+export function LanguageProvider({
+  children,
+  initialLanguage,
+}: {
+  children: ReactNode;
+  initialLanguage?: LanguageCode;
+}) {
+  const [language, setCurrent] = useState<LanguageCode>(initialLanguage ?? 'en');
+  const [ready, setReady] = useState(initialLanguage !== undefined);
+  const alreadyRead = useRef(ready);
 
   useEffect(() => {
+    if (alreadyRead.current) return;
     let live = true;
     void readStoredLanguage().then((stored) => {
       if (!live) return;

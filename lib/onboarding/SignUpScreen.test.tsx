@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { failNetwork, reply, type FetchAnswer, type FetchDouble } from '../device/doubles/fetch-double';
 import { t } from '../i18n';
 import { PlatformAuthProvider } from '../platform/PlatformAuthProvider';
+import { RETRY_BACKOFF_MS } from '../platform/transport';
 import { held } from '../../test-support/held-answer';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
 import { press, ScreenProviders } from '../../test-support/screen-kit';
@@ -190,6 +191,8 @@ describe('SignUpScreen registration', () => {
 });
 
 describe('SignUpScreen terms', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('shows loading, then the notice and retry, and the box once a document arrives', async () => {
     let fail: () => void = () => undefined;
     const slow: FetchAnswer = {
@@ -201,10 +204,13 @@ describe('SignUpScreen terms', () => {
     expect(byId('sign-up-terms-loading')).toHaveTextContent('Loading the terms');
     expect(disabled('sign-up-submit')).toBe(true);
 
+    jest.useFakeTimers();
     await act(async () => {
       fail();
-      await new Promise((resolve) => setTimeout(resolve, 900));
+      // The two back-offs between the three tries: one step, then two.
+      await jest.advanceTimersByTimeAsync(RETRY_BACKOFF_MS * 3);
     });
+    jest.useRealTimers();
     expect(byId('sign-up-terms-unavailable')).toBeTruthy();
     await press('sign-up-terms-retry');
     expect(byId('sign-up-terms')).toHaveTextContent('I agree to the customer terms (version 3).');

@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getNetwork } from '../device/network';
-
 // The sign-in and reset screens' "are we online?" probe. The connectivity unit is
 // looked up only when a probe runs; any failure, of the lookup or of the query,
 // counts as connected, so the offline notice never shows on a guess.
@@ -9,15 +7,9 @@ import { getNetwork } from '../device/network';
 export type Connectivity = { isCurrentlyConnected: () => Promise<boolean> };
 export type ConnectivityLookup = () => Connectivity | Promise<Connectivity>;
 
-/** Connected unless the platform says not connected, or says the internet is unreachable. */
-function resolveIsConnected(state: { isConnected: boolean | null; isInternetReachable: boolean | null }): boolean {
-  if (state.isConnected === false) return false;
-  return state.isInternetReachable !== false;
-}
-
-export const lookupConnectivity: ConnectivityLookup = () => ({
-  isCurrentlyConnected: async () => resolveIsConnected(await getNetwork().fetchState()),
-});
+export const lookupConnectivity: ConnectivityLookup = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../outbox/connectivity') as typeof import('../outbox/connectivity');
 
 export async function probeConnection(lookup: ConnectivityLookup = lookupConnectivity): Promise<boolean> {
   try {

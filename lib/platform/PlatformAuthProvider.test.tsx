@@ -12,6 +12,7 @@ import { setSqliteEngine } from '../device/sqlite';
 import { clearSignupEmail, peekSignupEmail, recordSignupEmail } from '../onboarding/signup-email-handoff';
 import { getOutboxStore, resetOutboxStore } from '../storage/outbox-store';
 import { PlatformAuthProvider, usePlatformAuth, type PlatformAuthState } from './PlatformAuthProvider';
+import { SIGNED_OUT_RECORD } from './auth/auth-types';
 import { platformApi } from './endpoints';
 import { getStepUpToken, setStepUpGrant } from './step-up';
 
@@ -194,6 +195,19 @@ describe('start-up decision', () => {
     installDoubles({ secure: { 'zp.customer_id': 'cus_1' } });
     const { result } = await mountAuth();
     expect(result.current).toMatchObject({ loading: false, signedIn: false, customerId: null, name: null });
+    expect(api.calls).toHaveLength(0);
+  });
+
+  it('a state decided before the first draw: no check, no request', async () => {
+    installDoubles({ secure: SESSION });
+    const getItem = jest.spyOn(doubles().secureStore, 'getItemAsync');
+    const decided = ({ children }: { children: ReactNode }) => (
+      <PlatformAuthProvider initialRecord={SIGNED_OUT_RECORD}>{children}</PlatformAuthProvider>
+    );
+    const { result } = renderHook(() => usePlatformAuth(), { wrapper: decided });
+    expect(result.current).toMatchObject({ loading: false, signedIn: false });
+    await settle();
+    expect(getItem).not.toHaveBeenCalled();
     expect(api.calls).toHaveLength(0);
   });
 

@@ -43,9 +43,14 @@ function hasEmail(fields: RegisterFields): boolean {
   return typeof fields.email === 'string' && fields.email.trim() !== '';
 }
 
-/** The sign-in layer: decides the state at start-up, signs in and signs out. */
-export function PlatformAuthProvider({ children }: { children: ReactNode }) {
-  const [record, setRecord] = useState<AuthRecord>(INITIAL_AUTH_RECORD);
+/**
+ * The sign-in layer: decides the state at start-up, signs in and signs out.
+ * Given `initialRecord` (a state decided before the first draw), it starts
+ * there and runs no start-up check.
+ */
+export function PlatformAuthProvider({ children, initialRecord }: { children: ReactNode; initialRecord?: AuthRecord }) {
+  const [record, setRecord] = useState<AuthRecord>(initialRecord ?? INITIAL_AUTH_RECORD);
+  const decided = useRef(initialRecord !== undefined);
   // The challenge `mfaVerify` answers; published in `mfaChallenge` alongside.
   const pending = useRef<MfaChallenge | null>(null);
 
@@ -62,9 +67,11 @@ export function PlatformAuthProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let gone = false;
-    void decideStartupRecord(() => gone).then((decided) => {
-      if (decided && !gone) setRecord(decided);
-    });
+    if (!decided.current) {
+      void decideStartupRecord(() => gone).then((startup) => {
+        if (startup && !gone) setRecord(startup);
+      });
+    }
     const unsubscribe = onSessionExpired(() => {
       cleanUpAfterExpiry();
       endSignedOut();

@@ -93,10 +93,17 @@ describe('saving and clearing', () => {
   it('runs every delete to its end before a failing one is reported', async () => {
     const store = doubles().secureStore;
     store.failures.fail('delete', { key: 'zp.access_token' });
-    const slowDelete = store.deleteItemAsync.bind(store);
-    store.deleteItemAsync = (key: string) =>
-      key === 'zp.identity' ? new Promise((r) => setTimeout(r, 20)).then(() => slowDelete(key)) : slowDelete(key);
-    await expect(clearSession()).rejects.toThrow();
+    const deleteNow = store.deleteItemAsync.bind(store);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    store.deleteItemAsync = (key: string) => (key === 'zp.identity' ? held.then(() => deleteNow(key)) : deleteNow(key));
+    let settled = false;
+    const cleared = clearSession().finally(() => (settled = true));
+    // One turn of the event loop runs every other delete, the failing one included.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(settled).toBe(false);
+    release();
+    await expect(cleared).rejects.toThrow();
     expect(store.items.has('zp.identity')).toBe(false);
     expect(store.items.has('zp.role')).toBe(false);
   });

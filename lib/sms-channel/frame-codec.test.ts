@@ -36,31 +36,31 @@ function bytesOf(text: string): Uint8Array {
 
 const textOf = (bytes: Uint8Array) => FRAME_PREFIX + crockfordEncode(bytes);
 
+// The frame of FIELDS, built here with Node's HMAC as the oracle, so that the
+// tables below exist when their cases are collected.
+const SIGNED_PREFIX = Uint8Array.from([1, 1, 0, 1, ...ascii('45031234'), 0, 0, 0x0d, 0xac, 0, 0, 0, 0, 0, 0, 0, 1]);
+const ORACLE_MAC = createHmac('sha256', KEY).update(SIGNED_PREFIX).digest().subarray(0, 9);
+const FIELDS_TEXT = textOf(Uint8Array.from([...SIGNED_PREFIX, ...ORACLE_MAC]));
+
 describe('encodeFrame and decodeFrame', () => {
-  it('writes 57 characters that read back to the same fields, signed with Node’s HMAC as the oracle', () => {
-    const text = encodeFrame(FIELDS, KEY);
+  it('writes 57 characters that read back to the same fields, signed with Node’s HMAC as the oracle', async () => {
+    const text = await encodeFrame(FIELDS, KEY);
     expect(text).toHaveLength(57);
     expect(text.startsWith('ZP1.')).toBe(true);
     expect(text.slice(4)).toMatch(/^[0-9A-HJKMNP-TV-Z]{53}$/);
-
-    const bytes = bytesOf(text);
-    expect([...bytes.slice(0, 24)]).toEqual([
-      1, 1, 0, 1, ...ascii('45031234'), 0, 0, 0x0d, 0xac, 0, 0, 0, 0, 0, 0, 0, 1,
-    ]);
-    const oracle = createHmac('sha256', KEY).update(bytes.slice(0, 24)).digest().subarray(0, 9);
-    expect([...bytes.slice(24)]).toEqual([...oracle]);
+    expect(text).toBe(FIELDS_TEXT);
 
     const frame = decodeFrame(text);
     expect(frame).toEqual({
       ...FIELDS,
-      mac: Uint8Array.from(oracle),
-      signedPrefix: bytes.slice(0, 24),
+      mac: Uint8Array.from(ORACLE_MAC),
+      signedPrefix: SIGNED_PREFIX,
     });
-    expect(frame && verifyMac(KEY, frame)).toBe(true);
-    expect(frame && verifyMac(OTHER_KEY, frame)).toBe(false);
+    expect(frame && (await verifyMac(KEY, frame))).toBe(true);
+    expect(frame && (await verifyMac(OTHER_KEY, frame))).toBe(false);
   });
 
-  it('keeps the largest value of every field exactly', () => {
+  it('keeps the largest value of every field exactly', async () => {
     const largest: SmsFrameFields = {
       ver: 255,
       op: 255,
@@ -69,48 +69,48 @@ describe('encodeFrame and decodeFrame', () => {
       amount: 2 ** 32 - 1,
       counter: (BigInt(1) << BigInt(64)) - BigInt(1),
     };
-    expect(decodeFrame(encodeFrame(largest, KEY))).toMatchObject(largest);
+    expect(decodeFrame(await encodeFrame(largest, KEY))).toMatchObject(largest);
 
-    const bytes = bytesOf(encodeFrame({ ...FIELDS, tenantIndex: 65535, amount: 999_999_999 }, KEY));
+    const bytes = bytesOf(await encodeFrame({ ...FIELDS, tenantIndex: 65535, amount: 999_999_999 }, KEY));
     expect([...bytes.slice(2, 4)]).toEqual([255, 255]);
     expect([...bytes.slice(12, 16)]).toEqual([59, 154, 201, 255]);
   });
 
-  it('keeps a counter past 2^53 to its last digit', () => {
+  it('keeps a counter past 2^53 to its last digit', async () => {
     const counter = BigInt('9007199254740993');
-    expect(decodeFrame(encodeFrame({ ...FIELDS, counter }, KEY))?.counter).toBe(counter);
+    expect(decodeFrame(await encodeFrame({ ...FIELDS, counter }, KEY))?.counter).toBe(counter);
   });
 
-  it.each([7, 9])('refuses a meter reference of %i bytes', (length) => {
-    expect(() => encodeFrame({ ...FIELDS, meterRef: new Uint8Array(length) }, KEY)).toThrow(
+  it.each([7, 9])('refuses a meter reference of %i bytes', async (length) => {
+    await expect(encodeFrame({ ...FIELDS, meterRef: new Uint8Array(length) }, KEY)).rejects.toThrow(
       'meterRef must be exactly 8 bytes',
     );
   });
 
-  it('fails the MAC when any one of the 33 bytes changes', () => {
-    const bytes = bytesOf(encodeFrame(FIELDS, KEY));
+  it('fails the MAC when any one of the 33 bytes changes', async () => {
+    const bytes = bytesOf(await encodeFrame(FIELDS, KEY));
     for (let i = 0; i < FRAME_PAYLOAD_BYTES; i++) {
       const changed = bytes.slice();
       changed[i] = (changed[i] ?? 0) ^ 0x01;
       const frame = decodeFrame(textOf(changed));
       expect(frame).not.toBeNull();
-      expect(frame && verifyMac(KEY, frame)).toBe(false);
+      expect(frame && (await verifyMac(KEY, frame))).toBe(false);
     }
   });
 
-  it('answers false for a MAC of another length', () => {
-    const frame = decodeFrame(encodeFrame(FIELDS, KEY));
-    expect(frame && verifyMac(KEY, { ...frame, mac: frame.mac.slice(0, 8) })).toBe(false);
-    expect(computeMac(KEY, new Uint8Array())).toHaveLength(9);
+  it('answers false for a MAC of another length', async () => {
+    const frame = decodeFrame(await encodeFrame(FIELDS, KEY));
+    expect(frame && (await verifyMac(KEY, { ...frame, mac: frame.mac.slice(0, 8) }))).toBe(false);
+    expect(await computeMac(KEY, new Uint8Array())).toHaveLength(9);
   });
 
-  it('returns the version and operation as found', () => {
-    const text = encodeFrame({ ...FIELDS, ver: 7, op: OP_BALANCE }, KEY);
+  it('returns the version and operation as found', async () => {
+    const text = await encodeFrame({ ...FIELDS, ver: 7, op: OP_BALANCE }, KEY);
     expect(decodeFrame(text)).toMatchObject({ ver: 7, op: 2 });
   });
 
   describe('reading what people copy', () => {
-    const text = encodeFrame(FIELDS, KEY);
+    const text = FIELDS_TEXT;
     const body = text.slice(4);
     const expected = decodeFrame(text);
 
@@ -170,10 +170,10 @@ describe('meterRefFromMeterNumber', () => {
     expect(meterRefFromMeterNumber(meterNumber)).toEqual(ascii(expected));
   });
 
-  it('gives more than 8 bytes for a character outside ASCII, which the encoder refuses', () => {
+  it('gives more than 8 bytes for a character outside ASCII, which the encoder refuses', async () => {
     const meterRef = meterRefFromMeterNumber('1234567é');
     expect(meterRef).toHaveLength(9);
-    expect(() => encodeFrame({ ...FIELDS, meterRef }, KEY)).toThrow('meterRef must be exactly 8 bytes');
+    await expect(encodeFrame({ ...FIELDS, meterRef }, KEY)).rejects.toThrow('meterRef must be exactly 8 bytes');
   });
 });
 

@@ -63,21 +63,23 @@ function readUint64(bytes: Uint8Array, offset: number): bigint {
   return value;
 }
 
+// Asynchronous like every crypto operation: the web build signs through Web Crypto.
+
 /** The first 9 bytes of HMAC-SHA256 of `data` under `key`. */
-export function computeMac(key: Uint8Array, data: Uint8Array): Uint8Array {
-  return getCrypto().hmacSha256(key, data).slice(0, MAC_BYTES);
+export async function computeMac(key: Uint8Array, data: Uint8Array): Promise<Uint8Array> {
+  return (await getCrypto().hmacSha256(key, data)).slice(0, MAC_BYTES);
 }
 
 /** Whether the frame's MAC is right for `key`; every byte is compared, whatever differs first. */
-export function verifyMac(key: Uint8Array, frame: Pick<SmsFrame, 'mac' | 'signedPrefix'>): boolean {
-  const expected = computeMac(key, frame.signedPrefix);
+export async function verifyMac(key: Uint8Array, frame: Pick<SmsFrame, 'mac' | 'signedPrefix'>): Promise<boolean> {
+  const expected = await computeMac(key, frame.signedPrefix);
   if (expected.length !== frame.mac.length) return false;
   let difference = 0;
   for (let i = 0; i < expected.length; i++) difference |= (expected[i] ?? 0) ^ (frame.mac[i] ?? 0);
   return difference === 0;
 }
 
-export function encodeFrame(fields: SmsFrameFields, key: Uint8Array): string {
+export async function encodeFrame(fields: SmsFrameFields, key: Uint8Array): Promise<string> {
   if (fields.meterRef.length !== METER_REF_BYTES) throw new Error(METER_REF_LENGTH_MESSAGE);
   const signed = new Uint8Array(SIGNED_BYTES);
   signed[0] = fields.ver & 0xff;
@@ -88,7 +90,7 @@ export function encodeFrame(fields: SmsFrameFields, key: Uint8Array): string {
   writeUint64(signed, 16, fields.counter);
   const frame = new Uint8Array(FRAME_PAYLOAD_BYTES);
   frame.set(signed, 0);
-  frame.set(computeMac(key, signed), SIGNED_BYTES);
+  frame.set(await computeMac(key, signed), SIGNED_BYTES);
   return FRAME_PREFIX + crockfordEncode(frame);
 }
 

@@ -72,6 +72,13 @@ describe('SQLite outbox store', () => {
     });
   }
 
+  async function outboxIndexes(db: Awaited<ReturnType<typeof rawOpen>>): Promise<string[]> {
+    const rows = await db.getAllAsync<{ name: string }>(
+      "SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'outbox' AND name LIKE 'idx_%' ORDER BY name",
+    );
+    return rows.map((r) => r.name);
+  }
+
   function fileBytes(): Buffer {
     return Buffer.concat(
       ['', '-wal', '-shm']
@@ -123,13 +130,13 @@ describe('SQLite outbox store', () => {
         ['owner_identity', 'TEXT', 0, null, 0],
         ['never_dispatched', 'INTEGER', 1, '0', 0],
       ]);
-      expect(await db.getAllAsync("SELECT name FROM sqlite_master WHERE type = 'index' AND name = 'idx_outbox_state'")).toHaveLength(1);
+      expect(await outboxIndexes(db)).toEqual(['idx_outbox_owner', 'idx_outbox_state']);
       const cacheColumns = await db.getAllAsync<{ name: string; pk: number }>('PRAGMA table_info(cache)');
       expect(cacheColumns.map((c) => [c.name, c.pk])).toEqual([['key', 1], ['value_json', 0], ['as_of', 0]]);
       await db.closeAsync();
     });
 
-    it('adds never_dispatched to an older table, giving its rows 0', async () => {
+    it('adds never_dispatched (0 for its rows) and the owner index to an older table', async () => {
       const hex = 'a1'.repeat(32);
       doubles().secureStore.items.set(OUTBOX_DB_KEY_STORAGE_KEY, hex);
       const old = await rawOpen(hex);
@@ -147,6 +154,13 @@ describe('SQLite outbox store', () => {
       expect(await store.getById('old')).toMatchObject({ id: 'old', never_dispatched: 0 });
       expect((await store.enqueue(vendInput(2))).never_dispatched).toBe(1);
       expect(await store.getById('row-2')).toMatchObject({ never_dispatched: 1 });
+
+      // The owner wipe finds a customer's rows through the index, not by scanning.
+      const db = await rawOpen(hex);
+      expect(await outboxIndexes(db)).toEqual(['idx_outbox_owner', 'idx_outbox_state']);
+      const plan = await db.getAllAsync<{ detail: string }>('EXPLAIN QUERY PLAN DELETE FROM outbox WHERE owner_identity = ?', ['c1']);
+      expect(plan.map((p) => p.detail).join('; ')).toMatch(/USING INDEX idx_outbox_owner/);
+      await db.closeAsync();
     });
 
     it.each([

@@ -33,6 +33,7 @@ CREATE TABLE IF NOT EXISTS outbox (
   owner_identity TEXT
 );
 CREATE INDEX IF NOT EXISTS idx_outbox_state ON outbox (state);
+CREATE INDEX IF NOT EXISTS idx_outbox_owner ON outbox (owner_identity);
 CREATE TABLE IF NOT EXISTS cache (
   key TEXT PRIMARY KEY NOT NULL,
   value_json TEXT NOT NULL,
@@ -77,8 +78,15 @@ async function unlock(db: SqliteDatabase, hex: string): Promise<void> {
   await db.getFirstAsync('SELECT count(*) AS n FROM sqlite_master');
 }
 
+// Per connection, after the key. Every commit reaches the disk before it is
+// reported (a queued purchase survives a power cut), whatever the engine's
+// build default for WAL is. Memory wiping stays off, SQLCipher's own default
+// since 4.5: wiping every freed buffer is a cost on each page read or written.
+const CONNECTION_PRAGMAS = 'PRAGMA synchronous = FULL; PRAGMA cipher_memory_security = OFF;';
+
 async function createSchema(db: SqliteDatabase): Promise<void> {
   await db.getFirstAsync('PRAGMA journal_mode = WAL');
+  await db.execAsync(CONNECTION_PRAGMAS);
   await db.execAsync(SCHEMA_SQL);
   try {
     await db.execAsync(ADD_NEVER_DISPATCHED_SQL);

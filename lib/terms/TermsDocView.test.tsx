@@ -86,7 +86,7 @@ describe('TermsDocView over useTermsDoc', () => {
     await writeCachedEntry(EN_KEY, DOC_V3, NOW - 3 * 60_000);
     api.on('GET', '/public/terms/current', reply(500, { code: 'server_error' }), reply(500), reply(500));
     await show();
-    await waitFor(() => expect(screen.getByTestId('terms-cached-note')).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByTestId('terms-cached-note')).toBeTruthy());
     expect(screen.getByText('Customer terms v3')).toBeTruthy();
     expect(screen.getByTestId('terms-as-of')).toBeTruthy();
   });
@@ -102,9 +102,7 @@ describe('TermsDocView over useTermsDoc', () => {
   it('without a copy and without a reply shows the offline view; its retry fetches the document', async () => {
     api.on('GET', '/public/terms/current', failNetwork(), failNetwork(), failNetwork(), reply(200, DOC_V3));
     await show();
-    await waitFor(() => expect(screen.getByTestId('terms-doc-state')).toHaveTextContent(new RegExp(t('states.offlineTitle'))), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(screen.getByTestId('terms-doc-state')).toHaveTextContent(new RegExp(t('states.offlineTitle'))));
     fireEvent.press(screen.getByRole('button'));
     await settle();
     expect(screen.getByTestId('terms-doc')).toBeTruthy();
@@ -123,9 +121,7 @@ describe('TermsDocView over useTermsDoc', () => {
     api.on('GET', '/public/terms/current', failNetwork(), failNetwork(), failNetwork());
     await show();
     expect(screen.queryByTestId('terms-doc')).toBeNull();
-    await waitFor(() => expect(screen.getByTestId('terms-doc-state')).toHaveTextContent(new RegExp(t('states.offlineTitle'))), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(screen.getByTestId('terms-doc-state')).toHaveTextContent(new RegExp(t('states.offlineTitle'))));
   });
 
   it('a reply that is not a document ends in the error view with a retry, not an endless spinner', async () => {

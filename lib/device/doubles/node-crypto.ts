@@ -1,4 +1,5 @@
-import { createNobleCrypto, type CryptoProvider } from '../crypto';
+import type { CryptoProvider } from '../crypto-provider';
+import { createNobleCrypto } from '../phone-crypto';
 
 /**
  * For Jest only: the plain provider with PBKDF2 done by Node's native code, so

@@ -1,5 +1,1 @@
-import { TabPlaceholder } from '../../../lib/app-shell/TabPlaceholder';
-
-export default function NotificationsTab() {
-  return <TabPlaceholder route="notifications" />;
-}
+export { PlatformNotifications as default } from '../../../lib/notifications/PlatformNotifications';

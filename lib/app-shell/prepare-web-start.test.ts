@@ -1,0 +1,45 @@
+import { APP_LOCK_MAX_ATTEMPTS } from '../app-lock/lock-rules';
+import { setBiometrics } from '../device/biometrics';
+import { createFakeBiometrics } from '../device/doubles/fake-biometrics';
+import { LANGUAGE_STORAGE_KEY } from '../i18n/language-constants';
+import { SIGNED_OUT_RECORD } from '../platform/auth/auth-types';
+import { ACCESS_TOKEN_KEY } from '../platform/session-store';
+import { doubles, installDoubles } from '../../test-support/install-doubles';
+import { prepareWebStart } from './prepare-web-start';
+import { getStartSnapshot, setStartSnapshot } from './start-snapshot';
+
+const PIN_CONFIG = JSON.stringify({ enabled: true, attempts: 0, maxAttempts: 5 });
+
+beforeEach(() => setBiometrics(createFakeBiometrics({ hardware: false })));
+afterEach(() => {
+  setStartSnapshot(null);
+  setBiometrics(null);
+});
+
+describe('web start', () => {
+  it('starts a fresh browser signed out, unlocked, on the sign-in route', async () => {
+    expect(await prepareWebStart('/security')).toBe('/sign-in');
+    expect(getStartSnapshot()).toEqual({
+      language: 'en',
+      auth: SIGNED_OUT_RECORD,
+      lock: expect.objectContaining({ isLoading: false, isLocked: false, maxAttempts: APP_LOCK_MAX_ATTEMPTS }),
+    });
+  });
+
+  it('keeps the stored language and the lock, and leaves a stored session to its refresh', async () => {
+    installDoubles({
+      kv: { [LANGUAGE_STORAGE_KEY]: 'ha', pin_config: PIN_CONFIG },
+      secure: { [ACCESS_TOKEN_KEY]: 'token' },
+    });
+    expect(await prepareWebStart('/wallet')).toBeNull();
+    const snapshot = getStartSnapshot();
+    expect(snapshot).toMatchObject({ language: 'ha', lock: { isLoading: false, isLocked: true } });
+    expect(snapshot).not.toHaveProperty('auth');
+  });
+
+  it('decides nothing about the session when the key store cannot be read', async () => {
+    doubles().secureStore.failures.fail('get', { key: ACCESS_TOKEN_KEY, error: new Error('keystore locked') });
+    expect(await prepareWebStart('/')).toBeNull();
+    expect(getStartSnapshot()).not.toHaveProperty('auth');
+  });
+});

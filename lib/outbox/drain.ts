@@ -1,0 +1,148 @@
+import { getClock, type Clock } from '../device/clock';
+import { getRandomSource } from '../device/random';
+import { randomFraction } from '../device/random-source';
+import { getStoredIdentity } from '../platform/session-store';
+import { getOutboxStore } from '../storage/outbox-store';
+import type { OutboxPatch, OutboxRow, OutboxState, OutboxStore } from '../storage/outbox-types';
+import { isDueForRetry, shouldParkIntent, type RandomDraw } from './backoff';
+import { LEGACY_PARKED_SENTINEL, STEP_UP_NEEDED_SENTINEL, isLegacyVendRow, ownerMatches } from './outbox-model';
+import { isAwaitingOutcome } from './row-status';
+import { followOpenPurchase, sendIntentOverData, type SendOutcome } from './send-intent';
+
+// One pass over the outbox: park rows of older app versions, put back rows an
+// interrupted pass left "sending", then send the customer's due rows one at a
+// time and write each outcome on its row. Every write is conditional on the
+// row still standing as the pass saw it, so a cancel or a retry in between
+// wins over the pass instead of being overwritten.
+
+export const OFFLINE_ATTEMPT_ERROR = 'offline';
+
+export type DrainOptions = {
+  clock?: Clock;
+  random?: RandomDraw;
+  store?: OutboxStore;
+  /** The customer whose rows go out; not given: the stored one. Null: only rows without owner. */
+  owner?: string | null;
+  /** True only when the phone is known to be offline. */
+  offlineProbe?: () => Promise<boolean>;
+};
+
+let passRunning = false;
+
+/**
+ * True only when the connectivity probe answers "not connected". The unit is
+ * reached when asked, not imported: it calls the drain itself.
+ */
+export async function isPositivelyOffline(): Promise<boolean> {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const connectivity = require('./connectivity') as typeof import('./connectivity');
+    return (await connectivity.isCurrentlyConnected()) === false;
+  } catch {
+    return false;
+  }
+}
+
+async function probeOffline(probe: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return (await probe()) === true;
+  } catch {
+    return false;
+  }
+}
+
+function writeIf(store: OutboxStore, row: OutboxRow, state: OutboxState, patch: OutboxPatch): Promise<boolean> {
+  return store.updateStateIf(row.id, { state, owner_identity: row.owner_identity }, patch);
+}
+
+async function parkLegacyRows(store: OutboxStore): Promise<void> {
+  for (const row of await store.listByStates(['queued', 'sending'])) {
+    if (isLegacyVendRow(row)) await writeIf(store, row, row.state, { state: 'failed', last_error: LEGACY_PARKED_SENTINEL });
+  }
+}
+
+async function recoverSendingRows(store: OutboxStore, owner: string | null): Promise<void> {
+  for (const row of await store.listByStates(['queued', 'sending'])) {
+    if (row.state === 'sending' && ownerMatches(row.owner_identity, owner)) {
+      await writeIf(store, row, 'sending', { state: 'queued' });
+    }
+  }
+}
+
+/** A failure counted against the row; a row awaiting its outcome is never parked, since it may be bought. */
+function countedFailure(row: OutboxRow, lastError: string): OutboxPatch {
+  const attempts = row.attempts + 1;
+  const park = shouldParkIntent(attempts) && !isAwaitingOutcome(row);
+  return { state: park ? 'failed' : 'queued', attempts, last_error: lastError };
+}
+
+function outcomePatch(row: OutboxRow, outcome: SendOutcome): OutboxPatch {
+  switch (outcome.kind) {
+    case 'delivered':
+      return { state: 'confirmed', server_reference: outcome.reference, last_error: null };
+    case 'declined':
+      return { state: 'confirmed', server_reference: null, last_error: outcome.message };
+    case 'open':
+      return { state: 'queued', server_reference: outcome.reference, attempts: row.attempts + 1, last_error: null };
+    case 'step_up':
+      return { state: 'failed', last_error: STEP_UP_NEEDED_SENTINEL };
+    case 'hold':
+      return { state: 'queued', last_error: outcome.message };
+    case 'transient':
+      return countedFailure(row, outcome.message);
+  }
+}
+
+/** Sends one claimed row; answers whether the pass goes on. */
+async function sendClaimed(store: OutboxStore, row: OutboxRow): Promise<boolean> {
+  const reference = row.server_reference;
+  const outcome = reference ? await followOpenPurchase(reference) : await sendIntentOverData(row);
+  await writeIf(store, row, 'sending', outcomePatch(row, outcome));
+  return outcome.kind !== 'hold';
+}
+
+async function runPass(options: DrainOptions): Promise<void> {
+  const store = options.store ?? getOutboxStore();
+  const clock = options.clock ?? getClock();
+  const random = options.random ?? (() => randomFraction(getRandomSource()));
+  const owner = options.owner !== undefined ? options.owner : await getStoredIdentity();
+
+  await parkLegacyRows(store);
+  await recoverSendingRows(store, owner);
+  const due = (await store.listByStates(['queued'])).filter(
+    (row) => ownerMatches(row.owner_identity, owner) && isDueForRetry(row, clock.now(), random),
+  );
+  if (due.length === 0) return;
+
+  const offline = await probeOffline(options.offlineProbe ?? isPositivelyOffline);
+  for (const row of due) {
+    if (offline) {
+      await writeIf(store, row, 'queued', countedFailure(row, OFFLINE_ATTEMPT_ERROR));
+      continue;
+    }
+    // A sign-out, or another customer signing in, since the pass began: the
+    // stored token is no longer this owner's, so none of their rows may go.
+    if ((await getStoredIdentity()) !== owner) return;
+    const claimed = await store.updateStateIf(
+      row.id,
+      { state: 'queued', owner_identity: row.owner_identity, server_reference_null: row.server_reference === null },
+      { state: 'sending', never_dispatched: 0 },
+    );
+    if (!claimed) continue;
+    if (!(await sendClaimed(store, row))) return;
+  }
+}
+
+/**
+ * One pass; a call while a pass runs returns at once. Fails when reading the
+ * customer or the store fails; rows not reached keep their state.
+ */
+export async function drainOnce(options: DrainOptions = {}): Promise<void> {
+  if (passRunning) return;
+  passRunning = true;
+  try {
+    await runPass(options);
+  } finally {
+    passRunning = false;
+  }
+}
