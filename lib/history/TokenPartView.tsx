@@ -46,7 +46,11 @@ export function TokenPartView({ part, label, copyLabel, copyA11yLabel, onCopy, t
   );
 }
 
+/** Large, yet a twenty-digit token in groups of four still fits one line of a small phone's card. */
+const TOKEN_FONT_SIZE = 20;
+const TOKEN_LINE_HEIGHT = 28;
+
 const styles = StyleSheet.create({
   column: { gap: spacing.xs },
-  token: { fontFamily: MONO_FONT_FAMILY, letterSpacing: 1 },
+  token: { fontFamily: MONO_FONT_FAMILY, fontSize: TOKEN_FONT_SIZE, lineHeight: TOKEN_LINE_HEIGHT, letterSpacing: 1 },
 });
