@@ -22,6 +22,12 @@ export type E2eApp = {
   screenshot: (page: Page, name: string) => Promise<void>;
   /** What went wrong in the pages opened since the last call (and forgets it). */
   takePageProblems: () => string[];
+  /**
+   * Closes every page opened so far. A page left open keeps its app running:
+   * after the next test resets the fake platform, its requests fail and would
+   * be counted against that test.
+   */
+  closePages: () => Promise<void>;
   close: () => Promise<void>;
 };
 
@@ -118,6 +124,10 @@ export async function startE2eApp(): Promise<E2eApp> {
       const taken = problems;
       problems = [];
       return taken;
+    },
+    async closePages() {
+      const open = contexts.splice(0);
+      for (const c of open) await c.close().catch(() => undefined);
     },
     async close() {
       for (const c of contexts) await c.close().catch(() => undefined);

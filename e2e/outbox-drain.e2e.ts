@@ -47,6 +47,7 @@ describe('the outbox drain in the browser', () => {
     const { page, context } = await app.open({
       secure: signedInStore(app),
       kv: { [FALLBACK_INTENTS_STORAGE_KEY]: JSON.stringify([queued]) },
+      expectLoadFailures: [{ path: '/customer/vend', status: 503 }],
     });
     await rowBecomes(page, { state: 'queued', attempts: 1, last_error: 'Try again later', never_dispatched: 0 });
     assert.equal(vendPosts().length, 1);

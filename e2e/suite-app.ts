@@ -26,7 +26,8 @@ export function suiteApp(): E2eApp {
     app().platform.reset();
     app().takePageProblems();
   });
-  afterEach(() => {
+  afterEach(async () => {
+    await app().closePages();
     const problems = app().takePageProblems();
     if (problems.length > 0) throw new Error(`The page went wrong:\n${problems.join('\n')}`);
   });
@@ -41,6 +42,7 @@ export function suiteApp(): E2eApp {
     open: (options) => app().open(options),
     screenshot: (page, name) => app().screenshot(page, name),
     takePageProblems: () => app().takePageProblems(),
+    closePages: () => app().closePages(),
     close: () => app().close(),
   };
 }

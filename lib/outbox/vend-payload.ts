@@ -17,7 +17,8 @@ export function parseIntentPayload(row: Pick<OutboxRow, 'payload_json'>): unknow
   }
 }
 
-function member(value: unknown, name: string): unknown {
+/** A member of a parsed payload; undefined when the payload is no object or lacks it. */
+export function payloadMember(value: unknown, name: string): unknown {
   return typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[name] : undefined;
 }
 
@@ -36,11 +37,11 @@ function amountOf(value: unknown): string | null {
  * missing. The amount text is not tested further here.
  */
 export function normaliseVendPayload(value: unknown): VendPayload | null {
-  const meter = member(value, 'meterNumber');
+  const meter = payloadMember(value, 'meterNumber');
   if (typeof meter !== 'string' || meter.trim() === '') return null;
-  const amount = amountOf(member(value, 'amount'));
+  const amount = amountOf(payloadMember(value, 'amount'));
   if (amount === null) return null;
-  const routeToken = member(value, 'routeToken');
+  const routeToken = payloadMember(value, 'routeToken');
   const payload: VendPayload = { meterNumber: meter.trim(), amount };
   if (typeof routeToken === 'string' && routeToken !== '') payload.routeToken = routeToken;
   return payload;

@@ -1,0 +1,33 @@
+import { Linking } from 'react-native';
+
+// Hands an address ("tel:", "mailto:", "sms:", a chat or enrolment link) to
+// whichever app on the phone takes it. The address is simply tried: asking
+// first whether an app takes it needs every scheme declared in the manifest,
+// and a phone that would open it can still answer no.
+
+export interface AddressOpener {
+  /** Fails when no app took the address. */
+  open(address: string): Promise<void>;
+}
+
+const linkingOpener: AddressOpener = {
+  open: async (address) => {
+    await Linking.openURL(address);
+  },
+};
+
+let current: AddressOpener | null = null;
+
+export function setAddressOpener(opener: AddressOpener | null): void {
+  current = opener;
+}
+
+/** Whether an app took the address; never fails. */
+export async function openAddress(address: string): Promise<boolean> {
+  try {
+    await (current ?? linkingOpener).open(address);
+    return true;
+  } catch {
+    return false;
+  }
+}
