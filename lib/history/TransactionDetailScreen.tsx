@@ -1,15 +1,12 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { ScrollView, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../i18n/language-provider';
 import { ROUTES } from '../navigation/routes';
+import { StackScroll } from '../navigation/StackScroll';
 import { paramsToMovement } from '../purchase/history-rows';
 import { AsyncState } from '../../ui/AsyncState';
 import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
-import { usePalette } from '../../ui/theme';
-import { spacing } from '../../ui/tokens';
 import { MovementCard } from './MovementCard';
 import { PurchaseDetail } from './PurchaseDetail';
 import { purchaseIdOf } from './detail-rules';
@@ -21,8 +18,6 @@ import { purchaseIdOf } from './detail-rules';
  */
 export function TransactionDetailScreen() {
   const { t } = useLanguage();
-  const palette = usePalette();
-  const insets = useSafeAreaInsets();
   const router = useRouter();
   const params = useLocalSearchParams();
   const purchaseId = purchaseIdOf(params);
@@ -35,19 +30,7 @@ export function TransactionDetailScreen() {
   };
 
   return (
-    <ScrollView
-      testID="screen-transaction"
-      style={{ backgroundColor: palette.background }}
-      contentContainerStyle={[
-        styles.content,
-        {
-          paddingTop: insets.top + spacing.screenY,
-          paddingBottom: insets.bottom + spacing.screenY,
-          paddingLeft: insets.left + spacing.screenX,
-          paddingRight: insets.right + spacing.screenX,
-        },
-      ]}
-    >
+    <StackScroll testID="screen-transaction">
       <Button
         variant="ghost"
         size="sm"
@@ -68,10 +51,6 @@ export function TransactionDetailScreen() {
       ) : (
         <AsyncState state="empty" emptyTitle={t('history.notFoundTitle')} testID="detail-not-found" />
       )}
-    </ScrollView>
+    </StackScroll>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { gap: spacing.base },
-});
