@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { DETAIL_COMPLETED_VEND } from '../../fake-platform/purchase-fixtures';
 import { recordCopyFeedback } from '../../test-support/copy-feedback';
 import { held } from '../../test-support/held-answer';
 import { installDoubles } from '../../test-support/install-doubles';
@@ -26,23 +27,8 @@ const en = (key: string) => t(key, 'en');
 const CUSTOMER = 'cus_1';
 const START = Date.UTC(2026, 9, 25, 9, 0);
 
-const VEND: VendDetail = {
-  id: 'vend_1',
-  status: 'completed',
-  reference: 'ZP-2610-0003-DETL-1500',
-  short_ref: 'DT15-0003',
-  meter_number: '04123456789',
-  operator_name: 'Kaduna Electric',
-  price: { face: '1400.00', customer_fee: '93.02', customer_fee_vat: '6.98', customer_total: '1500.00' },
-  created_at: '2026-10-25T07:58:00Z',
-  completed_at: '2026-10-25T08:00:00Z',
-  tokens: [
-    { kind: 'credit', value: '5555 6666 7777 8888 9999', sequence: 0 },
-    { kind: 'key_change', value: '11112222333344440001', sequence: 1 },
-  ],
-  remote_credit_status: 'applied',
-  deliveries: { sms: 'delivered', push: 'failed', in_app: 'sent', email: 'sent' },
-};
+/** Completed, a key change before the credit, its meter credited remotely, four delivery channels. */
+const VEND: VendDetail = { ...DETAIL_COMPLETED_VEND, id: 'vend_1' };
 
 const copies = recordCopyFeedback();
 let api: FetchDouble;
@@ -121,13 +107,13 @@ describe('TransactionDetailScreen: a purchase', () => {
 
   it('shows a completed purchase: tokens key change first in fours, status, meter credit, receipt and deliveries', async () => {
     await openVend();
-    expect(textOf('detail-token-0-value')).toBe('1111 2222 3333 4444 0001');
-    expect(textOf('detail-token-1-value')).toBe('5555 6666 7777 8888 9999');
+    expect(textOf('detail-token-0-value')).toBe('3141 5926 5358 9793 2384');
+    expect(textOf('detail-token-1-value')).toBe('2718 2818 2845 9045 2353');
     expect(screen.getByTestId('detail-token-0')).toHaveTextContent(/^Key change token\. Enter this first\./);
     expect(screen.getByTestId('detail-token-1')).toHaveTextContent(/^Electricity token/);
     const value = screen.getByTestId('detail-token-1-value');
     expect(value.props.selectable).toBe(true);
-    expect(value.props.accessibilityLabel).toBe('5 5 5 5 6 6 6 6 7 7 7 7 8 8 8 8 9 9 9 9');
+    expect(value.props.accessibilityLabel).toBe('2 7 1 8 2 8 1 8 2 8 4 5 9 0 4 5 2 3 5 3');
     expect(StyleSheet.flatten(value.props.style)).toMatchObject({ fontFamily: MONO_FONT_FAMILY, letterSpacing: 1 });
     expect(screen.getByTestId('detail-token-0-copy').props.accessibilityLabel).toBe(
       'Copy token: Key change token. Enter this first.',
@@ -154,7 +140,7 @@ describe('TransactionDetailScreen: a purchase', () => {
   it('copies one part at a time; its button reads "Copied" until another part is copied', async () => {
     await openVend();
     await tap('detail-token-1-copy');
-    expect(copies.clipboard.copied).toEqual(['5555 6666 7777 8888 9999']);
+    expect(copies.clipboard.copied).toEqual(['2718 2818 2845 9045 2353']);
     expect(screen.getByTestId('detail-token-1-copy')).toHaveTextContent('Copied');
     expect(screen.getByTestId('detail-token-0-copy')).toHaveTextContent('Copy token');
     expect(screen.getByTestId('detail-copy-toast')).toHaveTextContent('Copied');
@@ -210,7 +196,7 @@ describe('TransactionDetailScreen: a purchase', () => {
 
   it('leaves out a broken token entry and keeps the rest', async () => {
     await openVend({ tokens: [null, { kind: 'credit', value: 7 }, VEND.tokens?.[0]] as VendDetail['tokens'] });
-    expect(textOf('detail-token-0-value')).toBe('5555 6666 7777 8888 9999');
+    expect(textOf('detail-token-0-value')).toBe('2718 2818 2845 9045 2353');
     expect(screen.queryByTestId('detail-token-1')).toBeNull();
   });
 
@@ -311,7 +297,7 @@ describe('TransactionDetailScreen: sending the token again', () => {
     api.on('POST', '/customer/transactions/vend_1/resend-token', failure);
     await tap('detail-resend');
     expect(screen.getByTestId('detail-resend-message')).toHaveTextContent(message);
-    expect(textOf('detail-token-1-value')).toBe('5555 6666 7777 8888 9999');
+    expect(textOf('detail-token-1-value')).toBe('2718 2818 2845 9045 2353');
     expect(api.callsTo('/resend-token')).toHaveLength(1);
   });
 
@@ -349,11 +335,11 @@ describe('TransactionDetailScreen: sharing', () => {
     expect(sheetTitle).toBeUndefined();
     expect(message?.split('\n').slice(0, 3)).toEqual([
       'Zelvopax electricity receipt',
-      'Your token: 1111 2222 3333 4444 0001',
-      'Your token: 5555 6666 7777 8888 9999',
+      'Your token: 3141 5926 5358 9793 2384',
+      'Your token: 2718 2818 2845 9045 2353',
     ]);
     expect(message).toContain('Status: Complete');
-    expect(message).toContain('Date: 25 Oct 2026, 09:00');
+    expect(message).toContain('Date: 25 Oct 2026, 11:00');
   });
 
   it('leaves the tokens out of the text of a purchase that did not complete', async () => {
