@@ -1,8 +1,12 @@
+import { registerAccountControl } from '../account-data';
 import type { FakeRouter } from '../router';
 
 import { registerBeneficiaryRoutes } from './beneficiaries';
+import { registerCommissionRoutes } from './commissions';
 import { registerEmailVerificationRoutes } from './email-verification';
 import { registerFrameKeyRoutes } from './frame-key';
+import { registerFundingRoutes } from './funding';
+import { registerFundingCancelRoutes } from './funding-cancel';
 import { registerHealthRoutes } from './health';
 import { registerNotificationRoutes } from './notifications';
 import { registerPhoneVerificationRoutes } from './phone-verification';
@@ -15,6 +19,7 @@ import { registerTermsRoutes } from './terms';
 import { registerTokenResendRoutes } from './token-resend';
 import { registerTransactionRoutes } from './transactions';
 import { registerVendRoutes } from './vend';
+import { registerWalletRoutes } from './wallet';
 
 // Each endpoint family registers its own routes; new families add one line here.
 export function registerRoutes(router: FakeRouter): void {
@@ -33,4 +38,9 @@ export function registerRoutes(router: FakeRouter): void {
   registerTokenResendRoutes(router);
   registerNotificationRoutes(router);
   registerVendRoutes(router);
+  registerWalletRoutes(router);
+  registerFundingRoutes(router);
+  registerFundingCancelRoutes(router);
+  registerCommissionRoutes(router);
+  registerAccountControl(router);
 }

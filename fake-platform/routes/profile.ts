@@ -1,3 +1,4 @@
+import { accountOf } from '../account-data';
 import { authed, errorReply, type FakeRouter } from '../router';
 import type { FakeCustomer, FakeState } from '../state';
 
@@ -24,7 +25,7 @@ function notifyOf(state: FakeState, customerId: string): NotifyPrefs {
   return prefs;
 }
 
-function profileOf(customer: FakeCustomer) {
+function profileOf(state: FakeState, customer: FakeCustomer) {
   return {
     id: customer.id,
     name: customer.name,
@@ -36,7 +37,7 @@ function profileOf(customer: FakeCustomer) {
     sms_available: customer.smsAvailable,
     has_transaction_pin: customer.transactionPin !== null,
     mfa_enabled: customer.mfaEnabled,
-    agent_commission_enabled: true,
+    agent_commission_enabled: accountOf(state, customer.id).agentCommissionEnabled,
     language: customer.language,
   };
 }
@@ -49,7 +50,7 @@ export function registerProfileRoutes(router: FakeRouter): void {
   router.on(
     'GET',
     '/customer/me',
-    authed((_req, customer) => ({ status: 200, body: profileOf(customer) })),
+    authed((req, customer) => ({ status: 200, body: profileOf(req.state, customer) })),
   );
   router.on(
     'GET',

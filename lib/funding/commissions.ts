@@ -49,8 +49,10 @@ function newestFirst(list: Commission[], compareText: (a: string, b: string) => 
     .map((entry) => entry.commission);
 }
 
-function clawedBackPart(commission: Commission): MoneyValue {
-  return isPositiveMoney(commission.clawed_back_amount) ? commission.clawed_back_amount : commission.amount;
+/** The amount taken back: the clawed-back part when it is positive, else the whole commission. */
+export function takenBackAmount(commission: Commission): MoneyValue {
+  const fields = fieldsOf(commission) as Commission;
+  return isPositiveMoney(fields.clawed_back_amount) ? fields.clawed_back_amount : fields.amount;
 }
 
 export function groupCommissions(commissions: readonly Commission[] | null | undefined): GroupedCommissions {
@@ -70,7 +72,7 @@ export function groupCommissions(commissions: readonly Commission[] | null | und
     totals: {
       accrued: sumMoney(accrued.map((c) => c.amount)).total,
       released: sumMoney(released.map((c) => c.amount)).total,
-      clawed_back: sumMoney(clawedBack.map(clawedBackPart)).total,
+      clawed_back: sumMoney(clawedBack.map(takenBackAmount)).total,
     },
   };
 }

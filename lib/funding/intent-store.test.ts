@@ -1,16 +1,23 @@
 import { doubles, installDoubles } from '../../test-support/install-doubles';
 import { setClock } from '../device/clock';
+import { clearPerPersonDeviceState } from '../platform/auth/per-person-cleanup';
 import {
   FUNDING_INTENT_STORAGE_KEY,
   LEGACY_FUNDING_INTENT_STORAGE_KEY,
   STATIC_ACCOUNT_INTENT_STORAGE_KEY,
   clearFundingIntent,
   clearStaticAccountIntent,
+  makeFundingIntent,
   makeStaticAccountIntent,
   parseStaticAccountIntent,
+  persistFundingIntent,
   persistStaticAccountIntent,
+  restoreFundingIntent,
+  restoreOwnFundingIntent,
   restoreOwnStaticAccountIntent,
+  serializeFundingIntent,
   serializeStaticAccountIntent,
+  type FundingIntent,
   type StaticAccountIntent,
 } from './intent-store';
 
@@ -43,6 +50,80 @@ describe('stored intents at sign-out', () => {
     expect(doubles().secureStore.items.has(STATIC_ACCOUNT_INTENT_STORAGE_KEY)).toBe(false);
     doubles().secureStore.failures.fail('delete');
     await expect(clearStaticAccountIntent()).resolves.toBeUndefined();
+  });
+
+  it('clearFundingIntent with nothing stored completes and leaves both keys absent', async () => {
+    installDoubles();
+    await expect(clearFundingIntent()).resolves.toBeUndefined();
+    expect(doubles().secureStore.snapshot()).toEqual({});
+  });
+
+  it('the sign-out clean-up deletes a stored top-up whoever owns it, with nobody signed in', async () => {
+    const theirs = makeFundingIntent('fund-7c1d2e3f', 'card', '5000', 'cus_b');
+    installDoubles({ secure: { [FUNDING_INTENT_STORAGE_KEY]: serializeFundingIntent(theirs) } });
+    await clearPerPersonDeviceState();
+    expect(doubles().secureStore.items.has(FUNDING_INTENT_STORAGE_KEY)).toBe(false);
+  });
+});
+
+const TOP_UP: FundingIntent = {
+  key: 'fund-7c1d2e3f',
+  method: 'card',
+  amount: '5000',
+  funding_id: 'fund_42',
+  created_at: '2026-10-25T08:00:00.125Z',
+  owner_identity: 'cus_a',
+};
+const STORED_TOP_UP = serializeFundingIntent(TOP_UP);
+
+describe('stored top-up', () => {
+  const storeCalls = () => doubles().secureStore.calls.map((c) => `${c.op} ${c.key}`);
+
+  it('is written under the current key with the store\'s default access, and read back', async () => {
+    installDoubles();
+    await persistFundingIntent(TOP_UP);
+    const { secureStore } = doubles();
+    expect(secureStore.snapshot()).toEqual({ [FUNDING_INTENT_STORAGE_KEY]: STORED_TOP_UP });
+    expect(secureStore.writeOptions.get(FUNDING_INTENT_STORAGE_KEY)).toBeUndefined();
+    await expect(restoreFundingIntent()).resolves.toEqual(TOP_UP);
+    expect(storeCalls()).toEqual([`set ${FUNDING_INTENT_STORAGE_KEY}`, `get ${FUNDING_INTENT_STORAGE_KEY}`]);
+  });
+
+  it('passes a failed write on to the caller', async () => {
+    doubles().secureStore.failures.fail('set');
+    await expect(persistFundingIntent(TOP_UP)).rejects.toThrow('set failed');
+  });
+
+  it.each([
+    ['its owner gets it back', 'cus_a', STORED_TOP_UP, TOP_UP, true],
+    ['another customer: both keys deleted', 'cus_b', STORED_TOP_UP, null, false],
+    ['no customer id: both keys deleted', null, STORED_TOP_UP, null, false],
+    ['an empty customer id: both keys deleted', '', STORED_TOP_UP, null, false],
+    ['an ownerless record: both keys deleted', 'cus_a', serializeFundingIntent({ ...TOP_UP, owner_identity: null }), null, false],
+  ])('restores for the customer: %s', async (_name, owner, stored, restored, kept) => {
+    installDoubles({ secure: { [FUNDING_INTENT_STORAGE_KEY]: stored, [LEGACY_FUNDING_INTENT_STORAGE_KEY]: '{}' } });
+    await expect(restoreOwnFundingIntent(owner)).resolves.toEqual(restored);
+    const { items } = doubles().secureStore;
+    expect([items.has(FUNDING_INTENT_STORAGE_KEY), items.has(LEGACY_FUNDING_INTENT_STORAGE_KEY)]).toEqual([kept, kept]);
+  });
+
+  it.each([
+    ['nothing stored', () => doubles().secureStore.items.delete(FUNDING_INTENT_STORAGE_KEY)],
+    ['text that is not JSON', () => doubles().secureStore.items.set(FUNDING_INTENT_STORAGE_KEY, '{"key":')],
+    ['an object that is no top-up', () => doubles().secureStore.items.set(FUNDING_INTENT_STORAGE_KEY, '{"key":"x"}')],
+    ['a failed read', () => doubles().secureStore.failures.fail('get')],
+  ])('counts %s as none and deletes nothing', async (_name, arrange) => {
+    installDoubles({ secure: { [FUNDING_INTENT_STORAGE_KEY]: STORED_TOP_UP } });
+    arrange();
+    await expect(restoreFundingIntent()).resolves.toBeNull();
+    await expect(restoreOwnFundingIntent('cus_b')).resolves.toBeNull();
+    expect(storeCalls()).toEqual([`get ${FUNDING_INTENT_STORAGE_KEY}`, `get ${FUNDING_INTENT_STORAGE_KEY}`]);
+  });
+
+  it('passes a failed delete of another customer\'s record on to the caller', async () => {
+    installDoubles({ secure: { [FUNDING_INTENT_STORAGE_KEY]: STORED_TOP_UP } });
+    doubles().secureStore.failures.fail('delete');
+    await expect(restoreOwnFundingIntent('cus_b')).rejects.toThrow('delete failed');
   });
 });
 

@@ -1,8 +1,12 @@
-import { getClock } from '../device/clock';
 import { getSecureStore } from '../device/secure-store';
 import { parseJsonObject } from '../storage/json-object';
 
-// The stored top-up and static-account opening in flight (encrypted key store).
+import { MIN_INTENT_KEY_LENGTH, isoNow, parseFundingIntent, serializeFundingIntent, type FundingIntent } from './funding-intent';
+
+// The stored top-up and static-account opening in flight: encrypted key store,
+// written with its default access (not the session's device-only one).
+
+export * from './funding-intent';
 
 export const FUNDING_INTENT_STORAGE_KEY = 'zp.fund.intent.v2';
 /** Written by older builds; only ever deleted, together with the current key. */
@@ -16,6 +20,33 @@ export async function clearFundingIntent(): Promise<void> {
   await store.deleteItemAsync(LEGACY_FUNDING_INTENT_STORAGE_KEY);
 }
 
+/** Replaces the stored top-up; a failed write reaches the caller, who must not send the start. */
+export async function persistFundingIntent(intent: FundingIntent): Promise<void> {
+  await getSecureStore().setItemAsync(FUNDING_INTENT_STORAGE_KEY, serializeFundingIntent(intent));
+}
+
+/** The stored top-up, or null: a failed read and an unreadable record count as none and stay as they are. */
+export async function restoreFundingIntent(): Promise<FundingIntent | null> {
+  try {
+    return parseFundingIntent(await getSecureStore().getItemAsync(FUNDING_INTENT_STORAGE_KEY));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The stored top-up when it is this customer's. Another customer's, an
+ * ownerless one, or any when no customer is known, is deleted under both keys
+ * (a failed delete reaches the caller). Finding none deletes nothing.
+ */
+export async function restoreOwnFundingIntent(owner: string | null): Promise<FundingIntent | null> {
+  const intent = await restoreFundingIntent();
+  if (!intent) return null;
+  if (owner && intent.owner_identity === owner) return intent;
+  await clearFundingIntent();
+  return null;
+}
+
 /**
  * The permanent-account opening in flight. The BVN itself never reaches the
  * phone's storage: only its last 4 digits, to tell a retry of the same BVN.
@@ -26,10 +57,6 @@ export type StaticAccountIntent = {
   bvn_last4: string;
   created_at: string;
 };
-
-const MIN_KEY_LENGTH = 8;
-
-const isoNow = () => new Date(getClock().now()).toISOString();
 
 export function makeStaticAccountIntent(
   key: string,
@@ -51,7 +78,7 @@ export function parseStaticAccountIntent(raw: string | null): StaticAccountInten
   const record = parseJsonObject(raw);
   if (!record) return null;
   const { key, owner_identity, bvn_last4, created_at } = record;
-  if (typeof key !== 'string' || key.length < MIN_KEY_LENGTH) return null;
+  if (typeof key !== 'string' || key.length < MIN_INTENT_KEY_LENGTH) return null;
   if (typeof bvn_last4 !== 'string' || !/^[0-9]{4}$/.test(bvn_last4)) return null;
   if (typeof created_at !== 'string') return null;
   return {

@@ -14,3 +14,9 @@ export function fieldsOf(value: unknown): Fields {
 export function isNonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
+
+/** A money field as the kit draws it: text or a finite number; anything else is no amount. */
+export function moneyFieldOf(value: unknown): string | number | null {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}

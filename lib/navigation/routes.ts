@@ -26,6 +26,8 @@ export const ROUTES = {
   privacy: '/(platform)/privacy',
   settings: '/(platform)/settings',
   help: '/(platform)/help',
+  /** Pushed with its `id` among the params; the router encodes the segment. */
+  transactionDetail: '/(platform)/transaction/[id]',
 } as const;
 
 export type RoutePath = (typeof ROUTES)[keyof typeof ROUTES];

@@ -1,9 +1,8 @@
-import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../i18n/language-provider';
-import { ROUTES } from '../navigation/routes';
+import { useGoBack } from '../navigation/use-go-back';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
 import { Text } from '../../ui/Text';
@@ -17,14 +16,9 @@ export function TermsScreen() {
   const { t } = useLanguage();
   const palette = usePalette();
   const insets = useSafeAreaInsets();
-  const router = useRouter();
   const query = useTermsDoc();
 
-  const goBack = () => {
-    // Opened straight from a link there is nothing to go back to.
-    if (router.canGoBack()) router.back();
-    else router.replace(ROUTES.home);
-  };
+  const goBack = useGoBack();
 
   return (
     <ScrollView

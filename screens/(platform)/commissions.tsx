@@ -1,5 +1,1 @@
-import { StackPlaceholder } from '../../lib/app-shell/StackPlaceholder';
-
-export default function CommissionsRoute() {
-  return <StackPlaceholder titleKey="commissions.title" testID="screen-commissions" />;
-}
+export { CommissionsScreen as default } from '../../lib/funding/commissions/CommissionsScreen';

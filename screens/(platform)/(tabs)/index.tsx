@@ -1,5 +1,1 @@
-import { TabPlaceholder } from '../../../lib/app-shell/TabPlaceholder';
-
-export default function IndexTab() {
-  return <TabPlaceholder route="index" />;
-}
+export { HomeScreen as default } from '../../../lib/funding/home/HomeScreen';

@@ -1,0 +1,216 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_TOP_UP_MOVEMENT } from '../fake-platform/account-data';
+import { SEEDED_BENEFICIARIES } from '../fake-platform/routes/beneficiaries';
+import { DEMO_CUSTOMER, NO_PIN_CUSTOMER } from '../fake-platform/state';
+import { LANGUAGE_STORAGE_KEY } from '../lib/i18n/language-constants';
+import { fakeControl } from '../test-support/fake-platform-control';
+
+import type { E2eApp, OpenOptions } from './harness';
+import { signedInStore } from './signed-in';
+import { suiteApp } from './suite-app';
+
+const WAIT = { timeout: 20000 };
+/** The stored scheme choice the theme layer reads at start (its module needs React Native). */
+const COLOR_SCHEME_KEY = 'user_color_scheme';
+const WALLET_PATH = '/customer/wallet';
+
+type Look = { language: 'en' | 'ha'; scheme: 'light' | 'dark' };
+const LOOKS: readonly Look[] = [
+  { language: 'en', scheme: 'light' },
+  { language: 'en', scheme: 'dark' },
+  { language: 'ha', scheme: 'light' },
+  { language: 'ha', scheme: 'dark' },
+];
+const ENGLISH_LIGHT: Look = { language: 'en', scheme: 'light' };
+const ENGLISH: readonly Look[] = LOOKS.filter((look) => look.language === 'en');
+const lookName = (look: Look) => `${look.language}-${look.scheme}`;
+
+const FOURTH_METER = { ...SEEDED_BENEFICIARIES[0], id: 'ben_seed_4', meter_number: '71230000456', nickname: 'Shop' };
+
+async function control(app: E2eApp, name: string, body: object = {}): Promise<void> {
+  assert.equal((await fakeControl(app.platform, name, body)).status, 200, `control call ${name}`);
+}
+
+/** A signed-in customer on Home in the given look, once the balance shows. */
+async function openHome(
+  app: E2eApp,
+  look: Look,
+  customerId: string = DEMO_CUSTOMER.id,
+  expectLoadFailures: OpenOptions['expectLoadFailures'] = [],
+) {
+  const customer = app.platform.state().customers.find((c) => c.id === customerId);
+  // The tabs reconcile the language with the profile, so the server speaks it too.
+  if (customer) customer.language = look.language;
+  const opened = await app.open({
+    secure: signedInStore(app, customerId),
+    kv: { [LANGUAGE_STORAGE_KEY]: look.language, [COLOR_SCHEME_KEY]: look.scheme },
+    expectLoadFailures,
+  });
+  await opened.page.getByTestId('home-wallet-amount').waitFor(WAIT);
+  return opened;
+}
+
+/** Home's five reads, one each when it is built. */
+const HOME_READS = [
+  '/customer/beneficiaries',
+  '/customer/funding',
+  '/customer/transactions?limit=5',
+  '/customer/wallet',
+].map((path) => `GET ${path}`);
+
+/** The reads Home alone makes, sorted; the profile is left out, as the tabs ask for it too. */
+function homeReads(app: E2eApp): string[] {
+  return app.platform
+    .state()
+    .requests.map((r) => `${r.method} ${r.path}`)
+    .filter((request) => HOME_READS.includes(request))
+    .sort();
+}
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+/** The test ids of the rows themselves, in page order, leaving out their chevrons. */
+async function rowIds(page: Page, prefix: string): Promise<string[]> {
+  const ids = await page
+    .locator(`[data-testid^="${prefix}"]`)
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+  return ids.filter((id) => !id.endsWith('-chevron'));
+}
+
+describe('Home', () => {
+  const app = suiteApp();
+
+  for (const look of LOOKS) {
+    it(`greets the demo customer with the balance, three of four meters, five movements and a waiting top-up (${lookName(look)})`, async () => {
+      await control(app, 'account', { beneficiaries: [...SEEDED_BENEFICIARIES, FOURTH_METER] });
+      const { page } = await openHome(app, look);
+      const hausa = look.language === 'ha';
+      await page.getByText(hausa ? 'Sannu, Amina Bello' : 'Hello, Amina Bello').waitFor(WAIT);
+      assert.equal(await page.getByTestId('home-wallet-amount').textContent(), '₦12,500.00');
+      await page.getByTestId('home-notice-pendingTopUp').waitFor(WAIT);
+      assert.deepEqual(
+        await rowIds(page, 'home-saved-meter-'),
+        SEEDED_BENEFICIARIES.map((b) => `home-saved-meter-${b.meter_number}`),
+      );
+      await page.getByTestId('home-saved-meters-see-all').waitFor(WAIT);
+      assert.equal((await rowIds(page, 'home-movement-')).length, 5);
+      await app.screenshot(page, `home-${lookName(look)}-top`);
+      await page.getByTestId('home-recent-see-all').scrollIntoViewIfNeeded();
+      await app.screenshot(page, `home-${lookName(look)}-bottom`);
+
+      const reads = homeReads(app);
+      assert.deepEqual(reads, HOME_READS);
+      await page.getByText(hausa ? 'Buɗe walat' : 'Open wallet').click();
+      await page.getByTestId('screen-wallet').waitFor({ state: 'visible', ...WAIT });
+      assert.equal(pathOf(page), '/wallet');
+      // Back on the tab, Home asks for nothing again.
+      await page.getByTestId('tab-index').click();
+      await page.getByTestId('screen-index').waitFor({ state: 'visible', ...WAIT });
+      assert.deepEqual(homeReads(app), HOME_READS);
+    });
+  }
+
+  for (const look of LOOKS) {
+    it(`asks for six digits after the first try, then opens the Power tab with the meter (${lookName(look)})`, async () => {
+      const { page } = await openHome(app, look);
+      const field = page.getByTestId('home-quick-buy-meter');
+      const button = page.getByTestId('home-quick-buy-continue');
+      await field.fill('04123');
+      await button.click();
+      await page.getByTestId('home-quick-buy-too-short').waitFor(WAIT);
+      assert.equal(await button.getAttribute('aria-disabled'), 'true');
+      await button.scrollIntoViewIfNeeded();
+      await app.screenshot(page, `home-quick-buy-too-short-${lookName(look)}`);
+
+      await field.press('End');
+      await field.pressSequentially('4a');
+      assert.equal(await field.inputValue(), '041234');
+      await page.getByTestId('home-quick-buy-too-short').waitFor({ state: 'detached', ...WAIT });
+      assert.notEqual(await button.getAttribute('aria-disabled'), 'true');
+      await button.click();
+      await page.getByTestId('screen-electricity').waitFor({ state: 'visible', ...WAIT });
+      const url = new URL(page.url());
+      assert.equal(url.pathname, '/electricity');
+      assert.equal(url.searchParams.get('meter'), '041234');
+    });
+  }
+
+  for (const look of ENGLISH) {
+    it(`keeps the stored balance under the stale banner when the wallet read fails after a first visit (${look.scheme})`, async () => {
+      const { page } = await openHome(app, look, DEMO_CUSTOMER.id, [{ path: WALLET_PATH, status: 503 }]);
+      await control(app, 'script', { method: 'GET', path: WALLET_PATH, replies: [{ status: 503 }, { status: 503 }, { status: 503 }] });
+      await page.reload();
+      const banner = page.getByTestId('home-stale');
+      await banner.getByText('Could not refresh. Showing what was saved on this phone.').waitFor(WAIT);
+      assert.equal(await page.getByTestId('home-wallet-amount').textContent(), '₦12,500.00');
+      assert.match((await banner.textContent()) ?? '', /ago|now/i);
+      await app.screenshot(page, `home-stale-${look.scheme}`);
+    });
+
+    it(`words a frozen wallet that owes money (${look.scheme})`, async () => {
+      await control(app, 'account', { wallet: { frozen: true, frozen_reason: 'reversal', owed: '250.50' } });
+      const { page } = await openHome(app, look);
+      const notice = page.getByTestId('home-notice-frozen');
+      await notice.getByText('Your wallet is on hold', { exact: true }).waitFor(WAIT);
+      await notice.getByText(/^NGN 250\.50 is owed\. /).waitFor(WAIT);
+      await app.screenshot(page, `home-frozen-${look.scheme}`);
+    });
+  }
+
+  for (const look of LOOKS) {
+    it(`opens Commissions from the card with exact group totals (${lookName(look)})`, async () => {
+      const { page } = await openHome(app, look);
+      await page.getByTestId('home-commission').click();
+      await page.getByTestId('screen-commissions').waitFor({ state: 'visible', ...WAIT });
+      assert.equal(pathOf(page), '/commissions');
+      for (const [group, total] of [
+        ['accrued', '₦150.30'],
+        ['released', '₦75.00'],
+        ['clawed_back', '₦4.00'],
+      ] as const) {
+        await page.getByTestId(`commissions-total-${group}`).getByText(total, { exact: true }).waitFor(WAIT);
+      }
+      await app.screenshot(page, `commissions-${lookName(look)}-top`);
+      await page.getByTestId('commissions-rules').scrollIntoViewIfNeeded();
+      await app.screenshot(page, `commissions-${lookName(look)}-bottom`);
+
+      await page.getByTestId('commissions-back').click();
+      await page.getByTestId('home-commission').waitFor({ state: 'visible', ...WAIT });
+    });
+  }
+
+  for (const look of ENGLISH) {
+    it(`shows a customer whose commissions are off only the not-active note (${look.scheme})`, async () => {
+      await control(app, 'account', {
+        customerId: NO_PIN_CUSTOMER.id,
+        wallet: { commission_pending: '12.00' },
+        profile: { agent_commission_enabled: false },
+      });
+      const { page } = await openHome(app, look, NO_PIN_CUSTOMER.id);
+      await page.getByTestId('home-recent-empty').waitFor(WAIT);
+      assert.equal(await page.getByTestId('home-commission').count(), 0);
+      await page.goto(`${app.platform.url}/commissions`);
+      await page.getByText('Commissions are not active yet.').waitFor(WAIT);
+      assert.equal(await page.getByTestId('commissions-rules').count(), 0);
+      await app.screenshot(page, `commissions-off-${look.scheme}`);
+    });
+  }
+
+  it('opens a top-up without a purchase on its reference, percent-encoded once', async () => {
+    const { page } = await openHome(app, ENGLISH_LIGHT);
+    const reference = String(DEMO_TOP_UP_MOVEMENT.reference);
+    await page.getByTestId(`home-movement-${reference}`).click();
+    await page.getByTestId('screen-transaction').waitFor({ state: 'visible', ...WAIT });
+    const url = new URL(page.url());
+    const segment = url.pathname.slice('/transaction/'.length);
+    // The router encodes what a path segment cannot hold (a colon it may keep); a
+    // second encoding would leave "%25" in the address and name another id.
+    assert.equal(decodeURIComponent(segment), reference);
+    assert.ok(!segment.includes('%25'), segment);
+    assert.equal(url.searchParams.get('vend_id'), '');
+    assert.equal(url.searchParams.get('reference'), reference);
+  });
+});
