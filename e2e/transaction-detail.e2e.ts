@@ -3,10 +3,13 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { DEMO_MOVEMENTS, DEMO_TOP_UP_MOVEMENT } from '../fake-platform/account-data';
 import { DETAIL_COMPLETED_VEND, DETAIL_PROCESSING_VEND } from '../fake-platform/purchase-fixtures';
 import { RESEND_LIMIT, resendCountOf } from '../fake-platform/routes/token-resend';
 import { DEMO_CUSTOMER, SMS_OFF_CUSTOMER } from '../fake-platform/state';
+import { detailParamsFor } from '../lib/funding/home-rules';
 import { LANGUAGE_STORAGE_KEY } from '../lib/i18n/language-constants';
+import type { Movement } from '../lib/purchase/movement';
 import { fakeControl } from '../test-support/fake-platform-control';
 
 import type { E2eApp, OpenOptions } from './harness';
@@ -21,40 +24,36 @@ const RESEND_PATH = `/customer/transactions/${DETAIL_COMPLETED_VEND.id}/resend-t
 type Look = { language: 'en' | 'ha'; scheme: 'light' | 'dark' };
 const PLAIN_LOOK: Look = { language: 'en', scheme: 'light' };
 
-/** The detail parameters as Home passes them for one movement. */
-type DetailParams = Record<string, string> & { id: string };
-
-const PURCHASE_PARAMS: DetailParams = {
-  id: DETAIL_COMPLETED_VEND.id,
-  vend_id: DETAIL_COMPLETED_VEND.id,
+/** The completed purchase's debit, the newest movement, so Home lists it first. */
+const PURCHASE_MOVEMENT = {
   reference: `${DETAIL_COMPLETED_VEND.reference}:debit`,
+  vend_id: DETAIL_COMPLETED_VEND.id,
   kind: 'vend',
+  category: 'purchase',
   direction: 'out',
   amount: '1500.00',
   narration: 'Electricity for meter 45030000123',
-  created_at: '2026-10-25T10:00:00Z',
+  created_at: '2026-10-26T10:00:00Z',
+  status: 'completed',
 };
+const TOP_UP_REFERENCE = String(DEMO_TOP_UP_MOVEMENT.reference);
 
-const PROCESSING_PARAMS: DetailParams = {
-  ...PURCHASE_PARAMS,
-  id: DETAIL_PROCESSING_VEND.id,
+/** The detail parameters as Home passes them for one movement. */
+const paramsOf = (movement: object) => detailParamsFor(movement as Movement);
+
+const PURCHASE_PARAMS = paramsOf(PURCHASE_MOVEMENT);
+const PROCESSING_PARAMS = paramsOf({
+  ...PURCHASE_MOVEMENT,
   vend_id: DETAIL_PROCESSING_VEND.id,
   reference: `${DETAIL_PROCESSING_VEND.reference}:debit`,
-};
+});
+const TOP_UP_PARAMS = paramsOf(DEMO_TOP_UP_MOVEMENT);
 
-const TOP_UP_PARAMS: DetailParams = {
-  id: 'ZP-FUND-2610-0007:credit',
-  vend_id: '',
-  reference: 'ZP-FUND-2610-0007:credit',
-  kind: 'wallet_fund',
-  direction: 'in',
-  amount: '10000.00',
-  narration: 'Bank transfer top-up',
-  created_at: '2026-10-25T07:30:00Z',
-};
+type DetailParams = Record<string, string | undefined> & { id: string };
 
 function detailAddress({ id, ...rest }: DetailParams): string {
-  return `/transaction/${encodeURIComponent(id)}?${new URLSearchParams(rest).toString()}`;
+  const query = Object.entries(rest).filter((entry): entry is [string, string] => entry[1] !== undefined);
+  return `/transaction/${encodeURIComponent(id)}?${new URLSearchParams(query).toString()}`;
 }
 
 /** The browser's share sheet, kept as text: the test runner would rename a function handed over. */
@@ -76,9 +75,10 @@ async function shareAndClipboard(context: BrowserContext, origin: string): Promi
 
 const sharesOf = (page: Page) => page.evaluate(() => (window as unknown as { __shares: Shared[] }).__shares);
 
+/** A signed-in customer on the detail screen opened by its address with these parameters, or on Home with none. */
 async function openDetail(
   app: E2eApp,
-  params: DetailParams,
+  params: DetailParams | null,
   look: Look = PLAIN_LOOK,
   options: { customerId?: string; expectLoadFailures?: OpenOptions['expectLoadFailures'] } = {},
 ) {
@@ -86,7 +86,7 @@ async function openDetail(
   const customer = app.platform.state().customers.find((c) => c.id === customerId);
   if (customer) customer.language = look.language;
   return app.open({
-    path: detailAddress(params),
+    path: params ? detailAddress(params) : '/',
     secure: signedInStore(app, customerId),
     kv: { [LANGUAGE_STORAGE_KEY]: look.language, [COLOR_SCHEME_KEY]: look.scheme },
     expectLoadFailures: options.expectLoadFailures,
@@ -113,11 +113,24 @@ async function waitForSends(app: E2eApp, count: number): Promise<void> {
   }
 }
 
+async function control(app: E2eApp, name: string, body: object): Promise<void> {
+  assert.equal((await fakeControl(app.platform, name, body)).status, 200, `control call ${name}`);
+}
+
+/** Home with its recent activity drawn, then the detail of one of its rows. */
+async function openFromHome(app: E2eApp, reference: string, options: Parameters<typeof openDetail>[3] = {}) {
+  const opened = await openDetail(app, null, PLAIN_LOOK, options);
+  await opened.page.getByTestId(`home-movement-${reference}`).click();
+  await opened.page.getByTestId('screen-transaction').waitFor({ state: 'visible', ...WAIT });
+  return opened;
+}
+
 describe('transaction detail', () => {
   const app = suiteApp();
 
-  it('shows a completed purchase, copies its token, sends it by SMS up to the limit and shares it', async () => {
-    const { page } = await openDetail(app, PURCHASE_PARAMS, PLAIN_LOOK, {
+  it('opens a completed purchase from Home, copies its token, sends it by SMS up to the limit and shares it', async () => {
+    await control(app, 'account', { movements: [PURCHASE_MOVEMENT, ...DEMO_MOVEMENTS] });
+    const { page } = await openFromHome(app, PURCHASE_MOVEMENT.reference, {
       expectLoadFailures: [{ path: RESEND_PATH, status: 429 }],
     });
     await page.getByTestId('detail-token-card').waitFor(WAIT);
@@ -187,8 +200,8 @@ describe('transaction detail', () => {
     await app.screenshot(page, 'transaction-detail-sms-off');
   });
 
-  it('shows a top-up from its own facts without asking the server, and an address without an amount as not found', async () => {
-    const { page } = await openDetail(app, TOP_UP_PARAMS);
+  it('shows a top-up opened from Home from its own facts without asking the server, and an address without an amount as not found', async () => {
+    const { page } = await openFromHome(app, TOP_UP_REFERENCE);
     await page.getByTestId('detail-movement-card').waitFor(WAIT);
     assert.equal(await textOf(page, 'detail-title'), 'Details');
     assert.equal(await textOf(page, 'detail-kind'), 'KindMoney added');

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { DEMO_TOP_UP_MOVEMENT } from '../../fake-platform/account-data';
 import { DETAIL_COMPLETED_VEND } from '../../fake-platform/purchase-fixtures';
 import { recordCopyFeedback } from '../../test-support/copy-feedback';
 import { held } from '../../test-support/held-answer';
@@ -10,7 +11,10 @@ import { installPlatformFetch, pathOf } from '../../test-support/platform-fetch'
 import { ScreenProviders } from '../../test-support/screen-kit';
 import { failNetwork, reply, type FetchAnswer, type FetchDouble } from '../device/doubles/fetch-double';
 import { setShareSheet } from '../device/share';
+import { detailParamsFor } from '../funding/home-rules';
 import { t } from '../i18n';
+import { movementToParams } from '../purchase/history-rows';
+import type { Movement } from '../purchase/movement';
 import type { VendDetail } from '../purchase/vend-detail';
 import { CACHE_KEYS, scopedCacheKey, writeCachedEntry } from '../storage/cache';
 import { resetOutboxStore } from '../storage/outbox-store';
@@ -363,18 +367,11 @@ describe('TransactionDetailScreen: sharing', () => {
 });
 
 describe('TransactionDetailScreen: a plain movement', () => {
-  const TOP_UP: Params = {
-    id: 'ZP-FUND-2610-0007:credit',
-    reference: 'ZP-FUND-2610-0007:credit',
-    kind: 'wallet_fund',
-    direction: 'in',
-    amount: '10000.00',
-    narration: 'Bank transfer top-up',
-    created_at: '2026-10-25T07:30:00Z',
-  };
+  const movement = DEMO_TOP_UP_MOVEMENT as Movement;
+  const TOP_UP: Params = { ...movementToParams(movement), id: movement.reference };
 
   it.each<[string, Params]>([
-    ['Home, with an empty vend_id', { ...TOP_UP, vend_id: '' }],
+    ['Home, with an empty vend_id', { ...detailParamsFor(movement) }],
     ['History, without vend_id', TOP_UP],
   ])('opened from %s shows its facts at once, with no request', async (_, params) => {
     await open(params);

@@ -1,8 +1,8 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 
 import { useLanguage } from '../i18n/language-provider';
-import { ROUTES } from '../navigation/routes';
 import { StackScroll } from '../navigation/StackScroll';
+import { useGoBack } from '../navigation/use-go-back';
 import { paramsToMovement } from '../purchase/history-rows';
 import { AsyncState } from '../../ui/AsyncState';
 import { Button } from '../../ui/Button';
@@ -18,16 +18,11 @@ import { purchaseIdOf } from './detail-rules';
  */
 export function TransactionDetailScreen() {
   const { t } = useLanguage();
-  const router = useRouter();
   const params = useLocalSearchParams();
   const purchaseId = purchaseIdOf(params);
   const movement = purchaseId === '' ? paramsToMovement(params) : null;
 
-  const goBack = () => {
-    // Opened straight from an address there is nothing to go back to.
-    if (router.canGoBack()) router.back();
-    else router.replace(ROUTES.home);
-  };
+  const goBack = useGoBack();
 
   return (
     <StackScroll testID="screen-transaction">

@@ -24,7 +24,7 @@ export function StackScroll({ children, refreshControl, testID }: StackScrollPro
         styles.content,
         {
           paddingTop: insets.top + spacing.screenY,
-          paddingBottom: insets.bottom + spacing.screenY,
+          paddingBottom: insets.bottom + spacing.sectionGap,
           paddingLeft: insets.left + spacing.screenX,
           paddingRight: insets.right + spacing.screenX,
         },
