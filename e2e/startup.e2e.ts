@@ -1,26 +1,17 @@
 import assert from 'node:assert/strict';
-import { pbkdf2Sync } from 'node:crypto';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { demoCustomer } from '../fake-platform/state';
 
+import { LOCK_KV, pinVerifier } from './app-lock-seed';
 import type { E2eApp } from './harness';
 import { signedInStore } from './signed-in';
 import { suiteApp } from './suite-app';
 
 const SHOW_TIMEOUT = 20000;
 const PIN = '2580';
-const PIN_SALT = '0123456789abcdef0123456789abcdef';
-
-/** The lock's PIN verifier as the app stores it. */
-function pinVerifier(pin: string): string {
-  const hash = pbkdf2Sync(Buffer.from(pin, 'utf8'), Buffer.from(PIN_SALT, 'utf8'), 100000, 32, 'sha256').toString('hex');
-  return JSON.stringify({ version: 1, salt: PIN_SALT, hash, iterations: 100000 });
-}
-
-const LOCK_KV = { pin_config: JSON.stringify({ enabled: true, attempts: 0, maxAttempts: 5 }) };
 
 // Notes every test id that ever appears, so a boot screen that shows only
 // briefly is still seen. Plain text: it runs in the page before the app's first script.

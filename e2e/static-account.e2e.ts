@@ -110,7 +110,10 @@ describe('permanent account on the Wallet tab', () => {
       const customer = findCustomer(app.platform.state(), DEMO_CUSTOMER.id);
       assert.ok(customer);
       customer.emailVerified = false;
-      const { page } = await openWallet(app, scheme);
+      // The security screen asks for the verified phone's frame key, which wants the password first.
+      const { page } = await openWallet(app, scheme, {
+        expectLoadFailures: [{ path: '/customer/frame-key', status: 403 }],
+      });
       const blocked = page.getByTestId('static-account-blocked');
       await blocked.getByText('Confirm your email first').waitFor(WAIT);
       await app.screenshot(page, `static-account-email-required-${scheme}`);

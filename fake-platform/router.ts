@@ -66,6 +66,11 @@ export function errorReply(status: number, code: string, message: string, extra:
   return { status, body: { code, message, ...extra } };
 }
 
+/** The request's JSON object body; anything else reads as an empty one. */
+export function bodyOf(req: FakeRequest): Record<string, unknown> {
+  return req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
+}
+
 /** The signed-in customer of a bearer request, or null when the token is unknown. */
 export function bearerCustomer(req: FakeRequest): FakeCustomer | null {
   const header = req.headers.authorization ?? '';

@@ -143,9 +143,22 @@ export const UNVERIFIED_PHONE_CUSTOMER: Readonly<FakeCustomer> = {
   phoneVerified: false,
 };
 
+/** A customer with no phone number on the account. */
+export const NO_PHONE_CUSTOMER: Readonly<FakeCustomer> = {
+  ...DEMO_CUSTOMER,
+  id: '6f1b8c42-7d35-4e09-a8b6-2c9e4d0f1a73',
+  name: 'Zainab Sani',
+  phone: null,
+  phoneVerified: false,
+  email: 'zainab.sani@example.ng',
+  password: 'Zainab-pass-2027',
+};
+
 export function createFakeState(): FakeState {
   return {
-    customers: [{ ...DEMO_CUSTOMER }, { ...NO_PIN_CUSTOMER }, { ...SMS_OFF_CUSTOMER }, { ...UNVERIFIED_PHONE_CUSTOMER }],
+    customers: [{ ...DEMO_CUSTOMER }, { ...NO_PIN_CUSTOMER }, { ...SMS_OFF_CUSTOMER }, { ...UNVERIFIED_PHONE_CUSTOMER },
+      { ...NO_PHONE_CUSTOMER },
+    ],
     sessions: [],
     requests: [],
     flags: {},

@@ -1,6 +1,7 @@
 import { registerAccountControl } from '../account-data';
 import type { FakeRouter } from '../router';
 
+import { registerAccountContactRoutes } from './account-contacts';
 import { registerBeneficiaryRoutes } from './beneficiaries';
 import { registerCommissionRoutes } from './commissions';
 import { registerEmailVerificationRoutes } from './email-verification';
@@ -14,9 +15,11 @@ import { registerProfileRoutes } from './profile';
 import { registerPushAndSessionRoutes } from './push-and-sessions';
 import { registerSignInRoutes } from './sign-in';
 import { registerStaticAccountRoutes } from './static-account';
+import { registerStatementRoutes } from './statement';
 import { registerStepUpRoutes } from './step-up';
 import { registerTermsRoutes } from './terms';
 import { registerTokenResendRoutes } from './token-resend';
+import { registerTransactionPinRoutes } from './transaction-pin';
 import { registerTransactionRoutes } from './transactions';
 import { registerVendRoutes } from './vend';
 import { registerWalletRoutes } from './wallet';
@@ -38,9 +41,12 @@ export function registerRoutes(router: FakeRouter): void {
   registerTokenResendRoutes(router);
   registerNotificationRoutes(router);
   registerVendRoutes(router);
+  registerAccountContactRoutes(router);
+  registerTransactionPinRoutes(router);
   registerWalletRoutes(router);
   registerFundingRoutes(router);
   registerFundingCancelRoutes(router);
   registerCommissionRoutes(router);
   registerAccountControl(router);
+  registerStatementRoutes(router);
 }

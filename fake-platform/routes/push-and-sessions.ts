@@ -1,4 +1,4 @@
-import { authed, type FakeReply, type FakeRequest, type FakeRouter } from '../router';
+import { authed, bodyOf, type FakeReply, type FakeRouter } from '../router';
 import type { FakeState } from '../state';
 
 // Push-token registration and revocation, and revoke-all of a customer's
@@ -16,10 +16,6 @@ export function pushTokensOf(state: FakeState): FakePushToken[] {
     pushTokensByState.set(state, tokens);
   }
   return tokens;
-}
-
-function bodyOf(req: FakeRequest): Record<string, unknown> {
-  return req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
 }
 
 function fieldProblem(field: string, msg: string): FakeReply {

@@ -51,7 +51,8 @@ function customerByIdentifier(state: FakeState, identifier: string): FakeCustome
   return state.customers.find((c) => sameIdentifier(identifier, c.phone, c.email));
 }
 
-function sessionReply(session: FakeSession, customer: FakeCustomer): FakeReply {
+/** The reply that hands a phone a session. */
+export function sessionReply(session: FakeSession, customer: FakeCustomer): FakeReply {
   return {
     status: 200,
     body: {

@@ -18,7 +18,8 @@ function lockedReply(lockedUntilMs: number): FakeReply {
   });
 }
 
-function checkPin(state: FakeState, customer: FakeCustomer, pin: string, key: string): FakeReply {
+/** The refusal of a wrong, locked or missing transaction PIN, counting the try; null when the PIN is right. */
+export function refuseTransactionPin(state: FakeState, customer: FakeCustomer, pin: string): FakeReply | null {
   if (customer.transactionPin === null) return errorReply(409, 'pin_not_set', 'No transaction PIN yet');
   const now = Date.now();
   const tries = state.pinTries[customer.id] ?? { wrong: 0, lockedUntilMs: null };
@@ -37,7 +38,11 @@ function checkPin(state: FakeState, customer: FakeCustomer, pin: string, key: st
     return errorReply(400, 'wrong_pin', 'Wrong PIN', { attempts_left: PIN_TRIES - tries.wrong });
   }
   delete state.pinTries[customer.id];
-  return grantReply(state, customer, key);
+  return null;
+}
+
+function checkPin(state: FakeState, customer: FakeCustomer, pin: string, key: string): FakeReply {
+  return refuseTransactionPin(state, customer, pin) ?? grantReply(state, customer, key);
 }
 
 function grantReply(state: FakeState, customer: FakeCustomer, idempotencyKey: string | null): FakeReply {

@@ -1,5 +1,1 @@
-import { StackPlaceholder } from '../../lib/app-shell/StackPlaceholder';
-
-export default function SecurityRoute() {
-  return <StackPlaceholder titleKey="security.title" testID="screen-security" />;
-}
+export { SecurityScreen as default } from '../../lib/account/SecurityScreen';

@@ -1,0 +1,227 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { FAKE_EMAIL_CODE } from '../fake-platform/routes/email-verification';
+import { DEMO_CUSTOMER, NO_PHONE_CUSTOMER, NO_PIN_CUSTOMER } from '../fake-platform/state';
+import { LANGUAGE_STORAGE_KEY } from '../lib/i18n/language-constants';
+
+import { LOCK_KV, pinVerifier } from './app-lock-seed';
+import type { E2eApp, ExpectedLoadFailure } from './harness';
+import { signedInStore } from './signed-in';
+import { suiteApp } from './suite-app';
+
+const WAIT = { timeout: 20000 };
+const COLOR_SCHEME_KEY = 'user_color_scheme';
+const LOCK_PIN = '2580';
+const SCHEMES = ['light', 'dark'] as const;
+type Scheme = (typeof SCHEMES)[number];
+
+type OpenSecurity = {
+  scheme?: Scheme;
+  lang?: 'en' | 'ha';
+  customerId?: string;
+  path?: string;
+  /** The password for the frame-key dialog the verified phone brings up; without it, "Not now". */
+  stepUpPassword?: string;
+  secure?: Record<string, string>;
+  kv?: Record<string, string>;
+  /** Refusals the test causes, beside the frame key's step-up one. */
+  refusals?: readonly ExpectedLoadFailure[];
+};
+
+const KEY_NEEDS_PASSWORD: ExpectedLoadFailure = { path: '/customer/frame-key', status: 403 };
+
+async function settle(page: Page) {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState === 'finished'), undefined, WAIT);
+}
+
+async function openSecurity(app: E2eApp, options: OpenSecurity = {}) {
+  const customerId = options.customerId ?? DEMO_CUSTOMER.id;
+  const opened = await app.open({
+    path: options.path ?? '/security',
+    secure: { ...signedInStore(app, customerId), ...options.secure },
+    kv: {
+      [COLOR_SCHEME_KEY]: options.scheme ?? 'light',
+      [LANGUAGE_STORAGE_KEY]: options.lang ?? 'en',
+      ...options.kv,
+    },
+    expectLoadFailures: [KEY_NEEDS_PASSWORD, ...(options.refusals ?? [])],
+  });
+  const { page } = opened;
+  await page.getByTestId('screen-security').waitFor(WAIT);
+  const customer = app.platform.state().customers.find((c) => c.id === customerId);
+  if (customer?.phoneVerified) {
+    await page.getByTestId('step-up-password-modal').waitFor(WAIT);
+    if (options.stepUpPassword) {
+      await page.getByTestId('step-up-password').fill(options.stepUpPassword);
+      await page.getByTestId('step-up-confirm').click();
+    } else {
+      await page.getByTestId('step-up-cancel').click();
+    }
+    await page.getByTestId('step-up-password-modal').waitFor({ state: 'detached', ...WAIT });
+  }
+  return opened;
+}
+
+/** The element's words, without the icon font's glyphs. */
+const text = async (page: Page, testId: string) =>
+  (await page.getByTestId(testId).innerText()).replace(/[\uE000-\uF8FF]/gu, '').trim();
+
+describe('security screen', () => {
+  const app = suiteApp();
+
+  for (const scheme of SCHEMES) {
+    it(`changes the password after one wrong try and signs the other phones out (${scheme})`, async () => {
+      // The other phone finds its session gone at its next request.
+      const other = await openSecurity(app, {
+        scheme,
+        refusals: [
+          { path: '/customer/refresh', status: 401 },
+          { path: '/customer/me', status: 401 },
+          { path: '/customer/transaction-pin', status: 401 },
+        ],
+      });
+      const { page } = await openSecurity(app, {
+        scheme,
+        stepUpPassword: DEMO_CUSTOMER.password,
+        refusals: [{ path: '/customer/password/change', status: 403 }],
+      });
+      await app.screenshot(page, `security-${scheme}`);
+
+      await page.getByTestId('password-current').fill('Not-my-password');
+      await page.getByTestId('password-new').fill('Fresh-pass-2028');
+      await page.getByTestId('password-confirm').fill('Fresh-pass-2028');
+      await page.getByTestId('password-submit').click();
+      await page.getByTestId('password-error').waitFor(WAIT);
+      assert.equal(await page.getByTestId('password-new').inputValue(), 'Fresh-pass-2028');
+      await app.screenshot(page, `security-password-wrong-${scheme}`);
+
+      await page.getByTestId('password-current').fill(DEMO_CUSTOMER.password);
+      await page.getByTestId('password-submit').click();
+      await page.getByTestId('password-changed').waitFor(WAIT);
+      assert.match(await text(page, 'password-changed'), /This phone stays signed in\./);
+      await app.screenshot(page, `security-password-changed-${scheme}`);
+
+      await page.reload();
+      await page.getByTestId('screen-security').waitFor(WAIT);
+      await other.page.reload();
+      await other.page.getByTestId('sign-in-screen').waitFor(WAIT);
+      await other.context.close();
+    });
+  }
+
+  it('adds a phone number and opens the verify-phone screen asking for a code', async () => {
+    const { page } = await openSecurity(app, { customerId: NO_PHONE_CUSTOMER.id, scheme: 'dark' });
+    await page.getByTestId('phone-input').fill('0803 555 0199');
+    assert.equal(await page.getByTestId('phone-save').isDisabled(), true);
+    await page.getByTestId('phone-password').fill(NO_PHONE_CUSTOMER.password);
+    await app.screenshot(page, 'security-phone-add-dark');
+    await page.getByTestId('phone-save').click();
+    await page.getByTestId('verify-phone-screen').waitFor(WAIT);
+    const url = new URL(page.url());
+    assert.equal(url.pathname, '/verify-phone');
+    assert.equal(url.searchParams.get('send'), '1');
+  });
+
+  for (const scheme of SCHEMES) {
+    it(`changes the e-mail with its code, after one wrong code (${scheme})`, async () => {
+      const { page } = await openSecurity(app, { scheme, refusals: [{ path: '/customer/email/verify', status: 400 }] });
+      await page.getByTestId('email-open').click();
+      await page.getByTestId('email-input').fill('amina.new@example.ng');
+      await page.getByTestId('email-password').fill(DEMO_CUSTOMER.password);
+      await page.getByTestId('email-send').click();
+      await page.getByTestId('email-code-sent').waitFor(WAIT);
+      assert.match(await text(page, 'email-code-sent'), /amina\.new@example\.ng/);
+      assert.match(await text(page, 'email-resend'), /\d+/);
+      await page.getByTestId('email-code').fill('000000');
+      await page.getByTestId('email-confirm').click();
+      await page.getByTestId('email-error').waitFor(WAIT);
+      assert.match(await text(page, 'email-error'), /That code is not correct or has expired\. Send a new one\./);
+      assert.equal(await page.getByTestId('email-code').inputValue(), '000000');
+      await app.screenshot(page, `security-email-wrong-code-${scheme}`);
+
+      await page.getByTestId('email-code').fill(FAKE_EMAIL_CODE);
+      await page.getByTestId('email-confirm').click();
+      await page.getByTestId('email-confirmed').waitFor(WAIT);
+      await page.getByText('amina.new@example.ng').waitFor(WAIT);
+      assert.equal(await text(page, 'email-status'), 'Verified');
+      await app.screenshot(page, `security-email-confirmed-${scheme}`);
+    });
+  }
+
+  for (const scheme of SCHEMES) {
+    it(`makes a transaction PIN, refusing an easy one (${scheme})`, async () => {
+      const { page } = await openSecurity(app, { scheme, customerId: NO_PIN_CUSTOMER.id });
+      await page.getByTestId('pin-new').fill('1234');
+      await page.getByTestId('pin-confirm').fill('1234');
+      assert.equal(await text(page, 'pin-issue'), 'That PIN is too easy to guess, like 1111 or 1234. Choose another.');
+      assert.equal(await page.getByTestId('pin-save').isDisabled(), true);
+      await app.screenshot(page, `security-pin-weak-${scheme}`);
+      await page.getByTestId('pin-new').fill('4826');
+      await page.getByTestId('pin-confirm').fill('4826');
+      await page.getByTestId('pin-password').fill(NO_PIN_CUSTOMER.password);
+      await page.getByTestId('pin-save').click();
+      await page.getByTestId('pin-done').waitFor(WAIT);
+      assert.equal(await text(page, 'pin-done'), 'Your transaction PIN is saved.');
+      assert.equal(await text(page, 'pin-status'), 'Set');
+      assert.equal(new URL(page.url()).pathname, '/security');
+      await app.screenshot(page, `security-pin-saved-${scheme}`);
+    });
+  }
+
+  for (const scheme of SCHEMES) {
+    it(`locks the PIN after wrong current PINs and names the local time it opens (${scheme})`, async () => {
+      // Two wrong tries already spent at the till: three more lock it.
+      app.platform.state().pinTries[DEMO_CUSTOMER.id] = { wrong: 2, lockedUntilMs: null };
+      const { page } = await openSecurity(app, {
+        scheme,
+        refusals: [
+          { path: '/customer/transaction-pin/change', status: 400 },
+          { path: '/customer/transaction-pin/change', status: 423 },
+        ],
+      });
+      await page.getByTestId('pin-change-open').click();
+      for (let i = 0; i < 3; i += 1) {
+        await page.getByTestId('pin-current').fill('1397');
+        await page.getByTestId('pin-new').fill('4826');
+        await page.getByTestId('pin-confirm').fill('4826');
+        await page.getByTestId('pin-save').click();
+        await page.getByTestId('pin-error').waitFor(WAIT);
+      }
+      await page.getByTestId('pin-locked').waitFor(WAIT);
+      assert.equal(await text(page, 'pin-status'), 'Locked');
+      assert.match(await text(page, 'pin-locked'), /It opens again after \d{2}:\d{2}/);
+      await app.screenshot(page, `security-pin-locked-${scheme}`);
+    });
+  }
+
+  it('shows the app-lock card only with a lock on, and it opens the settings', async () => {
+    const { page: plain } = await openSecurity(app);
+    assert.equal(await plain.getByTestId('security-app-lock').count(), 0);
+
+    const { page } = await app.open({
+      path: '/security',
+      secure: { ...signedInStore(app), pin_hash: pinVerifier(LOCK_PIN) },
+      kv: LOCK_KV,
+      expectLoadFailures: [KEY_NEEDS_PASSWORD],
+    });
+    await page.getByTestId('app-lock-screen').waitFor(WAIT);
+    for (const digit of LOCK_PIN) await page.getByTestId(`app-lock-key-${digit}`).click();
+    await page.getByTestId('screen-security').waitFor(WAIT);
+    await page.getByTestId('step-up-cancel').click();
+    await page.getByTestId('security-app-lock').waitFor(WAIT);
+    await app.screenshot(page, 'security-app-lock-light');
+    await page.getByTestId('app-lock-open').click();
+    await page.waitForURL((url) => url.pathname === '/settings', WAIT);
+  });
+
+  for (const scheme of SCHEMES) {
+    it(`reads in Hausa (${scheme})`, async () => {
+      const { page } = await openSecurity(app, { scheme, lang: 'ha', customerId: NO_PIN_CUSTOMER.id });
+      await settle(page);
+      await app.screenshot(page, `security-ha-${scheme}`);
+    });
+  }
+});
