@@ -1,1 +1,1 @@
-export { TransactionDetailScreen as default } from '../../../lib/history/TransactionDetailScreen';
+export { TransactionDetailScreen as default } from '../../../lib/notifications/transaction-detail/TransactionDetailScreen';

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 
-import { useShownRef } from '../funding/use-shown-ref';
-import type { Translate } from '../i18n/types';
-import { platformApi } from '../platform/endpoints';
-import { isApiError } from '../platform/errors';
-import type { VendDetail } from '../purchase/vend-detail';
-import { describeApiError } from '../../ui/describe-api-error';
-import { useBusyGuard } from '../../ui/use-busy-guard';
+import { useShownRef } from '../../funding/use-shown-ref';
+import type { Translate } from '../../i18n/types';
+import { platformApi } from '../../platform/endpoints';
+import { isApiError } from '../../platform/errors';
+import type { VendDetail } from '../../purchase/vend-detail';
+import { describeApiError } from '../../../ui/describe-api-error';
+import { useBusyGuard } from '../../../ui/use-busy-guard';
 import { readVendReply } from './detail-rules';
 
 /** The outcome of the last resend, worded when drawn so it follows the language. */

@@ -1,12 +1,12 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { useLanguage } from '../i18n/language-provider';
-import { StackScroll } from '../navigation/StackScroll';
-import { useGoBack } from '../navigation/use-go-back';
-import { paramsToMovement } from '../purchase/history-rows';
-import { AsyncState } from '../../ui/AsyncState';
-import { Button } from '../../ui/Button';
-import { Text } from '../../ui/Text';
+import { useLanguage } from '../../i18n/language-provider';
+import { StackScroll } from '../../navigation/StackScroll';
+import { useGoBack } from '../../navigation/use-go-back';
+import { paramsToMovement } from '../../purchase/history-rows';
+import { AsyncState } from '../../../ui/AsyncState';
+import { Button } from '../../../ui/Button';
+import { Text } from '../../../ui/Text';
 import { MovementCard } from './MovementCard';
 import { PurchaseDetail } from './PurchaseDetail';
 import { purchaseIdOf } from './detail-rules';

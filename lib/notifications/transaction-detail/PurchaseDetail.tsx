@@ -1,6 +1,6 @@
-import { useSmsOff } from '../account/use-sms-off';
-import { AsyncState } from '../../ui/AsyncState';
-import { screenStateFor } from '../../ui/screen-state';
+import { useSmsOff } from '../../account/use-sms-off';
+import { AsyncState } from '../../../ui/AsyncState';
+import { screenStateFor } from '../../../ui/screen-state';
 import { PurchaseCards } from './PurchaseCards';
 import { useTokenResend } from './use-token-resend';
 import { useVendDetail } from './use-vend-detail';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { platformApi } from '../platform/endpoints';
-import { PlatformApiError, UNREADABLE_REPLY_MESSAGE } from '../platform/errors';
-import type { VendDetail } from '../purchase/vend-detail';
+import { platformApi } from '../../platform/endpoints';
+import { PlatformApiError, UNREADABLE_REPLY_MESSAGE } from '../../platform/errors';
+import type { VendDetail } from '../../purchase/vend-detail';
 import { readVendReply } from './detail-rules';
 
 export type VendDetailLoad = {

@@ -1,8 +1,8 @@
-import { getShareSheet } from '../device/share';
-import type { LanguageCode, Translate } from '../i18n/types';
-import { receiptDateText } from '../purchase/receipt-rules';
-import { buildReceiptText, receiptTextLabels } from '../purchase/receipt-text';
-import type { ResolvedTokenPart, VendDetail } from '../purchase/vend-detail';
+import { getShareSheet } from '../../device/share';
+import type { LanguageCode, Translate } from '../../i18n/types';
+import { receiptDateText } from '../../purchase/receipt-rules';
+import { buildReceiptText, receiptTextLabels } from '../../purchase/receipt-text';
+import type { ResolvedTokenPart, VendDetail } from '../../purchase/vend-detail';
 import { showsTokenCard, statusWordKey } from './detail-rules';
 
 /** The receipt as text, the tokens only where the screen shows them. */

@@ -1,14 +1,14 @@
 import { StyleSheet } from 'react-native';
 
-import { useLanguage } from '../i18n/language-provider';
-import { CATEGORY_LABEL_KEY } from '../i18n/strings/history-vocab';
-import { kindCategory } from '../purchase/history-filter';
-import { formatDateTime, parseTimestamp } from '../purchase/history-time';
-import { signedAmountText } from '../purchase/money-text';
-import type { Movement } from '../purchase/movement';
-import { Card } from '../../ui/Card';
-import { spacing } from '../../ui/tokens';
-import { useNow } from '../../ui/use-now';
+import { useLanguage } from '../../i18n/language-provider';
+import { CATEGORY_LABEL_KEY } from '../../i18n/strings/history-vocab';
+import { kindCategory } from '../../purchase/history-filter';
+import { formatDateTime, parseTimestamp } from '../../purchase/history-time';
+import { signedAmountText } from '../../purchase/money-text';
+import type { Movement } from '../../purchase/movement';
+import { Card } from '../../../ui/Card';
+import { spacing } from '../../../ui/tokens';
+import { useNow } from '../../../ui/use-now';
 import { DetailRow } from './DetailRow';
 
 /**

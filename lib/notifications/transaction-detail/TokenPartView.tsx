@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { groupToken } from '../purchase/receipt-rules';
-import type { ResolvedTokenPart } from '../purchase/vend-detail';
-import { Button } from '../../ui/Button';
-import { MONO_FONT_FAMILY, Text } from '../../ui/Text';
-import { spacing } from '../../ui/tokens';
+import { groupToken } from '../../purchase/receipt-rules';
+import type { ResolvedTokenPart } from '../../purchase/vend-detail';
+import { Button } from '../../../ui/Button';
+import { MONO_FONT_FAMILY, Text } from '../../../ui/Text';
+import { spacing } from '../../../ui/tokens';
 import { spokenToken } from './detail-rules';
 
 export type TokenPartViewProps = {

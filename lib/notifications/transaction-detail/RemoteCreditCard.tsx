@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { useLanguage } from '../i18n/language-provider';
-import { Card } from '../../ui/Card';
-import { Text } from '../../ui/Text';
-import { spacing } from '../../ui/tokens';
+import { useLanguage } from '../../i18n/language-provider';
+import { Card } from '../../../ui/Card';
+import { Text } from '../../../ui/Text';
+import { spacing } from '../../../ui/tokens';
 import { remoteCreditKey } from './detail-rules';
 
 /** Whether the token also went to the meter by itself; nothing for a state outside the known four. */

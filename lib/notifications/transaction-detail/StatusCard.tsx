@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { isNonEmptyText } from '../funding/record-fields';
-import { useLanguage } from '../i18n/language-provider';
-import type { VendDetail } from '../purchase/vend-detail';
-import { Card } from '../../ui/Card';
-import { StatusPill } from '../../ui/StatusPill';
-import { statusFromTransaction } from '../../ui/status';
-import { Text } from '../../ui/Text';
-import { spacing } from '../../ui/tokens';
+import { isNonEmptyText } from '../../funding/record-fields';
+import { useLanguage } from '../../i18n/language-provider';
+import type { VendDetail } from '../../purchase/vend-detail';
+import { Card } from '../../../ui/Card';
+import { StatusPill } from '../../../ui/StatusPill';
+import { statusFromTransaction } from '../../../ui/status';
+import { Text } from '../../../ui/Text';
+import { spacing } from '../../../ui/tokens';
 import { DetailRow } from './DetailRow';
 import { moneySentence, statusWordKey } from './detail-rules';
 

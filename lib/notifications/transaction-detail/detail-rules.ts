@@ -1,16 +1,16 @@
-import { fillTemplate } from '../i18n/fill-template';
+import { fillTemplate } from '../../i18n/fill-template';
 import {
   DELIVERY_CHANNEL_LABEL_KEY,
   PURCHASE_OUTCOME_MONEY_KEY,
   PURCHASE_OUTCOME_STATUS_KEY,
   REMOTE_CREDIT_LABEL_KEY,
-} from '../i18n/strings/history-vocab';
-import type { Translate } from '../i18n/types';
-import { isNonEmptyText, isRecord } from '../funding/record-fields';
-import { firstParam, type RouteParams } from '../purchase/history-rows';
-import { nairaText } from '../purchase/money-text';
-import { reachedChannels, vendSentenceFor } from '../purchase/receipt-rules';
-import type { TokenPart, VendDetail } from '../purchase/vend-detail';
+} from '../../i18n/strings/history-vocab';
+import type { Translate } from '../../i18n/types';
+import { isNonEmptyText, isRecord } from '../../funding/record-fields';
+import { firstParam, type RouteParams } from '../../purchase/history-rows';
+import { nairaText } from '../../purchase/money-text';
+import { reachedChannels, vendSentenceFor } from '../../purchase/receipt-rules';
+import type { TokenPart, VendDetail } from '../../purchase/vend-detail';
 
 // What the transaction detail says about one purchase, apart from the receipt
 // rows it shares with the buy screen.

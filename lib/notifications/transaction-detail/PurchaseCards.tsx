@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 
-import { useLanguage } from '../i18n/language-provider';
-import { ReceiptPdfButton } from '../purchase/ReceiptPdfButton';
-import { resolveTokenParts } from '../purchase/token-parts';
-import type { VendDetail } from '../purchase/vend-detail';
-import { Button } from '../../ui/Button';
-import { useBusyGuard } from '../../ui/use-busy-guard';
+import { useLanguage } from '../../i18n/language-provider';
+import { ReceiptPdfButton } from '../../purchase/ReceiptPdfButton';
+import { resolveTokenParts } from '../../purchase/token-parts';
+import type { VendDetail } from '../../purchase/vend-detail';
+import { Button } from '../../../ui/Button';
+import { useBusyGuard } from '../../../ui/use-busy-guard';
 import { ReceiptCard } from './ReceiptCard';
 import { RemoteCreditCard } from './RemoteCreditCard';
 import { StatusCard } from './StatusCard';

@@ -1,4 +1,4 @@
-import { t } from '../i18n';
+import { t } from '../../i18n';
 import { deliveriesText, readVendReply, remoteCreditKey } from './detail-rules';
 
 const en = (key: string) => t(key, 'en');

@@ -1,4 +1,4 @@
-import { Line } from '../purchase/ReceiptLine';
+import { Line } from '../../purchase/ReceiptLine';
 
 export type DetailRowProps = {
   label: string;

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { useLanguage } from '../i18n/language-provider';
-import { ReceiptDetails } from '../purchase/ReceiptDetails';
-import type { VendDetail } from '../purchase/vend-detail';
-import { Card } from '../../ui/Card';
-import { spacing } from '../../ui/tokens';
+import { useLanguage } from '../../i18n/language-provider';
+import { ReceiptDetails } from '../../purchase/ReceiptDetails';
+import type { VendDetail } from '../../purchase/vend-detail';
+import { Card } from '../../../ui/Card';
+import { spacing } from '../../../ui/tokens';
 import { DetailRow } from './DetailRow';
 import { deliveriesText } from './detail-rules';
 

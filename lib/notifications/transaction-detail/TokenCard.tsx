@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useLanguage } from '../i18n/language-provider';
-import { CopyToast } from '../purchase/CopyToast';
-import { copyTokenA11yLabel } from '../purchase/token-parts';
-import { useCopyToast } from '../purchase/use-copy-toast';
-import type { ResolvedTokenPart } from '../purchase/vend-detail';
-import { Button } from '../../ui/Button';
-import { Card } from '../../ui/Card';
-import { Text } from '../../ui/Text';
-import { spacing } from '../../ui/tokens';
+import { useLanguage } from '../../i18n/language-provider';
+import { CopyToast } from '../../purchase/CopyToast';
+import { copyTokenA11yLabel } from '../../purchase/token-parts';
+import { useCopyToast } from '../../purchase/use-copy-toast';
+import type { ResolvedTokenPart } from '../../purchase/vend-detail';
+import { Button } from '../../../ui/Button';
+import { Card } from '../../../ui/Card';
+import { Text } from '../../../ui/Text';
+import { spacing } from '../../../ui/tokens';
 import { TokenPartView } from './TokenPartView';
 import { resendMessage, type TokenResend } from './use-token-resend';
 
