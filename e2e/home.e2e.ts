@@ -115,7 +115,8 @@ describe('Home', () => {
 
   for (const look of LOOKS) {
     it(`asks for six digits after the first try, then opens the Power tab with the meter (${lookName(look)})`, async () => {
-      const { page } = await openHome(app, look);
+      // The Power tab checks the number handed over, which the platform does not know.
+      const { page } = await openHome(app, look, DEMO_CUSTOMER.id, [{ path: '/customer/meters/validate', status: 404 }]);
       const field = page.getByTestId('home-quick-buy-meter');
       const button = page.getByTestId('home-quick-buy-continue');
       await field.fill('04123');
@@ -135,6 +136,8 @@ describe('Home', () => {
       const url = new URL(page.url());
       assert.equal(url.pathname, '/electricity');
       assert.equal(url.searchParams.get('meter'), '041234');
+      assert.equal(await page.getByTestId('meter-number-field').inputValue(), '041234');
+      await page.getByTestId('meter-validation-error').waitFor(WAIT);
     });
   }
 

@@ -9,6 +9,7 @@ import { registerFrameKeyRoutes } from './frame-key';
 import { registerFundingRoutes } from './funding';
 import { registerFundingCancelRoutes } from './funding-cancel';
 import { registerHealthRoutes } from './health';
+import { registerMeterRoutes } from './meters';
 import { registerNotificationRoutes } from './notifications';
 import { registerPhoneVerificationRoutes } from './phone-verification';
 import { registerProfileRoutes } from './profile';
@@ -35,6 +36,7 @@ export function registerRoutes(router: FakeRouter): void {
   registerStepUpRoutes(router);
   registerStaticAccountRoutes(router);
   registerBeneficiaryRoutes(router);
+  registerMeterRoutes(router);
   registerPhoneVerificationRoutes(router);
   registerFrameKeyRoutes(router);
   registerTransactionRoutes(router);
