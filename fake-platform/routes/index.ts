@@ -12,6 +12,7 @@ import { registerHealthRoutes } from './health';
 import { registerMeterRoutes } from './meters';
 import { registerNotificationRoutes } from './notifications';
 import { registerPhoneVerificationRoutes } from './phone-verification';
+import { registerPrivacyRoutes } from './privacy';
 import { registerProfileRoutes } from './profile';
 import { registerPushAndSessionRoutes } from './push-and-sessions';
 import { registerSignInRoutes } from './sign-in';
@@ -49,6 +50,7 @@ export function registerRoutes(router: FakeRouter): void {
   registerFundingRoutes(router);
   registerFundingCancelRoutes(router);
   registerCommissionRoutes(router);
+  registerPrivacyRoutes(router);
   registerAccountControl(router);
   registerStatementRoutes(router);
 }
