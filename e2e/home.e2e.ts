@@ -106,10 +106,14 @@ describe('Home', () => {
       await page.getByText(hausa ? 'Buɗe walat' : 'Open wallet').click();
       await page.getByTestId('screen-wallet').waitFor({ state: 'visible', ...WAIT });
       assert.equal(pathOf(page), '/wallet');
+      // The Wallet tab reads the wallet and the top-ups for itself.
+      await page.getByTestId('wallet-card').waitFor(WAIT);
+      await page.getByTestId('funding-row-0').waitFor(WAIT);
+      const withWallet = homeReads(app);
       // Back on the tab, Home asks for nothing again.
       await page.getByTestId('tab-index').click();
       await page.getByTestId('screen-index').waitFor({ state: 'visible', ...WAIT });
-      assert.deepEqual(homeReads(app), HOME_READS);
+      assert.deepEqual(homeReads(app), withWallet);
     });
   }
 

@@ -8,6 +8,7 @@ import { registerEmailVerificationRoutes } from './email-verification';
 import { registerFrameKeyRoutes } from './frame-key';
 import { registerFundingRoutes } from './funding';
 import { registerFundingCancelRoutes } from './funding-cancel';
+import { registerFundingStartRoutes } from './funding-start';
 import { registerHealthRoutes } from './health';
 import { registerMeterRoutes } from './meters';
 import { registerNotificationRoutes } from './notifications';
@@ -49,6 +50,7 @@ export function registerRoutes(router: FakeRouter): void {
   registerWalletRoutes(router);
   registerFundingRoutes(router);
   registerFundingCancelRoutes(router);
+  registerFundingStartRoutes(router);
   registerCommissionRoutes(router);
   registerPrivacyRoutes(router);
   registerAccountControl(router);
