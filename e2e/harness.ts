@@ -42,6 +42,8 @@ export type OpenOptions = {
   expectLoadFailures?: readonly ExpectedLoadFailure[];
   /** Installs Playwright's clock before the app loads; time still flows until the test moves it. */
   clock?: boolean;
+  /** Readies the fresh profile before the app loads: stand-ins put in by script, permissions. */
+  prepare?: (context: BrowserContext) => Promise<void>;
 };
 
 const FAILED_LOAD = /^Failed to load resource: (?:the server responded with a status of (\d+)|net::)/;
@@ -91,6 +93,7 @@ export async function startE2eApp(): Promise<E2eApp> {
       sessionStorage.setItem('zp-e2e-seeded', '1');
     }, seed);
     if (options.clock) await context.clock.install();
+    if (options.prepare) await options.prepare(context);
     const page = await context.newPage();
     const expected = options.expectLoadFailures ?? [];
     page.on('pageerror', (error) => {

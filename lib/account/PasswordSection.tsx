@@ -12,7 +12,7 @@ import { useBusyGuard } from '../../ui/use-busy-guard';
 import { PasswordField } from './PasswordField';
 import { ResultLine } from './ResultLine';
 import { SectionCard } from './SectionCard';
-import { MIN_PASSWORD_LENGTH, passwordChangeIssue } from './security-form-rules';
+import { MIN_PASSWORD_LENGTH, passwordChangeIssue } from './account-rules';
 
 const withMin = (text: string) => fillTemplate(text, { min: String(MIN_PASSWORD_LENGTH) });
 

@@ -11,13 +11,12 @@ import { describeApiError } from '../../ui/describe-api-error';
 import { useBusyGuard } from '../../ui/use-busy-guard';
 import { spacing } from '../../ui/tokens';
 
-import { smsIsOff } from './account-rules';
+import { phoneChangeIssue, phoneMode, smsIsOff } from './account-rules';
 import { ContactValue } from './ContactValue';
 import { PasswordField } from './PasswordField';
 import { ResultLine } from './ResultLine';
 import { SectionCard } from './SectionCard';
 import { profileText, type ContactSectionProps } from './section-props';
-import { phoneChangeIssue, phoneMode } from './security-form-rules';
 
 const EXAMPLE_LOCAL_NUMBER = '0803 123 4567';
 

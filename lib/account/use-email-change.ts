@@ -11,7 +11,7 @@ import { describeApiError } from '../../ui/describe-api-error';
 import { useBusyGuard } from '../../ui/use-busy-guard';
 
 import { profileText } from './section-props';
-import { emailChangeIssue, isEmailUnavailable } from './security-form-rules';
+import { emailChangeIssue, isEmailUnavailable } from './account-rules';
 
 export type EmailStage =
   | { kind: 'idle' }

@@ -64,27 +64,28 @@ export function movementToParams(movement: Movement): TransactionDetailParams {
   return params;
 }
 
-type RouteParams = Readonly<Record<string, string | readonly string[] | undefined>>;
+export type RouteParams = Readonly<Record<string, string | readonly string[] | undefined>>;
 
-function first(value: string | readonly string[] | undefined): string {
+/** A route parameter by its first value; absent, or not text, reads as the empty text. */
+export function firstParam(value: string | readonly string[] | undefined): string {
   const one = Array.isArray(value) ? value[0] : value;
   return typeof one === 'string' ? one : '';
 }
 
 /** The movement the detail screen's parameters describe, or null when they describe none. */
 export function paramsToMovement(params: RouteParams): Movement | null {
-  const reference = first(params.reference);
-  const amount = first(params.amount);
-  const direction = first(params.direction);
+  const reference = firstParam(params.reference);
+  const amount = firstParam(params.amount);
+  const direction = firstParam(params.direction);
   if (reference === '' || amount === '' || (direction !== 'in' && direction !== 'out')) return null;
-  const vendId = first(params.vend_id);
+  const vendId = firstParam(params.vend_id);
   return {
     reference,
     amount,
     direction,
-    kind: first(params.kind),
-    narration: first(params.narration),
-    created_at: first(params.created_at),
+    kind: firstParam(params.kind),
+    narration: firstParam(params.narration),
+    created_at: firstParam(params.created_at),
     vend_id: vendId === '' ? null : vendId,
   };
 }

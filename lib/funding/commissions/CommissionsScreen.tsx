@@ -1,7 +1,7 @@
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../i18n/language-provider';
+import { StackScroll } from '../../navigation/StackScroll';
 import { useGoBack } from '../../navigation/use-go-back';
 import { AsOfBadge } from '../../../ui/AsOfBadge';
 import { AsyncState } from '../../../ui/AsyncState';
@@ -23,25 +23,14 @@ const GROUP_ORDER: readonly CommissionGroup[] = ['accrued', 'released', 'clawed_
 export function CommissionsScreen() {
   const { t, language } = useLanguage();
   const palette = usePalette();
-  const insets = useSafeAreaInsets();
   const goBack = useGoBack();
   const { off, query, groups, state, stale } = useCommissionList();
   const locale = commissionDateLocale(language);
   const refetch = () => void query.refresh();
 
   return (
-    <ScrollView
+    <StackScroll
       testID="screen-commissions"
-      style={{ backgroundColor: palette.background }}
-      contentContainerStyle={[
-        styles.content,
-        {
-          paddingTop: insets.top + spacing.screenY,
-          paddingBottom: insets.bottom + spacing.sectionGap,
-          paddingLeft: insets.left + spacing.screenX,
-          paddingRight: insets.right + spacing.screenX,
-        },
-      ]}
       refreshControl={
         off ? undefined : (
           <RefreshControl
@@ -112,11 +101,10 @@ export function CommissionsScreen() {
           <CommissionRulesCard />
         </>
       )}
-    </ScrollView>
+    </StackScroll>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { gap: spacing.base },
   heading: { gap: spacing.xs },
 });

@@ -1,5 +1,1 @@
-import { StackPlaceholder } from '../../../lib/app-shell/StackPlaceholder';
-
-export default function TransactionDetailRoute() {
-  return <StackPlaceholder titleKey="history.detailTitle" testID="screen-transaction" />;
-}
+export { TransactionDetailScreen as default } from '../../../lib/notifications/transaction-detail/TransactionDetailScreen';

@@ -1,0 +1,1 @@
+export { redirectSystemPath } from '../lib/navigation/native-intent';
