@@ -1,54 +1,33 @@
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-
 import { setCacheFiles } from '../device/cache-files';
 import { setFileShare } from '../device/file-share';
 import { setPdfPrinter } from '../device/pdf-printer';
-import { LanguageProvider } from '../i18n';
 import { ReceiptDetails } from './ReceiptDetails';
 import { ReceiptPdfButton } from './ReceiptPdfButton';
 import { resolveTokenParts } from './token-parts';
 import type { VendDetail } from './vend-detail';
 import { RECEIPT_INCLUSIVE_VEND, RECEIPT_PLAIN_VEND } from '../../fake-platform/purchase-fixtures';
+import { webPage } from '../../test-support/web-page';
 
-// The receipt views have no route of their own yet; here they are drawn as the
-// browser build draws them, with the browser's own device stand-ins.
+// The receipt views drawn as the browser build draws them, with the browser's
+// own device stand-ins.
 
-let host: HTMLDivElement;
-let root: Root;
-let errors: jest.SpyInstance;
+const page = webPage();
+const { byId } = page;
 
 beforeEach(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  errors = jest.spyOn(console, 'error');
   // The browser build's own printer, folder and share sheet: none of them.
   setPdfPrinter(undefined);
   setCacheFiles(undefined);
   setFileShare(undefined);
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
 });
 
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-  expect(errors).not.toHaveBeenCalled();
-  errors.mockRestore();
-});
-
-const byId = (id: string) => host.querySelector(`[data-testid="${id}"]`);
-
-async function draw(vend: VendDetail) {
-  await act(async () => {
-    root.render(
-      <LanguageProvider>
-        <ReceiptDetails vend={vend} />
-        <ReceiptPdfButton vend={vend} tokens={resolveTokenParts(vend)} />
-      </LanguageProvider>,
-    );
-  });
-}
+const draw = (vend: VendDetail) =>
+  page.draw(
+    <>
+      <ReceiptDetails vend={vend} />
+      <ReceiptPdfButton vend={vend} tokens={resolveTokenParts(vend)} />
+    </>,
+  );
 
 it.each([
   ['a plain price', RECEIPT_PLAIN_VEND, 'Total'],
@@ -66,8 +45,6 @@ it.each([
 
 it('tells a browser, which cannot share a PDF, to share the receipt instead', async () => {
   await draw(RECEIPT_PLAIN_VEND);
-  await act(async () => {
-    (byId('receipt-pdf-button') as HTMLElement).click();
-  });
+  await page.click('receipt-pdf-button');
   expect(byId('receipt-pdf-toast')?.textContent).toBe('This phone cannot share a PDF. Use Share receipt instead.');
 });
