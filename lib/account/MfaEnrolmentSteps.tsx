@@ -4,7 +4,7 @@ import type { Translate } from '../i18n/types';
 import { Button, CardDivider, Text, usePalette } from '../../ui';
 import { radius, spacing } from '../../ui/tokens';
 
-import { CodeField, DEFAULT_CODE_LENGTH } from './CodeField';
+import { MfaCodeConfirm } from './MfaCodeConfirm';
 import { isAuthenticatorAddress } from './mfa-enrolment';
 import { QrSymbolView } from './QrSymbolView';
 import { ResultLine } from './ResultLine';
@@ -125,24 +125,16 @@ export function MfaEnrolmentSteps({ card, t }: { card: MfaCard; t: Translate }) 
       <Text variant="h3" role="heading" aria-level={4}>
         {t('account.mfaStep3')}
       </Text>
-      <CodeField
-        testID="mfa-code"
-        label={t('account.mfaCodeLabel')}
-        value={card.code}
-        onChangeText={card.typeCode}
-        editable={!card.busy}
-      />
-      {card.error ? <ResultLine tone="error" message={card.error} testID="mfa-error" /> : null}
-      <Button
-        testID="mfa-confirm-enable"
-        label={t('account.mfaConfirmEnable')}
+      <MfaCodeConfirm
+        card={card}
+        t={t}
+        fieldTestID="mfa-code"
+        fieldLabel={t('account.mfaCodeLabel')}
+        confirmTestID="mfa-confirm-enable"
+        confirmLabel={t('account.mfaConfirmEnable')}
         icon="shield-checkmark"
-        loading={card.busy}
-        loadingLabel={t('account.working')}
-        disabled={card.code.length !== DEFAULT_CODE_LENGTH}
-        onPress={card.confirmEnable}
+        onConfirm={card.confirmEnable}
       />
-      <Button testID="mfa-cancel" label={t('common.cancel')} variant="ghost" disabled={card.busy} onPress={card.cancel} />
     </>
   );
 }

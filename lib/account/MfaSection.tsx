@@ -1,7 +1,7 @@
 import { StatusPill, Button, Text, type PillStatus } from '../../ui';
 import type { Translate } from '../i18n/types';
 
-import { CodeField, DEFAULT_CODE_LENGTH } from './CodeField';
+import { MfaCodeConfirm } from './MfaCodeConfirm';
 import { MfaEnrolmentSteps } from './MfaEnrolmentSteps';
 import { resolveMfaPresentation, type MfaKnowledge } from './mfa-rules';
 import { PasswordField } from './PasswordField';
@@ -64,25 +64,17 @@ function DisablingBody({ card, t }: { card: MfaCard; t: Translate }) {
   return (
     <>
       <ResultLine tone="warning" message={t('account.mfaDisableWarning')} testID="mfa-disable-warning" />
-      <CodeField
-        testID="mfa-disable-code"
-        label={t('account.mfaDisableCodeLabel')}
-        value={card.code}
-        onChangeText={card.typeCode}
-        editable={!card.busy}
-      />
-      {card.error ? <ResultLine tone="error" message={card.error} testID="mfa-error" /> : null}
-      <Button
-        testID="mfa-confirm-disable"
-        label={t('account.mfaConfirmDisable')}
+      <MfaCodeConfirm
+        card={card}
+        t={t}
+        fieldTestID="mfa-disable-code"
+        fieldLabel={t('account.mfaDisableCodeLabel')}
+        confirmTestID="mfa-confirm-disable"
+        confirmLabel={t('account.mfaConfirmDisable')}
         icon="lock-open-outline"
         variant="destructive"
-        loading={card.busy}
-        loadingLabel={t('account.working')}
-        disabled={card.code.length !== DEFAULT_CODE_LENGTH}
-        onPress={card.confirmDisable}
+        onConfirm={card.confirmDisable}
       />
-      <Button testID="mfa-cancel" label={t('common.cancel')} variant="ghost" disabled={card.busy} onPress={card.cancel} />
     </>
   );
 }
