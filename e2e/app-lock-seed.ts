@@ -1,5 +1,7 @@
 import { pbkdf2Sync } from 'node:crypto';
 
+import type { Page } from 'playwright-core';
+
 // An app lock seeded in the stores before the app loads, as the app writes one.
 
 const PIN_SALT = '0123456789abcdef0123456789abcdef';
@@ -12,3 +14,8 @@ export function pinVerifier(pin: string): string {
 
 /** The key-value item that turns the PIN lock on. */
 export const LOCK_KV = { pin_config: JSON.stringify({ enabled: true, attempts: 0, maxAttempts: 5 }) };
+
+/** Presses the PIN on the lock screen's keypad. */
+export async function pressLockPin(page: Page, pin: string): Promise<void> {
+  for (const digit of pin) await page.getByTestId(`app-lock-key-${digit}`).click();
+}

@@ -106,16 +106,21 @@ describe('Home', () => {
       await page.getByText(hausa ? 'Buɗe walat' : 'Open wallet').click();
       await page.getByTestId('screen-wallet').waitFor({ state: 'visible', ...WAIT });
       assert.equal(pathOf(page), '/wallet');
+      // The Wallet tab reads the wallet and the top-ups for itself.
+      await page.getByTestId('wallet-card').waitFor(WAIT);
+      await page.getByTestId('funding-row-0').waitFor(WAIT);
+      const withWallet = homeReads(app);
       // Back on the tab, Home asks for nothing again.
       await page.getByTestId('tab-index').click();
       await page.getByTestId('screen-index').waitFor({ state: 'visible', ...WAIT });
-      assert.deepEqual(homeReads(app), HOME_READS);
+      assert.deepEqual(homeReads(app), withWallet);
     });
   }
 
   for (const look of LOOKS) {
     it(`asks for six digits after the first try, then opens the Power tab with the meter (${lookName(look)})`, async () => {
-      const { page } = await openHome(app, look);
+      // The Power tab checks the number handed over, which the platform does not know.
+      const { page } = await openHome(app, look, DEMO_CUSTOMER.id, [{ path: '/customer/meters/validate', status: 404 }]);
       const field = page.getByTestId('home-quick-buy-meter');
       const button = page.getByTestId('home-quick-buy-continue');
       await field.fill('04123');
@@ -135,6 +140,8 @@ describe('Home', () => {
       const url = new URL(page.url());
       assert.equal(url.pathname, '/electricity');
       assert.equal(url.searchParams.get('meter'), '041234');
+      assert.equal(await page.getByTestId('meter-number-field').inputValue(), '041234');
+      await page.getByTestId('meter-validation-error').waitFor(WAIT);
     });
   }
 

@@ -7,7 +7,7 @@ import { FAKE_EMAIL_CODE } from '../fake-platform/routes/email-verification';
 import { DEMO_CUSTOMER, NO_PHONE_CUSTOMER, NO_PIN_CUSTOMER } from '../fake-platform/state';
 import { LANGUAGE_STORAGE_KEY } from '../lib/i18n/language-constants';
 
-import { LOCK_KV, pinVerifier } from './app-lock-seed';
+import { LOCK_KV, pinVerifier, pressLockPin } from './app-lock-seed';
 import type { E2eApp, ExpectedLoadFailure } from './harness';
 import { signedInStore } from './signed-in';
 import { suiteApp } from './suite-app';
@@ -208,7 +208,7 @@ describe('security screen', () => {
       expectLoadFailures: [KEY_NEEDS_PASSWORD],
     });
     await page.getByTestId('app-lock-screen').waitFor(WAIT);
-    for (const digit of LOCK_PIN) await page.getByTestId(`app-lock-key-${digit}`).click();
+    await pressLockPin(page, LOCK_PIN);
     await page.getByTestId('screen-security').waitFor(WAIT);
     await page.getByTestId('step-up-cancel').click();
     await page.getByTestId('security-app-lock').waitFor(WAIT);

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { demoCustomer } from '../fake-platform/state';
 
-import { LOCK_KV, pinVerifier } from './app-lock-seed';
+import { LOCK_KV, pinVerifier, pressLockPin } from './app-lock-seed';
 import type { E2eApp } from './harness';
 import { signedInStore } from './signed-in';
 import { suiteApp } from './suite-app';
@@ -43,9 +43,6 @@ function seenTestIds(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __seenTestIds: string[] }).__seenTestIds);
 }
 
-async function pressPin(page: Page, pin: string) {
-  for (const digit of pin) await page.getByTestId(`app-lock-key-${digit}`).click();
-}
 
 describe('start-up', () => {
   const app = suiteApp();
@@ -102,12 +99,12 @@ describe('start-up', () => {
     assert.ok(!before.includes('screen-index'), 'a screen showed before the unlock');
     await app.screenshot(page, 'app-lock');
 
-    await pressPin(page, '1111');
+    await pressLockPin(page, '1111');
     await page.getByTestId('app-lock-error').getByText(/Incorrect PIN/).waitFor({ timeout: SHOW_TIMEOUT });
     assert.equal(await page.getByTestId('screen-index').count(), 0);
     await app.screenshot(page, 'app-lock-wrong-pin');
 
-    await pressPin(page, PIN);
+    await pressLockPin(page, PIN);
     await page.getByTestId('screen-index').waitFor({ timeout: SHOW_TIMEOUT });
     assert.equal(await page.getByTestId('app-lock-screen').count(), 0);
     await app.screenshot(page, 'app-lock-opened');

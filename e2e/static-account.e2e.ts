@@ -8,7 +8,7 @@ import { DEMO_CUSTOMER, findCustomer } from '../fake-platform/state';
 import { LANGUAGE_STORAGE_KEY } from '../lib/i18n/language-constants';
 
 import type { E2eApp, OpenOptions } from './harness';
-import { bodiesTo } from './requests';
+import { bodiesTo, control } from './requests';
 import { signedInStore } from './signed-in';
 import { suiteApp } from './suite-app';
 
@@ -37,14 +37,6 @@ async function openWallet(
   return opened;
 }
 
-async function control(app: E2eApp, name: string, body: object = {}): Promise<void> {
-  const res = await fetch(`${app.platform.url}/__control/${name}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(res.status, 200, `control call ${name}`);
-}
 
 describe('permanent account on the Wallet tab', () => {
   const app = suiteApp();

@@ -13,6 +13,37 @@ const accessibilityAnswers = Object.entries(AccessibilityInfo).flatMap(([, fn]) 
   jest.isMockFunction(fn) ? [{ fn, answer: fn.getMockImplementation() }] : [],
 );
 
+// Timers a file leaves running (the 15 s time-out of a request a test stalls on
+// purpose) would hold the Jest worker open after the run, and Jest would then
+// kill it with a warning about leaks. They end with the file.
+const runningTimers = new Set<ReturnType<typeof setTimeout>>();
+const realSetTimeout = globalThis.setTimeout;
+const realClearTimeout = globalThis.clearTimeout;
+globalThis.setTimeout = Object.assign(
+  (handler: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    const timer = realSetTimeout(
+      (...given: unknown[]) => {
+        runningTimers.delete(timer);
+        handler(...given);
+      },
+      ms,
+      ...args,
+    );
+    runningTimers.add(timer);
+    return timer;
+  },
+  realSetTimeout,
+) as typeof setTimeout;
+globalThis.clearTimeout = ((timer?: Parameters<typeof clearTimeout>[0]) => {
+  if (timer !== undefined) runningTimers.delete(timer as ReturnType<typeof setTimeout>);
+  realClearTimeout(timer);
+}) as typeof clearTimeout;
+
+function endRunningTimers(): void {
+  for (const timer of runningTimers) realClearTimeout(timer);
+  runningTimers.clear();
+}
+
 // A console.error that a test did not catch itself (with its own spy) fails
 // that test: React's act(...) warnings and logged failures start there.
 let unexpectedErrors: string[] = [];
@@ -53,4 +84,7 @@ beforeEach(() => {
 });
 
 afterEach(failOnUnexpectedErrors);
-afterAll(failOnUnexpectedErrors);
+afterAll(() => {
+  endRunningTimers();
+  failOnUnexpectedErrors();
+});

@@ -12,6 +12,8 @@ export type FieldProps = Omit<TextInputProps, 'multiline'> & {
   hint?: string;
   /** Drawn inside the box after the text field, e.g. a show/hide control. */
   trailing?: ReactNode;
+  /** The box's border turns to the error colour while what was entered is refused. */
+  invalid?: boolean;
 };
 
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
@@ -21,6 +23,7 @@ export function Field({
   label,
   hint,
   trailing,
+  invalid = false,
   style,
   accessibilityLabel,
   accessibilityHint,
@@ -47,7 +50,12 @@ export function Field({
           {label}
         </Text>
       ) : null}
-      <View style={[styles.box, { borderColor: palette.borderStrong, backgroundColor: palette.surface }]}>
+      <View
+        style={[
+          styles.box,
+          { borderColor: invalid ? palette.error : palette.borderStrong, backgroundColor: palette.surface },
+        ]}
+      >
         <TextInput
           placeholderTextColor={palette.foregroundMuted}
           {...input}

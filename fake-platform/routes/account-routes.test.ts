@@ -25,7 +25,7 @@ describe('fake wallet, history, top-ups and commissions', () => {
       limit: 5,
     });
     expect(references(rest)).toEqual([DEMO_MOVEMENTS[5]?.reference]);
-    expect(rest.next_before).toBeNull();
+    expect(rest.next_before).toBe('');
     expect((await platformApi.fundingList()).map((row) => row.status)).toEqual(['pending', 'settled']);
     expect(await platformApi.commissions()).toHaveLength(4);
   });

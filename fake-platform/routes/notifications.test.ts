@@ -53,6 +53,8 @@ describe('fake inbox family through the client', () => {
     const family = inboxFamilyOf(server.state());
     expect(family.readRequests).toEqual(['ntf_0001', 'ntf_0002', 'nope']);
     expect(family.readsOverlapped).toBe(false);
+    // Held long enough that the second request arrives while the first waits, however busy the machine.
+    family.readDelayMs = 1000;
     await Promise.all([platformApi.markNotificationRead('ntf_0003'), platformApi.markNotificationRead('ntf_0001')]);
     expect(family.readsOverlapped).toBe(true);
   });

@@ -1,11 +1,12 @@
-import { accountOf, type FakeRecord } from '../account-data';
+import { accountOf } from '../account-data';
+import { historyPage } from '../history-pages';
 import { RECEIPT_VENDS, type FakeVend } from '../purchase-fixtures';
 import { authed, errorReply, type FakeRouter } from '../router';
 import { DEMO_CUSTOMER, type FakeState } from '../state';
 
-// The money history: GET /customer/transactions?before=&limit=, a page of the
-// customer's movements newest first (see ../account-data.ts); `next_before`
-// is the reference of the page's last movement while older ones remain.
+// The money history: GET /customer/transactions?before=&limit=&category=&from=&to=,
+// a page of the customer's movements (see ../account-data.ts) newest first,
+// filtered and cursor-paged as ../history-pages.ts describes.
 // Purchase details: GET /customer/transactions/{id}. Each customer sees only
 // their own purchases; the demo customer starts with the receipt fixtures. An
 // open purchase may be stored with the record it settles into after some reads.
@@ -30,13 +31,6 @@ export function fakeVendsOf(state: FakeState, customerId: string): Map<string, F
     byCustomer.set(customerId, vends);
   }
   return vends;
-}
-
-const DEFAULT_PAGE_SIZE = 20;
-const MAX_PAGE_SIZE = 100;
-
-function createdAt(movement: FakeRecord): string {
-  return typeof movement.created_at === 'string' ? movement.created_at : '';
 }
 
 /** An open purchase's way to its outcome: the reads still to come, and the record it then becomes. */
@@ -82,24 +76,7 @@ export function registerTransactionRoutes(router: FakeRouter): void {
   router.on(
     'GET',
     '/customer/transactions',
-    authed((req, customer) => {
-      const limitText = req.query.get('limit');
-      const limit = limitText === null ? DEFAULT_PAGE_SIZE : Number(limitText);
-      if (!Number.isInteger(limit) || limit < 1 || limit > MAX_PAGE_SIZE) {
-        return errorReply(422, 'validation_error', `limit must be 1 to ${MAX_PAGE_SIZE}`);
-      }
-      // A stable sort keeps the stored order among equal times.
-      const newestFirst = [...accountOf(req.state, customer.id).movements].sort((a, b) =>
-        createdAt(b).localeCompare(createdAt(a)),
-      );
-      const before = req.query.get('before');
-      const start = before === null ? 0 : newestFirst.findIndex((m) => m.reference === before) + 1;
-      if (before !== null && start === 0) return errorReply(422, 'validation_error', 'Unknown cursor');
-      const items = newestFirst.slice(start, start + limit);
-      const last = items[items.length - 1];
-      const more = start + limit < newestFirst.length;
-      return { status: 200, body: { items, next_before: more && last ? last.reference : null } };
-    }),
+    authed((req, customer) => historyPage(accountOf(req.state, customer.id).movements, req.query)),
   );
 
   router.on(

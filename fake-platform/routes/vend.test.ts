@@ -92,6 +92,10 @@ describe('POST /customer/vend', () => {
     const reads = [];
     for (let read = 0; read < PENDING_READS; read += 1) reads.push((await platformApi.vendDetail<VendDetail>(pending.id)).status);
     expect(reads).toEqual([...Array(PENDING_READS - 1).fill('pending'), 'completed']);
+    await fakeControl(server, 'vend', { pendingReads: 1 });
+    const quick = await vend('vend-key-3', null, PENDING_METER);
+    expect(quick).toMatchObject({ status: 'pending' });
+    expect((await platformApi.vendDetail<VendDetail>(quick.id)).status).toBe('completed');
     signIn(SMS_OFF_CUSTOMER.id);
     expect(await refusal(platformApi.vendDetail<VendDetail>(pending.id))).toMatchObject({ status: 404 });
   });

@@ -12,8 +12,9 @@ import { fakeVendsOf, storeFakeVend } from './transactions';
 // other meter completes at once.
 //
 // Controls:
-//   POST /__control/vend { stepUp?: boolean, customerId?, balance? }   step-up demand on or off (on at
-//        start, for every customer); the customer's wallet balance in naira text
+//   POST /__control/vend { stepUp?: boolean, customerId?, balance?, pendingReads? }   step-up demand on
+//        or off (on at start, for every customer); the customer's wallet balance in naira text; the
+//        reads after which a pending purchase made from then on completes (PENDING_READS unless set)
 //   POST /__control/vend/purchases   { purchases: [{ id, key, customerId, body, asked, status }] }
 
 export const PENDING_METER = '04000000002';
@@ -37,14 +38,14 @@ type PurchaseEntry = {
 /** A purchase as tests see it: its entry and the status its record has now. */
 export type FakePurchase = PurchaseEntry & { status: string };
 
-type Family = { stepUp: boolean; balances: Map<string, number>; purchases: PurchaseEntry[] };
+type Family = { stepUp: boolean; balances: Map<string, number>; purchases: PurchaseEntry[]; pendingReads: number };
 
 const families = new WeakMap<FakeState, Family>();
 
 function familyOf(state: FakeState): Family {
   let family = families.get(state);
   if (!family) {
-    family = { stepUp: true, balances: new Map(), purchases: [] };
+    family = { stepUp: true, balances: new Map(), purchases: [], pendingReads: PENDING_READS };
     families.set(state, family);
   }
   return family;
@@ -154,7 +155,7 @@ function buy(state: FakeState, customer: FakeCustomer, key: string, body: VendBo
   const createdAt = new Date().toISOString();
   if (body.meter_number === PENDING_METER) {
     storeFakeVend(state, customer.id, recordFor(sale, 'pending', createdAt), {
-      afterReads: PENDING_READS,
+      afterReads: family.pendingReads,
       into: recordFor(sale, 'completed', createdAt),
     });
   } else {
@@ -181,6 +182,9 @@ export function registerVendRoutes(router: FakeRouter): void {
   router.control('vend', (state, body) => {
     const family = familyOf(state);
     if (typeof body.stepUp === 'boolean') family.stepUp = body.stepUp;
+    if (typeof body.pendingReads === 'number' && Number.isInteger(body.pendingReads) && body.pendingReads > 0) {
+      family.pendingReads = body.pendingReads;
+    }
     if (typeof body.balance === 'string') {
       const id = typeof body.customerId === 'string' ? body.customerId : (state.customers[0]?.id ?? '');
       const kobo = toKobo(body.balance);

@@ -10,6 +10,8 @@ import * as webDocumentLanguage from '../i18n/document-language.web';
 import * as phoneBackgroundTasks from './background-tasks';
 import * as webBackgroundTasks from './background-tasks.web';
 import * as phoneBiometrics from './biometrics';
+import * as phoneBrowser from './browser';
+import * as webBrowser from './browser.web';
 import * as phoneCacheFiles from './cache-files';
 import * as webCacheFiles from './cache-files.web';
 import * as phoneCrypto from './crypto';
@@ -42,6 +44,7 @@ describe('web stand-ins', () => {
   it.each([
     ['background-tasks', phoneBackgroundTasks, webBackgroundTasks],
     ['biometrics', phoneBiometrics, webBiometrics],
+    ['browser', phoneBrowser, webBrowser],
     ['cache-files', phoneCacheFiles, webCacheFiles],
     ['crypto', phoneCrypto, webCrypto],
     ['DialogHost', phoneDialogHost, webDialogHost],

@@ -1,29 +1,124 @@
-import { useIsFocused } from 'expo-router';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useIsFocused, useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSecureScreen } from '../app-lock/useSecureScreen';
 import { useLanguage } from '../i18n/language-provider';
-import { tabLabel } from '../navigation/tab-tables';
+import { ROUTES } from '../navigation/routes';
 import { Text, usePalette } from '../../ui';
 import { spacing } from '../../ui/tokens';
 
+import { AddMoneyForm } from './AddMoneyForm';
+import { CardFlowPanel } from './CardFlowPanel';
+import { EmailRequiredCard } from './EmailRequiredCard';
+import { FundingList } from './FundingList';
+import { topUpOwed, walletOwed } from './home-rules';
+import { fieldsOf, isNonEmptyText, isRecord } from './record-fields';
 import { StaticAccountCard } from './StaticAccountCard';
-import { useStaticAccountQuery } from './use-static-account-query';
+import { TransferInstructionsCard, type CopiedMarker } from './TransferInstructionsCard';
+import { useCancelTopUp } from './use-cancel-top-up';
+import { useCopiedMarker } from './use-copied-marker';
+import { useWalletData } from './use-wallet-data';
+import { useWalletFunding } from './use-wallet-funding';
+import { WalletBalance } from './WalletBalance';
 
-/** The Wallet tab: for now its title and the permanent-account card. Capture stays blocked while it is shown. */
+/**
+ * The Wallet tab: balance and hold, the permanent account, adding money by
+ * bank transfer or card, and the customer's top-ups. Capture stays blocked
+ * while the tab is focused.
+ */
 export function WalletScreen() {
-  const { t, language } = useLanguage();
+  const { t } = useLanguage();
   const palette = usePalette();
+  const router = useRouter();
   useSecureScreen(useIsFocused());
-  const card = useStaticAccountQuery();
+  const data = useWalletData();
+  const { wallet, profile, funding } = data;
+  const [concealed, setConcealed] = useState(false);
+  const { copied, copy } = useCopiedMarker<CopiedMarker>();
+
+  const frozen = fieldsOf(wallet.data).frozen === true;
+  const blocked = frozen && walletOwed(wallet.data) === null;
+  const hasEmail = isNonEmptyText(fieldsOf(profile.data).email);
+  const rows = useMemo(() => (Array.isArray(funding.data) ? funding.data.filter(isRecord) : null), [funding.data]);
+
+  const flow = useWalletFunding({ rows, blocked, hasEmail, refetchFunding: funding.refresh, refresh: data.refresh });
+  const cancel = useCancelTopUp(flow.afterCancel);
+
+  const addMoney = () => {
+    if (flow.details) {
+      return (
+        <TransferInstructionsCard
+          details={flow.details}
+          countdown={flow.countdown}
+          copied={copied}
+          cancel={cancel}
+          onCopy={copy}
+          onDone={flow.closeDetails}
+          onGetNewDetails={() => void flow.resetForNewDetails()}
+        />
+      );
+    }
+    if (flow.startError?.kind === 'email_required') {
+      return (
+        <EmailRequiredCard
+          onAddEmail={() => {
+            flow.clearStartError();
+            router.push(ROUTES.security);
+          }}
+          onClose={flow.clearStartError}
+        />
+      );
+    }
+    if (flow.card.flow.kind === 'idle') {
+      return (
+        <AddMoneyForm
+          hasEmail={hasEmail}
+          method={flow.method}
+          onMethod={flow.setMethod}
+          owed={topUpOwed(wallet.data)}
+          amount={flow.amount}
+          onAmount={flow.setAmount}
+          amountValid={flow.amountValid}
+          starting={flow.starting}
+          blocked={blocked}
+          startError={flow.startError}
+          onStart={() => void flow.startTopUp()}
+        />
+      );
+    }
+    return <CardFlowPanel flow={flow.card.flow} onCheckAgain={flow.checkAgain} onClose={flow.card.closePanel} />;
+  };
+
   return (
     <SafeAreaView style={[styles.root, { backgroundColor: palette.background }]} edges={['top']}>
-      <ScrollView testID="screen-wallet" contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        testID="screen-wallet"
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl
+            refreshing={wallet.refreshing}
+            onRefresh={() => void data.refresh()}
+            tintColor={palette.foregroundMuted}
+            colors={[palette.foregroundMuted]}
+          />
+        }
+      >
         <Text variant="h2" accessibilityRole="header">
-          {tabLabel('wallet', language, t)}
+          {t('funding.title')}
         </Text>
-        <StaticAccountCard {...card} />
+        <WalletBalance wallet={wallet} concealed={concealed} onToggleConceal={() => setConcealed((hidden) => !hidden)} />
+        <StaticAccountCard {...data.staticAccount} />
+        {addMoney()}
+        <FundingList
+          query={funding}
+          clock={flow.clock}
+          adopted={flow.adopted}
+          cancel={cancel}
+          onOpenDetails={flow.openDetails}
+        />
       </ScrollView>
     </SafeAreaView>
   );

@@ -20,12 +20,17 @@ export type SavedMeters = {
   remove: (meter: Beneficiary) => Promise<void>;
 };
 
-/** The customer's saved meters, shown from the cache at once and read again from the server. */
-export function useSavedMeters(): SavedMeters {
+/** The customer's saved meters, shown from the cache at once and read again from the server while enabled. */
+export function useSavedMeters({ enabled = true }: { enabled?: boolean } = {}): SavedMeters {
   const { t } = useLanguage();
   const fetcher = useCallback(() => platformApi.beneficiaries<Beneficiary[]>(), []);
   const toErrorMessage = useCallback((error: unknown) => describeApiError(error, t), [t]);
-  const query = useCachedQuery<Beneficiary[]>({ cacheKey: CACHE_KEYS.beneficiaries, fetcher, toErrorMessage });
+  const query = useCachedQuery<Beneficiary[]>({
+    cacheKey: CACHE_KEYS.beneficiaries,
+    fetcher,
+    toErrorMessage,
+    enabled,
+  });
   const list = useMemo(() => heldMeters(query.data), [query.data]);
 
   const listRef = useRef(list);

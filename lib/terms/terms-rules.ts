@@ -1,4 +1,5 @@
 import { fillTemplate as fillMessage } from '../i18n/fill-template';
+import { LONG_MONTH_NAMES } from '../i18n/month-names';
 
 // The customer terms: the records the platform serves, the markdown subset of
 // their body, the effective-date text, the acceptance body and the gate's
@@ -39,36 +40,6 @@ export type TermsGateAction =
 
 export const INITIAL_TERMS_GATE: TermsGateState = { mustAccept: false };
 
-const MONTHS: Readonly<Record<'en' | 'ha', readonly string[]>> = {
-  en: [
-    'January',
-    'February',
-    'March',
-    'April',
-    'May',
-    'June',
-    'July',
-    'August',
-    'September',
-    'October',
-    'November',
-    'December',
-  ],
-  ha: [
-    'Janairu',
-    'Fabrairu',
-    'Maris',
-    'Afrilu',
-    'Mayu',
-    'Yuni',
-    'Yuli',
-    'Agusta',
-    'Satumba',
-    'Oktoba',
-    'Nuwamba',
-    'Disamba',
-  ],
-};
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -147,7 +118,7 @@ export function formatEffectiveDate(date: string, language: string): string {
   if (!match) return date;
   const month = Number(match[2]);
   if (month < 1 || month > 12) return date;
-  const names = language === 'ha' ? MONTHS.ha : MONTHS.en;
+  const names = language === 'ha' ? LONG_MONTH_NAMES.ha : LONG_MONTH_NAMES.en;
   return `${Number(match[3])} ${names[month - 1]} ${match[1]}`;
 }
 

@@ -1,5 +1,1 @@
-import { StackPlaceholder } from '../../lib/app-shell/StackPlaceholder';
-
-export default function PrivacyRoute() {
-  return <StackPlaceholder titleKey="account.privacyTitle" testID="screen-privacy" />;
-}
+export { default } from '../../lib/account/privacy/PrivacyScreen';

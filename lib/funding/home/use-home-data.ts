@@ -8,6 +8,7 @@ import type { Beneficiary } from '../../purchase/beneficiary-rules';
 import { CACHE_KEYS } from '../../storage/cache';
 import { useCachedQuery, type CachedQueryResult } from '../../storage/use-cached-query';
 import { describeApiError } from '../../../ui/describe-api-error';
+import { useFundingListQuery, useProfileQuery, useWalletQuery } from '../account-queries';
 import type { FundingRow } from '../funding-types';
 
 export const RECENT_MOVEMENTS_LIMIT = 5;
@@ -33,27 +34,15 @@ export type HomeData = {
 export function useHomeData(): HomeData {
   const { t } = useLanguage();
   const toErrorMessage = useCallback((error: unknown) => describeApiError(error, t), [t]);
-  const wallet = useCachedQuery<CustomerWallet>({
-    cacheKey: CACHE_KEYS.wallet,
-    fetcher: () => platformApi.wallet<CustomerWallet>(),
-    toErrorMessage,
-  });
+  const wallet = useWalletQuery(toErrorMessage);
   const recent = useCachedQuery<MovementPage>({
     cacheKey: CACHE_KEYS.dashboardRecentTransactions,
     fetcher: () => platformApi.transactions<MovementPage>({ limit: RECENT_MOVEMENTS_LIMIT }),
     toErrorMessage,
   });
   const { query: savedMeters, list: savedMeterList } = useSavedMeters();
-  const funding = useCachedQuery<FundingRow[]>({
-    cacheKey: CACHE_KEYS.fundingList,
-    fetcher: () => platformApi.fundingList<FundingRow>(),
-    toErrorMessage,
-  });
-  const profile = useCachedQuery<CustomerProfile>({
-    cacheKey: CACHE_KEYS.profile,
-    fetcher: () => platformApi.me<CustomerProfile>(),
-    toErrorMessage,
-  });
+  const funding = useFundingListQuery(toErrorMessage);
+  const profile = useProfileQuery(toErrorMessage);
 
   const queries = [wallet, recent, savedMeters, funding, profile];
   const refreshAll = () => {

@@ -1,5 +1,1 @@
-import { TabPlaceholder } from '../../../lib/app-shell/TabPlaceholder';
-
-export default function ElectricityTab() {
-  return <TabPlaceholder route="electricity" />;
-}
+export { ElectricityScreen as default } from '../../../lib/purchase/ElectricityScreen';

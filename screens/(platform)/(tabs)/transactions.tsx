@@ -1,5 +1,1 @@
-import { TabPlaceholder } from '../../../lib/app-shell/TabPlaceholder';
-
-export default function TransactionsTab() {
-  return <TabPlaceholder route="transactions" />;
-}
+export { TransactionsScreen as default } from '../../../lib/notifications/history/TransactionsScreen';

@@ -1,0 +1,325 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { PLAIN_METER } from '../fake-platform/routes/meters';
+import { PENDING_METER, purchasesOf } from '../fake-platform/routes/vend';
+import { DEMO_CUSTOMER, DEMO_TRANSACTION_PIN } from '../fake-platform/state';
+import { LANGUAGE_STORAGE_KEY } from '../lib/i18n/language-constants';
+import { fakeControl } from '../test-support/fake-platform-control';
+import { until } from '../test-support/until';
+
+import { LOCK_KV, pinVerifier, pressLockPin } from './app-lock-seed';
+import type { E2eApp } from './harness';
+import { signedInStore } from './signed-in';
+import { suiteApp } from './suite-app';
+
+const WAIT = { timeout: 20000 };
+const COLOR_SCHEME_KEY = 'user_color_scheme';
+
+type Look = { language: 'en' | 'ha'; scheme: 'light' | 'dark' };
+
+const LOCK_PIN = '2580';
+
+type LoadFailure = { path: string; status?: number };
+
+type OpenOptions = { expectLoadFailures?: LoadFailure[]; locked?: boolean; clock?: boolean };
+
+/** Opens the buy screen signed in; with `locked`, behind the app lock, which it opens with its PIN. */
+async function openBuy(app: E2eApp, look: Look, { expectLoadFailures = [], locked = false, clock }: OpenOptions = {}) {
+  const customer = app.platform.state().customers.find((c) => c.id === DEMO_CUSTOMER.id);
+  if (customer) customer.language = look.language;
+  const secure = signedInStore(app);
+  const opened = await app.open({
+    path: '/electricity',
+    secure: locked ? { ...secure, pin_hash: pinVerifier(LOCK_PIN) } : secure,
+    kv: { [LANGUAGE_STORAGE_KEY]: look.language, [COLOR_SCHEME_KEY]: look.scheme, ...(locked ? LOCK_KV : {}) },
+    expectLoadFailures,
+    clock,
+  });
+  if (locked) await unlock(opened.page);
+  await opened.page.getByTestId('screen-electricity').waitFor(WAIT);
+  return opened;
+}
+
+async function unlock(page: Page) {
+  await page.getByTestId('app-lock-screen').waitFor(WAIT);
+  await pressLockPin(page, LOCK_PIN);
+  await page.getByTestId('app-lock-screen').waitFor({ state: 'detached', ...WAIT });
+}
+
+/** Reloads the page and opens the app lock again. */
+async function reloadLocked(page: Page) {
+  await page.reload();
+  await unlock(page);
+  await page.getByTestId('screen-electricity').waitFor(WAIT);
+}
+
+/** Checks the meter, unless it stands checked already ("Buy again"), and prices the amount. */
+async function checkAndPrice(page: Page, amount: string, meter = PLAIN_METER) {
+  const meterField = page.getByTestId('meter-number-field');
+  const checked = (await meterField.inputValue()) === meter && (await page.getByTestId('meter-validation-card').count()) > 0;
+  if (!checked) {
+    await meterField.fill(meter);
+    await page.getByTestId('verify-meter-button').click();
+    await page.getByTestId('meter-validation-card').waitFor(WAIT);
+  }
+  const field = page.getByTestId('vend-amount-field');
+  await field.fill(amount);
+  await field.blur();
+  await page.getByTestId('price-total').waitFor(WAIT);
+}
+
+/** Presses "Review and pay", then "Confirm and pay" once the review is up. */
+async function confirmPriced(page: Page) {
+  const review = page.getByTestId('review-and-pay-button');
+  await page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled') !== 'true',
+    'review-and-pay-button',
+    WAIT,
+  );
+  await review.click();
+  const confirm = page.getByTestId('confirm-and-pay-button');
+  await confirm.waitFor(WAIT);
+  // The sheet slides up; a press lands once it has stopped.
+  await page.waitForTimeout(800);
+  await confirm.click();
+}
+
+async function reviewAndConfirm(page: Page, amount: string, meter = PLAIN_METER) {
+  await checkAndPrice(page, amount, meter);
+  await confirmPriced(page);
+}
+
+/** Checks and prices offline, then queues the purchase behind the app-lock PIN. */
+async function queueOffline(app: E2eApp, page: Page, context: BrowserContext, amount: string) {
+  const sentBefore = vendPosts(app).length;
+  await checkAndPrice(page, amount);
+  await context.setOffline(true);
+  await page.getByTestId('buy-offline-banner').waitFor(WAIT);
+  await confirmPriced(page);
+  await page.getByTestId('pin-step-up-modal').waitFor(WAIT);
+  await page.getByTestId('pin-step-up-input').pressSequentially(LOCK_PIN);
+  await page.getByTestId('pin-step-up-submit').click();
+  await page.getByTestId('pending-intent-0').waitFor(WAIT);
+  await page.getByTestId('pin-step-up-modal').waitFor({ state: 'detached', ...WAIT });
+  assert.equal(vendPosts(app).length, sentBefore, 'nothing leaves while offline');
+}
+
+async function enterPin(page: Page, pin: string) {
+  const input = page.getByTestId('tx-pin-input');
+  await input.fill('');
+  await input.pressSequentially(pin);
+}
+
+const vendPosts = (app: E2eApp) =>
+  app.platform.state().requests.filter((r) => r.method === 'POST' && r.path === '/customer/vend');
+
+describe('buying electricity', () => {
+  const app = suiteApp();
+
+  for (const look of [
+    { language: 'en', scheme: 'light' },
+    { language: 'en', scheme: 'dark' },
+  ] as const) {
+    it(`buys online with the transaction PIN and shows the token (${look.scheme})`, async () => {
+      const { page, context } = await openBuy(app, look, {
+        expectLoadFailures: [{ path: '/customer/step-up/pin', status: 400 }],
+      });
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await reviewAndConfirm(page, '2000');
+
+      await page.getByTestId('tx-pin-modal').waitFor(WAIT);
+      assert.equal(vendPosts(app).length, 0, 'nothing is sent before the PIN');
+      await enterPin(page, '1111');
+      await page.getByText(/tries left/).waitFor(WAIT);
+      await app.screenshot(page, `buy-pin-wrong-${look.language}-${look.scheme}`);
+      await enterPin(page, DEMO_TRANSACTION_PIN);
+
+      await page.getByTestId('vend-result').waitFor(WAIT);
+      await page.getByTestId('tx-pin-modal').waitFor({ state: 'detached', ...WAIT });
+      const token = (await page.getByTestId('vend-token').innerText()).replace(/\s+/g, ' ');
+      assert.match(token, /\d{4}[ -]\d{4}[ -]\d{4}[ -]\d{4}[ -]\d{4}/);
+      await app.screenshot(page, `buy-result-${look.language}-${look.scheme}`);
+
+      await page.getByTestId('vend-copy-token').click();
+      await page.getByText('Copied').first().waitFor(WAIT);
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      assert.match(copied, /^\d{4}([ -]\d{4}){4}$/);
+
+      const purchases = purchasesOf(app.platform.state());
+      assert.equal(purchases.length, 1);
+      const [purchase] = purchases;
+      const posts = vendPosts(app);
+      assert.ok(posts.every((post) => post.headers['idempotency-key'] === purchase?.key));
+      const grant = app.platform.state().stepUpGrants.find((g) => g.idempotencyKey === purchase?.key);
+      assert.ok(grant, 'the grant was bound to the purchase');
+      assert.equal(posts.at(-1)?.headers['x-step-up-token'], grant.token);
+    });
+  }
+
+  it('a refusal for want of money offers "Add money" and no "Try again"', async () => {
+    await fakeControl(app.platform, 'vend', { balance: '100.00', customerId: DEMO_CUSTOMER.id });
+    const { page } = await openBuy(app, { language: 'en', scheme: 'light' }, {
+      expectLoadFailures: [{ path: '/customer/vend', status: 422 }],
+    });
+    await reviewAndConfirm(page, '2000');
+    // No grant is held for a new purchase, so the app asks for the PIN whatever the platform would demand.
+    await page.getByTestId('tx-pin-modal').waitFor(WAIT);
+    await enterPin(page, DEMO_TRANSACTION_PIN);
+    await page.getByText('Your wallet does not have enough money for this. Add money first.').waitFor(WAIT);
+    assert.equal(await page.getByTestId('vend-retry').count(), 0);
+    await app.screenshot(page, 'buy-insufficient-en-light');
+    await page.getByTestId('vend-failed-add_money').click();
+    await page.waitForURL(/wallet/, WAIT);
+    assert.equal(purchasesOf(app.platform.state()).length, 0);
+  });
+
+  it('queues offline behind the app-lock PIN and the drain sends it once with the transaction PIN', async () => {
+    const look = { language: 'en', scheme: 'light' } as const;
+    // The platform asks for the transaction PIN when the drain first sends it.
+    const { page, context } = await openBuy(app, look, {
+      expectLoadFailures: [{ path: '/customer/vend', status: 403 }],
+      locked: true,
+    });
+    await queueOffline(app, page, context, '2000');
+    await page.getByText('Waiting for network').first().waitFor(WAIT);
+    await page.getByText('Pending — will send when back online').waitFor(WAIT);
+    await app.screenshot(page, 'buy-queued-en-light');
+
+    await context.setOffline(false);
+    await page.getByText('Needs your password before it can send').waitFor(WAIT);
+    await page.getByTestId('tx-pin-modal').waitFor(WAIT);
+    await app.screenshot(page, 'buy-queued-needs-pin-en-light');
+    await enterPin(page, DEMO_TRANSACTION_PIN);
+    await page.getByTestId('pending-intents-panel').waitFor({ state: 'detached', ...WAIT });
+    const [purchase, ...more] = purchasesOf(app.platform.state());
+    assert.ok(purchase && more.length === 0, 'one purchase');
+    assert.ok(vendPosts(app).every((post) => post.headers['idempotency-key'] === purchase.key));
+
+    for (let round = 0; round < 2; round += 1) {
+      await reloadLocked(page);
+      await page.getByText('Delivered while you were away').waitFor(WAIT);
+      assert.match((await page.getByTestId('delivered-vend-0').innerText()).replace(/\s+/g, ' '), /\d{4} \d{4} \d{4} \d{4} \d{4}/);
+    }
+    await app.screenshot(page, 'buy-delivered-en-light');
+    await page.getByTestId('delivered-vend-dismiss-0').click();
+    await page.getByTestId('delivered-vend-0').waitFor({ state: 'detached', ...WAIT });
+    await reloadLocked(page);
+    await page.getByTestId('meter-number-field').waitFor(WAIT);
+    assert.equal(await page.getByTestId('delivered-vend-0').count(), 0);
+    assert.equal(purchasesOf(app.platform.state()).length, 1);
+  });
+
+  it('a queued purchase cancelled before the network returns is never sent', async () => {
+    const { page, context } = await openBuy(app, { language: 'en', scheme: 'light' }, { locked: true });
+    await queueOffline(app, page, context, '2000');
+    await page.getByTestId('pending-cancel-0').click();
+    await page.getByText('Cancel this purchase?').waitFor(WAIT);
+    await app.screenshot(page, 'buy-queued-cancel-en-light');
+    await page.getByTestId('pending-cancel-yes').click();
+    await page.getByTestId('pending-intents-panel').waitFor({ state: 'detached', ...WAIT });
+    await context.setOffline(false);
+    await reloadLocked(page);
+    await page.getByTestId('meter-number-field').waitFor(WAIT);
+    assert.equal(await page.getByTestId('pending-intents-panel').count(), 0);
+    assert.equal(vendPosts(app).length, 0);
+    assert.equal(purchasesOf(app.platform.state()).length, 0);
+  });
+
+  it('follows an open purchase: confirming, then the result at the first check 3 s later', async () => {
+    await fakeControl(app.platform, 'vend', { pendingReads: 1 });
+    const { page } = await openBuy(app, { language: 'en', scheme: 'light' }, { clock: true });
+    await reviewAndConfirm(page, '2000', PENDING_METER);
+    await page.getByTestId('tx-pin-modal').waitFor(WAIT);
+    await enterPin(page, DEMO_TRANSACTION_PIN);
+    await page.getByTestId('vend-check-now').waitFor(WAIT);
+    await page.getByText('Checking your purchase').first().waitFor(WAIT);
+    await app.screenshot(page, 'buy-confirming-en-light');
+    const [purchase] = purchasesOf(app.platform.state());
+    assert.ok(purchase, 'the purchase was made');
+    const checks = () => app.platform.state().requests.filter((r) => r.path === `/customer/transactions/${purchase.id}`);
+    assert.equal(checks().length, 0, 'no check before 3 s');
+    await page.clock.fastForward(3000);
+    await page.getByTestId('vend-result').waitFor(WAIT);
+    assert.equal(checks().length, 1);
+    assert.equal(purchasesOf(app.platform.state()).length, 1);
+    assert.equal(purchasesOf(app.platform.state())[0]?.status, 'completed');
+  });
+
+  it('a reload while the reply is held replays the same key and shows the one purchase', async () => {
+    // The first reply is held until the end; the replay's, until the rebuilt screen has shown it is checking.
+    const held = [{ hold: true }, { hold: true }];
+    await fakeControl(app.platform, 'script', { path: '/customer/vend', method: 'POST', replies: held });
+    try {
+      const { page } = await openBuy(app, { language: 'en', scheme: 'light' });
+      await reviewAndConfirm(page, '2000');
+      await page.getByTestId('tx-pin-modal').waitFor(WAIT);
+      await enterPin(page, DEMO_TRANSACTION_PIN);
+      await page.getByTestId('review-and-pay-button').getByText('Paying').waitFor(WAIT);
+      assert.equal(purchasesOf(app.platform.state()).length, 1, 'the platform made it and holds the reply');
+
+      await page.reload();
+      await page.getByText('Checking your purchase').first().waitFor(WAIT);
+      await until(() => vendPosts(app).length === 2, 'the replay');
+      await fakeControl(app.platform, 'script/release', {});
+      await page.getByTestId('vend-result').waitFor(WAIT);
+      await app.screenshot(page, 'buy-resumed-en-light');
+      const [purchase, ...more] = purchasesOf(app.platform.state());
+      assert.ok(purchase && more.length === 0, 'one purchase');
+      assert.equal(purchase.asked, 2, 'the replay got the purchase the held request made');
+      assert.ok(vendPosts(app).every((post) => post.headers['idempotency-key'] === purchase.key));
+    } finally {
+      await fakeControl(app.platform, 'script/release', {});
+    }
+  });
+
+  it('a queued purchase the platform refuses shows the declined card after a reload until "Got it"', async () => {
+    await fakeControl(app.platform, 'vend', { stepUp: false, balance: '100.00', customerId: DEMO_CUSTOMER.id });
+    const { page, context } = await openBuy(app, { language: 'en', scheme: 'light' }, {
+      expectLoadFailures: [{ path: '/customer/vend', status: 422 }],
+      locked: true,
+    });
+    await queueOffline(app, page, context, '2000');
+    await context.setOffline(false);
+    await page.getByTestId('pending-intents-panel').waitFor({ state: 'detached', ...WAIT });
+    assert.equal(vendPosts(app).length, 1);
+
+    for (let round = 0; round < 2; round += 1) {
+      await reloadLocked(page);
+      await page.getByText('Purchase did not go through').waitFor(WAIT);
+      await page.getByText('No money was taken for this attempt. You can try again safely.').waitFor(WAIT);
+    }
+    await app.screenshot(page, 'buy-declined-en-light');
+    await page.getByTestId('declined-vend-dismiss-0').click();
+    await page.getByTestId('declined-vend-0').waitFor({ state: 'detached', ...WAIT });
+    await reloadLocked(page);
+    await page.getByTestId('meter-number-field').waitFor(WAIT);
+    assert.equal(await page.getByTestId('declined-vend-0').count(), 0);
+    assert.equal(purchasesOf(app.platform.state()).length, 0);
+    assert.equal(vendPosts(app).length, 1, 'a refused purchase is not sent again');
+  });
+
+  for (const look of [
+    { language: 'ha', scheme: 'light' },
+    { language: 'ha', scheme: 'dark' },
+  ] as const) {
+    it(`draws the result and the queued purchase in Hausa (${look.scheme})`, async () => {
+      const name = `buy-${look.language}-${look.scheme}`;
+      const { page, context } = await openBuy(app, look, { locked: true });
+      await reviewAndConfirm(page, '2000');
+      await page.getByTestId('tx-pin-modal').waitFor(WAIT);
+      await app.screenshot(page, `${name}-pin`);
+      await enterPin(page, DEMO_TRANSACTION_PIN);
+      await page.getByTestId('vend-result').waitFor(WAIT);
+      await page.getByTestId('tx-pin-modal').waitFor({ state: 'detached', ...WAIT });
+      await app.screenshot(page, `${name}-result`);
+
+      await page.getByTestId('vend-buy-again').click();
+      await page.getByTestId('meter-validation-card').waitFor(WAIT);
+      await queueOffline(app, page, context, '1500');
+      await app.screenshot(page, `${name}-queued`);
+    });
+  }
+});

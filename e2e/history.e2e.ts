@@ -1,0 +1,217 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_CUSTOMER } from '../fake-platform/state';
+import { LANGUAGE_STORAGE_KEY } from '../lib/i18n/language-constants';
+import { fakeControl } from '../test-support/fake-platform-control';
+
+import type { E2eApp, OpenOptions } from './harness';
+import { signedInStore } from './signed-in';
+import { suiteApp } from './suite-app';
+
+const WAIT = { timeout: 20000 };
+const COLOR_SCHEME_KEY = 'user_color_scheme';
+const HOUR = 3600000;
+
+/** Replaces the web share sheet with a recorder the test reads back. */
+const RECORD_SHARES = `
+  window.sharedForTest = [];
+  Object.defineProperty(navigator, 'share', {
+    configurable: true,
+    value: function (data) { window.sharedForTest.push(data); return Promise.resolve(); },
+  });
+`;
+
+type Look = { scheme: 'light' | 'dark'; language?: 'en' | 'ha' };
+
+/** 75 movements, one every five hours back from an hour ago; every third a top-up. */
+function seededMovements(now: number) {
+  return Array.from({ length: 75 }, (_, index) => {
+    const topup = index % 3 === 0;
+    return {
+      reference: topup ? `ZP-FUND-${index}:credit` : `ZP-VEND-${index}:debit`,
+      short_ref: `R${index}`,
+      vend_id: topup ? '' : `vend_${index}`,
+      kind: topup ? 'wallet_fund' : 'vend',
+      direction: topup ? 'in' : 'out',
+      amount: topup ? '10000.00' : '2500.00',
+      narration: topup ? 'Bank transfer top-up' : 'Electricity for meter 62012345678',
+      created_at: new Date(now - HOUR - index * 5 * HOUR).toISOString(),
+      status: 'completed',
+    };
+  });
+}
+
+/** Sets the demo customer's movements, with no top-ups unless the test names some. */
+async function seed(app: E2eApp, body: object) {
+  assert.equal((await fakeControl(app.platform, 'account', { funding: [], ...body })).status, 200);
+}
+
+async function openHistory(app: E2eApp, look: Look, expectLoadFailures: OpenOptions['expectLoadFailures'] = []) {
+  const language = look.language ?? 'en';
+  const customer = app.platform.state().customers.find((c) => c.id === DEMO_CUSTOMER.id);
+  if (customer) customer.language = language;
+  const opened = await app.open({
+    path: '/transactions',
+    secure: signedInStore(app),
+    kv: { [COLOR_SCHEME_KEY]: look.scheme, [LANGUAGE_STORAGE_KEY]: language },
+    expectLoadFailures,
+  });
+  // A string, so the test runner's compiler adds no helpers the page lacks.
+  await opened.context.addInitScript(RECORD_SHARES);
+  await opened.page.reload();
+  await opened.page.getByTestId('screen-transactions').waitFor(WAIT);
+  return opened;
+}
+
+
+async function waitForRows(page: Page, count: number) {
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid^="movement-"]').length === n,
+    count,
+    WAIT,
+  );
+}
+
+const listPaths = (app: E2eApp) =>
+  app.platform
+    .state()
+    .requests.filter((r) => r.method === 'GET' && r.path.startsWith('/customer/transactions?'))
+    .map((r) => r.path);
+
+function lagosDay(ms: number): string {
+  return new Date(ms + HOUR).toISOString().slice(0, 10);
+}
+
+describe('History tab', () => {
+  const app = suiteApp();
+
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`pages and filters 75 movements (${scheme})`, async () => {
+      const now = Date.now();
+      await seed(app, { movements: seededMovements(now) });
+      const { page } = await openHistory(app, { scheme });
+      await waitForRows(page, 30);
+      await page.getByText('Today', { exact: true }).first().waitFor(WAIT);
+      await page.getByText('Yesterday', { exact: true }).first().waitFor(WAIT);
+      await app.screenshot(page, `history-first-page-${scheme}`);
+
+      await page.getByTestId('history-load-more').click();
+      await waitForRows(page, 60);
+      await page.getByTestId('history-load-more').click();
+      await waitForRows(page, 75);
+      await page.getByText('That is all your history.').waitFor(WAIT);
+
+      await page.getByTestId('chip-category-topup').click();
+      await waitForRows(page, 25);
+      assert.ok(listPaths(app).includes('/customer/transactions?limit=30&category=topup'));
+      await app.screenshot(page, `history-topups-${scheme}`);
+      await page.getByTestId('chip-category-all').click();
+
+      await page.getByTestId('chip-date-7d').click();
+      const to = lagosDay(Date.now());
+      const from = new Date(Date.parse(to) - 6 * 24 * HOUR).toISOString().slice(0, 10);
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid^="movement-"]').length > 0, null, WAIT);
+      assert.ok(listPaths(app).includes(`/customer/transactions?limit=30&from=${from}&to=${to}`), listPaths(app).join(', '));
+
+      await page.getByTestId('chip-date-custom').click();
+      await page.getByTestId('date-from').fill('2026-02-30');
+      await page.getByTestId('date-apply').click();
+      await page.getByTestId('date-invalid').waitFor(WAIT);
+      await app.screenshot(page, `history-invalid-dates-${scheme}`);
+      const yesterday = lagosDay(Date.now() - 24 * HOUR);
+      await page.getByTestId('date-from').fill(yesterday);
+      await page.getByTestId('date-to').fill(yesterday);
+      await page.getByTestId('date-apply').click();
+      const expected = seededMovements(now).filter((m) => lagosDay(Date.parse(m.created_at)) === yesterday).length;
+      await waitForRows(page, expected);
+    });
+  }
+
+  it('offline, a chip switch shows the matching saved rows', async () => {
+    await seed(app, { movements: seededMovements(Date.now()) });
+    const { page, context } = await openHistory(app, { scheme: 'light' }, [{ path: '/customer/transactions' }]);
+    await waitForRows(page, 30);
+    await context.setOffline(true);
+    await page.getByTestId('chip-category-topup').click();
+    await page.getByText('No network. Showing matching lines from the history saved on this phone.').waitFor(WAIT);
+    await waitForRows(page, 10);
+    await page.getByText('That is all your history.').waitFor(WAIT);
+    await app.screenshot(page, 'history-offline-fallback');
+  });
+
+  it('cancels a waiting bank transfer through the dialog; another opens the Wallet tab', async () => {
+    const waiting = (id: string) => ({
+      id,
+      rail: 'bank_transfer',
+      status: 'pending',
+      amount: '10000.00',
+      expires_at: new Date(Date.now() + 24 * HOUR).toISOString(),
+    });
+    await seed(app, { movements: seededMovements(Date.now()).slice(0, 3), funding: [waiting('fund_kept'), waiting('fund_called_off')] });
+    const { page } = await openHistory(app, { scheme: 'dark' });
+    await page.getByText('Waiting for your payment').waitFor(WAIT);
+    await app.screenshot(page, 'history-waiting-topup-dark');
+
+    const fundingReads = () => app.platform.state().requests.filter((r) => r.method === 'GET' && r.path === '/customer/funding').length;
+    const listReads = listPaths(app).length;
+    const readsBefore = fundingReads();
+    await page.getByTestId('cancel-fund_called_off').click();
+    await page.getByTestId('confirm-dialog').waitFor(WAIT);
+    await app.screenshot(page, 'history-cancel-confirm-dark');
+    await page.getByTestId('confirm-dialog-yes').click();
+    await page.getByText('Top-up cancelled.').waitFor(WAIT);
+    await page.getByTestId('waiting-fund_called_off').waitFor({ state: 'detached', ...WAIT });
+    assert.ok(fundingReads() > readsBefore);
+    assert.ok(listPaths(app).length > listReads);
+
+    await page.getByTestId('waiting-fund_kept').click();
+    await page.getByTestId('screen-wallet').waitFor(WAIT);
+  });
+
+  for (const language of ['en', 'ha'] as const) {
+    it(`shares a statement without its leading byte-order mark (${language})`, async () => {
+      await seed(app, { movements: seededMovements(Date.now()).slice(0, 3) });
+      const { page, context } = await openHistory(app, { scheme: language === 'en' ? 'light' : 'dark', language }, [
+        { path: '/customer/statement' },
+      ]);
+      await page.getByTestId('statement-card').waitFor(WAIT);
+      const chips = page.locator('[data-testid^="statement-month-"]');
+      const chosen = ((await chips.nth(2).getAttribute('data-testid')) ?? '').replace('statement-month-', '');
+      await chips.nth(2).click();
+      await page.getByTestId('statement-share').click();
+      await page.waitForFunction(() => (window as unknown as { sharedForTest: unknown[] }).sharedForTest.length === 1, null, WAIT);
+      const shared = (await page.evaluate(() => (window as unknown as { sharedForTest: unknown[] }).sharedForTest)) as {
+        title?: string;
+        text?: string;
+      }[];
+      assert.equal(shared[0]?.title, `zelvopax-statement-${chosen}.csv`);
+      assert.ok(shared[0]?.text?.startsWith(`statement,${chosen}\n`), shared[0]?.text);
+      assert.ok(shared[0]?.text?.includes('\uFEFFtop-up'));
+      await app.screenshot(page, `history-statement-${language}`);
+
+      await context.setOffline(true);
+      await page.getByTestId('statement-share').click();
+      await page.getByTestId('statement-error').waitFor(WAIT);
+      await app.screenshot(page, `history-statement-offline-${language}`);
+      await context.setOffline(false);
+      await page.getByTestId('statement-share').click();
+      await page.getByTestId('statement-error').waitFor({ state: 'detached', ...WAIT });
+    });
+  }
+
+  it('a top-up row opens its detail by its reference, encoded once', async () => {
+    await seed(app, { movements: seededMovements(Date.now()).slice(0, 3) });
+    const { page } = await openHistory(app, { scheme: 'light' });
+    await page.getByTestId('movement-ZP-FUND-0:credit').click();
+    await page.waitForURL(/\/transaction\//, WAIT);
+    const url = new URL(page.url());
+    const segment = url.pathname.slice('/transaction/'.length);
+    // A colon may stay in a path segment; a second encoding would leave "%25" and name another id.
+    assert.equal(decodeURIComponent(segment), 'ZP-FUND-0:credit');
+    assert.ok(!segment.includes('%25'), segment);
+    assert.equal(url.searchParams.get('vend_id'), null);
+  });
+});

@@ -1,0 +1,28 @@
+// The in-app browser, for a payment partner's page: the customer pays there and
+// comes back to the app, which never sees the page itself.
+
+export interface InAppBrowser {
+  /** Settles when the customer closes the page (or at once where it opens elsewhere). */
+  open(address: string): Promise<void>;
+}
+
+function expoBrowser(): InAppBrowser {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const native = require('expo-web-browser') as typeof import('expo-web-browser');
+  return {
+    open: async (address) => {
+      await native.openBrowserAsync(address);
+    },
+  };
+}
+
+let current: InAppBrowser | null = null;
+
+export function getInAppBrowser(): InAppBrowser {
+  if (!current) current = expoBrowser();
+  return current;
+}
+
+export function setInAppBrowser(browser: InAppBrowser | null): void {
+  current = browser;
+}

@@ -1,0 +1,170 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
+
+import { FakeSignInLayer } from '../../test-support/fake-sign-in-layer';
+import { installDoubles } from '../../test-support/install-doubles';
+import { RecordingMeterApi } from '../../test-support/meter-checks';
+import { deferred } from '../../test-support/deferred';
+import { installPlatformFetch } from '../../test-support/platform-fetch';
+import { VEND_INTENT } from '../../test-support/vend-intents';
+import { ScreenProviders } from '../../test-support/screen-kit';
+import { AppLockProvider } from '../app-lock/AppLockProvider';
+import { FakeNetwork } from '../device/doubles/fake-network';
+import { reply, type FetchAnswer, type FetchDouble } from '../device/doubles/fetch-double';
+import { setNetwork, type NetworkState } from '../device/network';
+import { PlatformAuthStateProvider } from '../platform/PlatformAuthProvider';
+import { resetOutboxStore } from '../storage/outbox-store';
+import { ElectricityScreen } from './ElectricityScreen';
+import { persistVendIntent, restoreVendIntent } from './vend-intent-store';
+
+const mockRouter = { push: jest.fn() };
+let mockParams: { meter?: string } = {};
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
+
+const CUSTOMER = 'cus_1';
+const METER = '04123456789';
+
+let api: RecordingMeterApi;
+let fetch: FetchDouble;
+let network: FakeNetwork;
+/** The first query's answer; the events come through `network.emit`. */
+let connected: () => Promise<NetworkState>;
+
+/** The fake network, its first answer given by `connected`. */
+class HeldNetwork extends FakeNetwork {
+  override fetchState(): Promise<NetworkState> {
+    return connected();
+  }
+}
+
+const state = (online: boolean): NetworkState => ({ isConnected: online, isInternetReachable: online });
+
+beforeEach(() => {
+  installDoubles({ secure: { 'zp.customer_id': CUSTOMER, 'zp.access_token': 'at-1', 'zp.refresh_token': 'rt-1' } });
+  resetOutboxStore();
+  fetch = installPlatformFetch()
+    .on('GET', '/customer/beneficiaries', reply(200, []))
+    .on('GET', '/customer/me', reply(200, { id: CUSTOMER, sms_available: true }));
+  api = new RecordingMeterApi();
+  network = new HeldNetwork();
+  setNetwork(network);
+  connected = async () => state(true);
+  mockParams = {};
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  setNetwork(null);
+  jest.restoreAllMocks();
+});
+
+async function show(readyId = 'meter-number-field') {
+  const signedIn = { ...new FakeSignInLayer().state(), signedIn: true, customerId: CUSTOMER };
+  const view = render(
+    <ScreenProviders>
+      <PlatformAuthStateProvider value={signedIn}>
+        <AppLockProvider>
+          <ElectricityScreen deps={{ api }} />
+        </AppLockProvider>
+      </PlatformAuthStateProvider>
+    </ScreenProviders>,
+  );
+  await screen.findByTestId(readyId);
+  await act(async () => undefined);
+  return view;
+}
+
+describe('ElectricityScreen', () => {
+  it('checks a typed meter and shows whose it is', async () => {
+    await show();
+    fireEvent.changeText(screen.getByTestId('meter-number-field'), '0412-345 6789');
+    await act(async () => fireEvent.press(screen.getByTestId('verify-meter-button')));
+    expect(api.lastCheck()).toMatchObject({ meter: METER, routeToken: null });
+    await api.lastCheck().answer({ meter_number: METER, customer_name: 'MUSA DANLADI', operator_name: 'Kaduna Electric' });
+    expect(screen.getByTestId('meter-validation-card')).toBeTruthy();
+    expect(screen.queryByText('Check a meter first, then choose an amount.')).toBeNull();
+  });
+
+  it('checks the meter handed over in its route parameter', async () => {
+    mockParams = { meter: METER };
+    await show();
+    expect(screen.getByTestId('meter-number-field').props.value).toBe(METER);
+    expect(api.checks.map((c) => c.meter)).toEqual([METER]);
+  });
+
+  it('shows the offline banner only after a report of no connection, and stops listening when it goes', async () => {
+    connected = () => new Promise(() => undefined);
+    const view = await show();
+    expect(screen.queryByTestId('buy-offline-banner')).toBeNull();
+    await act(async () => network.emit(state(false)));
+    expect(screen.getByTestId('buy-offline-banner')).toBeTruthy();
+    await act(async () => network.emit(state(true)));
+    expect(screen.queryByTestId('buy-offline-banner')).toBeNull();
+    view.unmount();
+    expect(network.listenerCount).toBe(0);
+  });
+
+  it.each<[string, () => Promise<NetworkState>, boolean]>([
+    ['a first answer of no connection shows it', async () => state(false), true],
+    ['a first answer of an unreachable internet shows it', async () => ({ isConnected: true, isInternetReachable: false }), true],
+    ['a failed first query leaves it hidden', async () => Promise.reject(new Error('no radio')), false],
+  ])('%s', async (_, first, banner) => {
+    connected = first;
+    await show();
+    expect(screen.queryByTestId('buy-offline-banner') !== null).toBe(banner);
+  });
+
+  it('keeps an event that comes before the first answer', async () => {
+    let answer: (value: NetworkState) => void = () => undefined;
+    connected = () => new Promise((resolve) => (answer = resolve));
+    await show();
+    await act(async () => network.emit(state(false)));
+    await act(async () => answer(state(true)));
+    expect(screen.getByTestId('buy-offline-banner')).toBeTruthy();
+  });
+
+  it('opens the review over a priced amount', async () => {
+    jest.useFakeTimers();
+    await show();
+    fireEvent.changeText(screen.getByTestId('meter-number-field'), METER);
+    await act(async () => fireEvent.press(screen.getByTestId('verify-meter-button')));
+    await api.lastCheck().answer({ meter_number: METER, min_vend_amount: '500', max_vend_amount: '50000' });
+    fireEvent.changeText(screen.getByTestId('vend-amount-field'), '2000');
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    await api.lastQuote().answer({
+      meter_number: METER,
+      price: { face: '1892.50', customer_fee: '100.00', customer_fee_vat: '7.50', customer_total: '2000.00' },
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('review-and-pay-button')));
+    expect(screen.getByTestId('confirm-and-pay-button')).toBeTruthy();
+    expect(screen.getByTestId('review-total').props.accessibilityLabel).toBe('Total from your wallet, 2,000.00 naira');
+  });
+
+  it('picks up the stored purchase once however often it redraws, and shows its result', async () => {
+    await persistVendIntent({ ...VEND_INTENT, owner_identity: CUSTOMER });
+    const held = deferred<FetchAnswer>();
+    fetch.on('POST', '/customer/vend', { kind: 'handler', handle: () => held.promise });
+    await show('vend-check-now');
+    expect(screen.getAllByText('Checking your purchase').length).toBeGreaterThan(0);
+    // Each network report redraws the screen while the reply is held.
+    for (const online of [false, true, false, true]) await act(async () => network.emit(state(online)));
+    await act(async () =>
+      held.resolve(
+        reply(200, {
+          id: 'vend_1',
+          status: 'completed',
+          meter_number: METER,
+          reference: 'ZP-2610-0000-ABCD-1234',
+          tokens: [{ kind: 'credit', value: '11112222333344445555', sequence: 0 }],
+        }),
+      ),
+    );
+    await screen.findByTestId('vend-result');
+    await act(async () => network.emit(state(false)));
+    const sent = fetch.callsTo('/customer/vend');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.headers).toContainEqual(['Idempotency-Key', VEND_INTENT.key]);
+    expect(await restoreVendIntent()).toBeNull();
+  });
+});
