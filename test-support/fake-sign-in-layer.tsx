@@ -8,6 +8,7 @@ import {
   type LoginResult,
   type MfaChallenge,
   type PlatformAuthState,
+  type SignOutEverywhereResult,
 } from '../lib/platform/PlatformAuthProvider';
 
 // Stand-in for the sign-in layer: a screen's test scripts each answer and reads
@@ -27,6 +28,8 @@ export class FakeSignInLayer {
   loginAnswers: (() => Promise<LoginResult>)[] = [];
   mfaAnswers: (() => Promise<boolean>)[] = [];
   legacyAnswers: (() => Promise<LegacyCompleteResult>)[] = [];
+  signOutEverywhereCount = 0;
+  signOutEverywhereAnswers: (() => Promise<SignOutEverywhereResult>)[] = [];
   private listeners = new Set<() => void>();
 
   set(next: Partial<Snapshot>): void {
@@ -90,7 +93,10 @@ export class FakeSignInLayer {
       },
       register: async () => 'ok',
       signOut: async () => undefined,
-      signOutEverywhere: async () => 'ok',
+      signOutEverywhere: async () => {
+        this.signOutEverywhereCount += 1;
+        return (this.signOutEverywhereAnswers.shift() ?? (async () => 'ok' as const))();
+      },
       clearError: () => {
         this.clearErrorCount += 1;
         this.set({ error: null });

@@ -7,6 +7,7 @@ import { reply, type FetchAnswer, type FetchDouble } from '../lib/device/doubles
 import { CACHE_KEYS, scopedCacheKey, writeCachedEntry } from '../lib/storage/cache';
 import { resetOutboxStore } from '../lib/storage/outbox-store';
 
+import { FakeSignInLayer, FakeSignInProvider } from './fake-sign-in-layer';
 import { installDoubles } from './install-doubles';
 import { installPlatformFetch } from './platform-fetch';
 import { ScreenProviders } from './screen-kit';
@@ -26,29 +27,37 @@ export const NO_LOCK: AppLockStart = {
   configLoadFailed: false,
 };
 
-/** A signed-in customer's doubles; the PIN status answers in turn, the last one for good ("set" by default). */
-export function installSecurityDoubles(options: { pinStatus?: FetchAnswer[] } = {}): FetchDouble {
+export const BASIC_KYC = { tier: 1, status: 'unverified', limits: { max_balance: '50000.00' }, provider_available: false };
+
+/**
+ * A signed-in customer's doubles; the PIN status and the identity record answer in turn, the last one for
+ * good ("set" by default; no identity record, as its card's ticking fetch time would keep fake timers running).
+ */
+export function installSecurityDoubles(options: { pinStatus?: FetchAnswer[]; kyc?: FetchAnswer[] } = {}): FetchDouble {
   installDoubles({ secure: { 'zp.access_token': 'at_1', 'zp.customer_id': SECURITY_CUSTOMER } });
   resetOutboxStore();
   const api = installPlatformFetch();
   const statuses = options.pinStatus ?? [reply(200, { status: 'set' })];
   api.on('GET', '/customer/transaction-pin', ...statuses);
+  api.on('GET', '/customer/kyc', ...(options.kyc ?? [reply(404, {})]));
   return api;
 }
 
 export const storeProfile = (profile: object) =>
   writeCachedEntry(scopedCacheKey(CACHE_KEYS.profile, SECURITY_CUSTOMER), profile, 1);
 
-export type OpenOptions = { profile?: FetchAnswer; lock?: AppLockStart };
+export type OpenOptions = { profile?: FetchAnswer; lock?: AppLockStart; layer?: FakeSignInLayer };
 
 /** Opens the screen once `api` answers GET /customer/me with `profile`. */
 export async function openSecurity(api: FetchDouble, options: OpenOptions = {}) {
   api.on('GET', '/customer/me', options.profile ?? reply(200, {}));
   render(
     <ScreenProviders>
-      <AppLockProvider initialState={options.lock ?? NO_LOCK}>
-        <SecurityScreen />
-      </AppLockProvider>
+      <FakeSignInProvider layer={options.layer ?? new FakeSignInLayer()}>
+        <AppLockProvider initialState={options.lock ?? NO_LOCK}>
+          <SecurityScreen />
+        </AppLockProvider>
+      </FakeSignInProvider>
     </ScreenProviders>,
   );
   await screen.findByTestId('screen-security');

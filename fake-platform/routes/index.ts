@@ -7,6 +7,7 @@ import { registerCommissionRoutes } from './commissions';
 import { registerEmailVerificationRoutes } from './email-verification';
 import { registerFrameKeyRoutes } from './frame-key';
 import { registerFundingRoutes } from './funding';
+import { registerMfaAndKycRoutes } from './mfa-and-kyc';
 import { registerFundingCancelRoutes } from './funding-cancel';
 import { registerFundingStartRoutes } from './funding-start';
 import { registerHealthRoutes } from './health';
@@ -36,6 +37,7 @@ export function registerRoutes(router: FakeRouter): void {
   registerTermsRoutes(router);
   registerEmailVerificationRoutes(router);
   registerStepUpRoutes(router);
+  registerMfaAndKycRoutes(router);
   registerStaticAccountRoutes(router);
   registerBeneficiaryRoutes(router);
   registerMeterRoutes(router);

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLanguage } from '../i18n/language-provider';
 import { ROUTES } from '../navigation/routes';
 import { platformApi } from '../platform/endpoints';
+import { usePlatformAuth } from '../platform/PlatformAuthProvider';
 import { StepUpPasswordModal } from '../platform/StepUpPasswordModal';
 import type { CustomerProfile } from '../platform/types';
 import { useFrameKeyProvisioning } from '../sms-channel/use-frame-key-provisioning';
@@ -20,7 +21,10 @@ import { PasswordSection } from './PasswordSection';
 import { PhoneSection } from './PhoneSection';
 import { SectionCard } from './SectionCard';
 import { SecurityHeader } from './SecurityHeader';
-import { phoneIsVerified, profileHasPin, returnsToPurchase } from './security-screen-rules';
+import { KycSection } from './KycSection';
+import { MfaSection } from './MfaSection';
+import { accountLabel, phoneIsVerified, profileHasPin, profileMfa, returnsToPurchase } from './security-screen-rules';
+import { SignOutAllSection } from './SignOutAllSection';
 import { TransactionPinSection } from './TransactionPinSection';
 import { useFrameKeyWhenVerified } from './use-frame-key-when-verified';
 
@@ -34,6 +38,7 @@ export function SecurityScreen() {
   const palette = usePalette();
   const insets = useSafeAreaInsets();
   const router = useRouter();
+  const { name: signedInName } = usePlatformAuth();
   const { returnTo } = useLocalSearchParams<{ returnTo?: string }>();
   const query = useCachedQuery<CustomerProfile>({
     cacheKey: CACHE_KEYS.profile,
@@ -68,7 +73,9 @@ export function SecurityScreen() {
             returnToPurchase={returnsToPurchase(returnTo)}
           />
           <PasswordSection t={t} />
-          {/* Two-step sign-in (given accountLabel and profileMfa), identity verification and sign out everywhere go here. */}
+          <MfaSection t={t} accountLabel={accountLabel(profile, signedInName)} profileMfa={profileMfa(profile)} />
+          <KycSection t={t} />
+          <SignOutAllSection t={t} />
           <SectionCard icon="lock-closed" title={t('account.privacyTitle')} blurb={t('account.privacyLinkBlurb')} testID="security-privacy">
             <Button
               testID="privacy-open"
