@@ -16,7 +16,7 @@ import { spacing } from '../../ui/tokens';
 import { useBusyGuard } from '../../ui/use-busy-guard';
 
 import { CodeField } from './CodeField';
-import { kycIdValid, kycUpgradeMode } from './kyc-upgrade-rules';
+import { kycIdValid, kycUpgradeMode } from './account-rules';
 import { kycStatusPill, kycStatusWord } from './kyc-words';
 import { KycTiles } from './KycTiles';
 import { ResultLine } from './ResultLine';

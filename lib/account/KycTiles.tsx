@@ -5,7 +5,7 @@ import type { KycRecord } from '../platform/types';
 import { Money, Text } from '../../ui';
 import { spacing } from '../../ui/tokens';
 
-import { limitRows } from './kyc-upgrade-rules';
+import { limitRows } from './account-rules';
 import { limitLabel } from './kyc-words';
 
 function Tile({ caption, children, testID }: { caption: string; children: React.ReactNode; testID?: string }) {

@@ -8,7 +8,7 @@ import { usePlatformAuth } from '../platform/PlatformAuthProvider';
 import { Button } from '../../ui';
 import { useBusyGuard } from '../../ui/use-busy-guard';
 
-import { signOutEverywhereResultKey } from './kyc-upgrade-rules';
+import { signOutEverywhereResultKey } from './account-rules';
 import { ResultLine } from './ResultLine';
 import { SectionCard } from './SectionCard';
 

@@ -1,4 +1,4 @@
-import { kycIdValid, kycUpgradeMode, limitRows } from './kyc-upgrade-rules';
+import { kycIdValid, kycUpgradeMode, limitRows } from './account-rules';
 import { kycStatusPill, kycStatusWord, limitLabel } from './kyc-words';
 
 const t = (key: string) => `<${key}>`;

@@ -2,7 +2,7 @@ import { KYC_STATE_FALLBACK_KEY, KYC_STATE_LABEL_KEY, LIMIT_LABEL_KEY } from '..
 import type { Translate } from '../i18n/types';
 import type { PillStatus } from '../../ui';
 
-import { humaniseLimitName } from './kyc-upgrade-rules';
+import { humaniseLimitName } from './account-rules';
 
 // The words and pill of an identity record's status, and the caption of each account limit.
 
