@@ -12,7 +12,7 @@ import { recoveryCodeFilename } from '../lib/account/recovery-sheet';
 
 import type { E2eApp } from './harness';
 import { control } from './requests';
-import { openSecurity, SCHEMES, text, WAIT, type OpenSecurity } from './security-page';
+import { openSecurity, SCHEMES, SIGNED_OUT_ELSEWHERE, text, WAIT, type OpenSecurity } from './security-page';
 import { suiteApp } from './suite-app';
 
 type Shared = { title?: string; text?: string };
@@ -149,12 +149,7 @@ describe('security screen: two-step sign-in, identity, sign out everywhere', () 
     it(`signs every phone out, this one included (${scheme})`, async () => {
       const other = await openSecurity(app, {
         scheme,
-        refusals: [
-          { path: '/customer/refresh', status: 401 },
-          { path: '/customer/me', status: 401 },
-          { path: '/customer/transaction-pin', status: 401 },
-          { path: '/customer/kyc', status: 401 },
-        ],
+        refusals: SIGNED_OUT_ELSEWHERE,
       });
       const { page } = await openSecurity(app, { scheme });
       await page.getByTestId('sign-out-all-open').click();

@@ -27,6 +27,14 @@ export type OpenSecurity = {
   prepare?: OpenOptions['prepare'];
 };
 
+/** What a phone whose session was ended elsewhere sees refused when it next loads the screen. */
+export const SIGNED_OUT_ELSEWHERE: readonly ExpectedLoadFailure[] = [
+  { path: '/customer/refresh', status: 401 },
+  { path: '/customer/me', status: 401 },
+  { path: '/customer/transaction-pin', status: 401 },
+  { path: '/customer/kyc', status: 401 },
+];
+
 export const KEY_NEEDS_PASSWORD: ExpectedLoadFailure = { path: '/customer/frame-key', status: 403 };
 
 

@@ -7,7 +7,7 @@ import { FAKE_EMAIL_CODE } from '../fake-platform/routes/email-verification';
 import { DEMO_CUSTOMER, NO_PHONE_CUSTOMER, NO_PIN_CUSTOMER } from '../fake-platform/state';
 
 import { LOCK_KV, pinVerifier, pressLockPin } from './app-lock-seed';
-import { KEY_NEEDS_PASSWORD, openSecurity, SCHEMES, text, WAIT } from './security-page';
+import { KEY_NEEDS_PASSWORD, openSecurity, SCHEMES, SIGNED_OUT_ELSEWHERE, text, WAIT } from './security-page';
 import { signedInStore } from './signed-in';
 import { suiteApp } from './suite-app';
 
@@ -25,11 +25,7 @@ describe('security screen', () => {
       // The other phone finds its session gone at its next request.
       const other = await openSecurity(app, {
         scheme,
-        refusals: [
-          { path: '/customer/refresh', status: 401 },
-          { path: '/customer/me', status: 401 },
-          { path: '/customer/transaction-pin', status: 401 },
-        ],
+        refusals: SIGNED_OUT_ELSEWHERE,
       });
       const { page } = await openSecurity(app, {
         scheme,
