@@ -1,5 +1,7 @@
 import createQrCode from 'qrcode-generator';
 
+import { utf8Encode } from './codec';
+
 // QR Code matrices (ISO/IEC 18004) from a text, by a pure-script encoder that
 // runs alike on the phone, on the web and in tests.
 
@@ -14,13 +16,15 @@ export interface QrEncoder {
   encode(text: string): QrMatrix | null;
 }
 
-const utf8 = createQrCode.stringToBytesFuncs['UTF-8'];
+// The library reads byte data through its one `stringToBytes` hook, whose own
+// form keeps only each character's low byte. Its UTF-8 table exists only in
+// its CommonJS build (the web bundle takes the module build, which lacks it),
+// so the hook is ours: UTF-8 keeps any character of the address.
+const utf8Bytes = (text: string): number[] => Array.from(utf8Encode(text));
 
 const libraryEncoder: QrEncoder = {
   encode: (text) => {
-    // The library reads byte data through this one hook; UTF-8 keeps any
-    // character of the address instead of cutting it to its low byte.
-    if (utf8) Object.assign(createQrCode, { stringToBytes: utf8 });
+    Object.assign(createQrCode, { stringToBytes: utf8Bytes });
     try {
       const code = createQrCode(0, 'M');
       code.addData(text, 'Byte');
