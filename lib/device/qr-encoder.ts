@@ -16,15 +16,15 @@ export interface QrEncoder {
   encode(text: string): QrMatrix | null;
 }
 
-// The library's module build (what the web and phone bundles load) has no
-// UTF-8 table of its own, only the one that cuts each character to its low byte.
-const utf8 = (text: string): number[] => Array.from(utf8Encode(text));
+// The library reads byte data through its one `stringToBytes` hook, whose own
+// form keeps only each character's low byte. Its UTF-8 table exists only in
+// its CommonJS build (the web bundle takes the module build, which lacks it),
+// so the hook is ours: UTF-8 keeps any character of the address.
+const utf8Bytes = (text: string): number[] => Array.from(utf8Encode(text));
 
 const libraryEncoder: QrEncoder = {
   encode: (text) => {
-    // The library reads byte data through this one hook; UTF-8 keeps any
-    // character of the address instead of cutting it to its low byte.
-    Object.assign(createQrCode, { stringToBytes: utf8 });
+    Object.assign(createQrCode, { stringToBytes: utf8Bytes });
     try {
       const code = createQrCode(0, 'M');
       code.addData(text, 'Byte');
