@@ -5,69 +5,17 @@ import type { Page } from 'playwright-core';
 
 import { FAKE_EMAIL_CODE } from '../fake-platform/routes/email-verification';
 import { DEMO_CUSTOMER, NO_PHONE_CUSTOMER, NO_PIN_CUSTOMER } from '../fake-platform/state';
-import { LANGUAGE_STORAGE_KEY } from '../lib/i18n/language-constants';
 
 import { LOCK_KV, pinVerifier, pressLockPin } from './app-lock-seed';
-import type { E2eApp, ExpectedLoadFailure } from './harness';
+import { KEY_NEEDS_PASSWORD, openSecurity, SCHEMES, SIGNED_OUT_ELSEWHERE, text, WAIT } from './security-page';
 import { signedInStore } from './signed-in';
 import { suiteApp } from './suite-app';
 
-const WAIT = { timeout: 20000 };
-const COLOR_SCHEME_KEY = 'user_color_scheme';
 const LOCK_PIN = '2580';
-const SCHEMES = ['light', 'dark'] as const;
-type Scheme = (typeof SCHEMES)[number];
-
-type OpenSecurity = {
-  scheme?: Scheme;
-  lang?: 'en' | 'ha';
-  customerId?: string;
-  path?: string;
-  /** The password for the frame-key dialog the verified phone brings up; without it, "Not now". */
-  stepUpPassword?: string;
-  secure?: Record<string, string>;
-  kv?: Record<string, string>;
-  /** Refusals the test causes, beside the frame key's step-up one. */
-  refusals?: readonly ExpectedLoadFailure[];
-};
-
-const KEY_NEEDS_PASSWORD: ExpectedLoadFailure = { path: '/customer/frame-key', status: 403 };
 
 async function settle(page: Page) {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState === 'finished'), undefined, WAIT);
 }
-
-async function openSecurity(app: E2eApp, options: OpenSecurity = {}) {
-  const customerId = options.customerId ?? DEMO_CUSTOMER.id;
-  const opened = await app.open({
-    path: options.path ?? '/security',
-    secure: { ...signedInStore(app, customerId), ...options.secure },
-    kv: {
-      [COLOR_SCHEME_KEY]: options.scheme ?? 'light',
-      [LANGUAGE_STORAGE_KEY]: options.lang ?? 'en',
-      ...options.kv,
-    },
-    expectLoadFailures: [KEY_NEEDS_PASSWORD, ...(options.refusals ?? [])],
-  });
-  const { page } = opened;
-  await page.getByTestId('screen-security').waitFor(WAIT);
-  const customer = app.platform.state().customers.find((c) => c.id === customerId);
-  if (customer?.phoneVerified) {
-    await page.getByTestId('step-up-password-modal').waitFor(WAIT);
-    if (options.stepUpPassword) {
-      await page.getByTestId('step-up-password').fill(options.stepUpPassword);
-      await page.getByTestId('step-up-confirm').click();
-    } else {
-      await page.getByTestId('step-up-cancel').click();
-    }
-    await page.getByTestId('step-up-password-modal').waitFor({ state: 'detached', ...WAIT });
-  }
-  return opened;
-}
-
-/** The element's words, without the icon font's glyphs. */
-const text = async (page: Page, testId: string) =>
-  (await page.getByTestId(testId).innerText()).replace(/[\uE000-\uF8FF]/gu, '').trim();
 
 describe('security screen', () => {
   const app = suiteApp();
@@ -77,11 +25,7 @@ describe('security screen', () => {
       // The other phone finds its session gone at its next request.
       const other = await openSecurity(app, {
         scheme,
-        refusals: [
-          { path: '/customer/refresh', status: 401 },
-          { path: '/customer/me', status: 401 },
-          { path: '/customer/transaction-pin', status: 401 },
-        ],
+        refusals: SIGNED_OUT_ELSEWHERE,
       });
       const { page } = await openSecurity(app, {
         scheme,

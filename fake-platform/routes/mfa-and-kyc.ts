@@ -74,6 +74,10 @@ export function registerMfaAndKycRoutes(router: FakeRouter): void {
       return { status: 200, body: { mfa_enabled: false } };
     }),
   );
+  router.control('kyc-provider', (state, body) => {
+    mfaAndKycOf(state).kycProviderOff = body.available === false;
+    return { status: 200, body: { available: body.available !== false } };
+  });
   router.on('GET', '/customer/kyc', authed((req) => ({ status: 200, body: kycRecord(req.state, 'unverified') })));
   router.on(
     'POST',

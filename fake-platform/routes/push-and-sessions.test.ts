@@ -64,6 +64,12 @@ describe('fake push-token and session routes through the client', () => {
     expect(refused.status).toBe(401);
   });
 
+  it('revoke-all behind its failure switch refuses with a 503 and keeps every session', async () => {
+    server.state().flags.revokeAllDown = true;
+    await expect(platformApi.revokeAllSessions()).rejects.toMatchObject({ status: 503 });
+    expect(server.state().sessions).toHaveLength(1);
+  });
+
   it('the own sign-out revokes the push token and the refresh token at the fake server', async () => {
     await platformApi.registerPushToken('ExponentPushToken[b]', 'android');
     await signOut({ pushToken: 'ExponentPushToken[b]' });

@@ -1,4 +1,4 @@
-import { authed, bodyOf, type FakeReply, type FakeRouter } from '../router';
+import { authed, bodyOf, errorReply, type FakeReply, type FakeRouter } from '../router';
 import type { FakeState } from '../state';
 
 // Push-token registration and revocation, and revoke-all of a customer's
@@ -45,6 +45,8 @@ const unregisterPushToken = authed((req, customer) => {
 });
 
 const revokeAllSessions = authed((req, customer) => {
+  // Switched on with /__control/flags {revokeAllDown: true}: nothing is revoked.
+  if (req.state.flags.revokeAllDown) return errorReply(503, 'service_unavailable', 'Try again later');
   req.state.sessions = req.state.sessions.filter((s) => s.customerId !== customer.id);
   return { status: 204 };
 });

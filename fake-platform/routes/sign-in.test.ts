@@ -1,3 +1,5 @@
+import { Secret, TOTP } from 'otpauth';
+
 import { isCustomerId } from '../../lib/outbox/outbox-model';
 import { platformApi } from '../../lib/platform/endpoints';
 import { getSession } from '../../lib/platform/session';
@@ -5,6 +7,8 @@ import { request } from '../../lib/platform/transport';
 import { serveFakePlatform } from '../../test-support/fake-platform-server';
 import { doubles } from '../../test-support/install-doubles';
 import { createFakeState, DEMO_CUSTOMER, demoCustomer, FAKE_MFA_CODE, FAKE_RESET_CODE, LEGACY_ACCOUNT } from '../state';
+
+import { mfaAndKycOf } from './mfa-and-kyc';
 
 const server = serveFakePlatform();
 
@@ -36,6 +40,18 @@ describe('fake sign-in family through the client', () => {
     await expect(platformApi.mfaVerifyLogin(token, '000000')).rejects.toMatchObject({ code: 'invalid_mfa_code' });
     await platformApi.mfaVerifyLogin(token, FAKE_MFA_CODE);
     expect(await getSession()).toEqual({ authenticated: true, customerId: DEMO_CUSTOMER.id, name: DEMO_CUSTOMER.name });
+  });
+
+  it('takes the current code of the secret the customer enrolled', async () => {
+    const secret = new Secret({ size: 20 });
+    mfaAndKycOf(server.state()).enrolledSecret.set(DEMO_CUSTOMER.id, secret.base32);
+    demoCustomer(server.state()).mfaEnabled = true;
+    const outcome = await platformApi.login(DEMO_CUSTOMER.email as string, DEMO_CUSTOMER.password);
+    const token = outcome.kind === 'mfa_required' ? outcome.mfaToken : '';
+    const stranger = new TOTP({ secret: new Secret({ size: 20 }) }).generate();
+    await expect(platformApi.mfaVerifyLogin(token, stranger)).rejects.toMatchObject({ code: 'invalid_mfa_code' });
+    await platformApi.mfaVerifyLogin(token, new TOTP({ secret }).generate());
+    expect((await getSession()).authenticated).toBe(true);
   });
 
   it('registers with the e-mail hand-off fields and refuses a taken number', async () => {

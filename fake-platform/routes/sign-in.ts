@@ -1,5 +1,6 @@
 import type { FakeReply, FakeRequest, FakeRouter } from '../router';
 import { emailResendAfterSeconds } from './email-verification';
+import { acceptsEnrolledCode } from './mfa-and-kyc';
 import {
   FAKE_MFA_CODE,
   FAKE_RESET_CODE,
@@ -128,7 +129,9 @@ function mfaVerify(req: FakeRequest): FakeReply {
   const challenge = req.state.mfaChallenges.find((c) => c.token === b.mfa_token);
   const customer = challenge && findCustomer(req.state, challenge.customerId);
   if (!challenge || !customer) return refuse(401, 'session_expired', 'The sign-in expired. Sign in again.');
-  if (text(b.code) !== FAKE_MFA_CODE) return refuse(400, 'invalid_mfa_code', 'That code was not accepted');
+  // The fixed code stands for the demo authenticator; an enrolled secret's current code works too.
+  const accepted = text(b.code) === FAKE_MFA_CODE || acceptsEnrolledCode(req.state, customer, text(b.code));
+  if (!accepted) return refuse(400, 'invalid_mfa_code', 'That code was not accepted');
   req.state.mfaChallenges = req.state.mfaChallenges.filter((c) => c !== challenge);
   return sessionReply(openSession(req.state, customer.id), customer);
 }
