@@ -5,6 +5,7 @@ import type { ExpoConfig } from 'expo/config';
 const env = process.env;
 
 const APP_VERSION = '1.0.0';
+const SHIPPED_API_BASE = 'https://api.zelvopax.ng/api';
 
 const config: ExpoConfig = {
   name: 'Zelvopax',
@@ -33,7 +34,8 @@ const config: ExpoConfig = {
     './plugins/with-android-network-security',
   ],
   extra: {
-    platformApiBase: env.PLATFORM_API_BASE ?? 'https://api.zelvopax.ng/api',
+    platformApiBase: env.PLATFORM_API_BASE ?? SHIPPED_API_BASE,
+    productionApiHost: env.PRODUCTION_API_HOST ?? new URL(SHIPPED_API_BASE).hostname,
     checkoutHosts: (env.CHECKOUT_HOSTS ?? 'checkout.flutterwave.com')
       .split(',')
       .map((h: string) => h.trim())
@@ -41,6 +43,7 @@ const config: ExpoConfig = {
     supportPhone: env.SUPPORT_PHONE ?? '+2342013300000',
     supportEmail: env.SUPPORT_EMAIL ?? 'support@zelvopax.ng',
     supportWhatsapp: env.SUPPORT_WHATSAPP ?? '+2349060000000',
+    whatsappChatHost: env.WHATSAPP_CHAT_HOST ?? 'wa.me',
     makerWebDomain: env.MAKER_WEB_DOMAIN ?? '',
     ussdShortCode: env.USSD_SHORT_CODE ?? '',
     smsFallbackNumber: env.SMS_FALLBACK_NUMBER ?? '',

@@ -28,6 +28,8 @@ export class FakeSignInLayer {
   loginAnswers: (() => Promise<LoginResult>)[] = [];
   mfaAnswers: (() => Promise<boolean>)[] = [];
   legacyAnswers: (() => Promise<LegacyCompleteResult>)[] = [];
+  signOutCount = 0;
+  signOutAnswers: (() => Promise<void>)[] = [];
   signOutEverywhereCount = 0;
   signOutEverywhereAnswers: (() => Promise<SignOutEverywhereResult>)[] = [];
   private listeners = new Set<() => void>();
@@ -92,7 +94,10 @@ export class FakeSignInLayer {
         return (this.legacyAnswers.shift() ?? (async () => ({ outcome: 'ok' as const })))();
       },
       register: async () => 'ok',
-      signOut: async () => undefined,
+      signOut: async () => {
+        this.signOutCount += 1;
+        return (this.signOutAnswers.shift() ?? (async () => undefined))();
+      },
       signOutEverywhere: async () => {
         this.signOutEverywhereCount += 1;
         return (this.signOutEverywhereAnswers.shift() ?? (async () => 'ok' as const))();

@@ -6,12 +6,17 @@ export type AppConfig = {
   supportPhone: string;
   supportEmail: string;
   supportWhatsapp: string;
+  /** The host of WhatsApp's public chat links (https://<host>/<digits>). */
+  whatsappChatHost: string;
   /** The maker's web address for printed receipts; empty when the build names none. */
   makerWebDomain: string;
   ussdShortCode: string;
   smsFallbackNumber: string;
   smsPurchaseAvailable: boolean;
   pushProjectId: string;
+  /** The host name of the live platform API; empty when the build names none. */
+  productionApiHost: string;
+  /** Empty when the build names no version: support must never be read a made-up one. */
   appVersion: string;
 };
 
@@ -41,8 +46,8 @@ export function checkApiBase(value: unknown): string {
   return url.toString().replace(/\/+$/, '');
 }
 
-function text(value: unknown, fallback = ''): string {
-  return typeof value === 'string' ? value : fallback;
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
 }
 
 export function readAppConfig(extra: Record<string, unknown> | undefined): AppConfig {
@@ -56,12 +61,14 @@ export function readAppConfig(extra: Record<string, unknown> | undefined): AppCo
     supportPhone: text(e.supportPhone),
     supportEmail: text(e.supportEmail),
     supportWhatsapp: text(e.supportWhatsapp),
+    whatsappChatHost: text(e.whatsappChatHost),
     makerWebDomain: text(e.makerWebDomain),
     ussdShortCode: text(e.ussdShortCode),
     smsFallbackNumber: text(e.smsFallbackNumber),
     smsPurchaseAvailable: e.smsPurchaseAvailable === true,
     pushProjectId: text(e.pushProjectId),
-    appVersion: text(e.appVersion, '0.0.0'),
+    productionApiHost: text(e.productionApiHost).trim().toLowerCase(),
+    appVersion: text(e.appVersion).trim(),
   };
 }
 
@@ -74,6 +81,9 @@ let current: AppConfig | null = null;
  */
 export let PLATFORM_API_BASE = '';
 
+/** The host name of the live platform API, as configured; follows `setAppConfig`. */
+export let PRODUCTION_API_HOST = '';
+
 export function getAppConfig(): AppConfig {
   if (current) return current;
   const config = readAppConfig(Constants.expoConfig?.extra as Record<string, unknown> | undefined);
@@ -85,6 +95,7 @@ export function getAppConfig(): AppConfig {
 export function setAppConfig(config: AppConfig | null): void {
   current = config;
   PLATFORM_API_BASE = config?.platformApiBase ?? '';
+  PRODUCTION_API_HOST = config?.productionApiHost ?? '';
   if (!config) loadBuildConfig();
 }
 
