@@ -1,0 +1,33 @@
+import { useCallback, useState } from 'react';
+
+import { currentKeyValueStore } from '../device/key-value-store';
+import { useLanguage } from '../i18n/language-provider';
+import { languageSyncDeps, syncLanguage } from '../i18n/reconcile-language';
+import type { LanguageCode } from '../i18n/types';
+import { platformApi } from '../platform/endpoints';
+
+import { MORE_COPY } from './more-copy';
+
+const SYNC_DEPS = languageSyncDeps(platformApi, currentKeyValueStore);
+
+/**
+ * The language radio: a choice switches the app at once, notes it in the
+ * chosen language and tells the server behind it. Choosing the language
+ * already in use does all of that again, so a pending sync can be pushed.
+ */
+export function useLanguageChoice() {
+  const { language, setLanguage } = useLanguage();
+  const [note, setNote] = useState<string | null>(null);
+
+  const choose = useCallback(
+    (next: LanguageCode) => {
+      void setLanguage(next);
+      setNote(MORE_COPY[next].languageChanged);
+      // Not waited for: without signal the choice is kept as pending for a later retry.
+      void syncLanguage(next, SYNC_DEPS);
+    },
+    [setLanguage],
+  );
+
+  return { language, note, choose };
+}
