@@ -14,6 +14,7 @@ import { FakeSignInLayer, FakeSignInProvider } from '../../test-support/fake-sig
 import { installDoubles, type InstalledDoubles } from '../../test-support/install-doubles';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
 import { press, showScreen } from '../../test-support/screen-kit';
+import { shippedAppConfig } from '../../test-support/shipped-config';
 import { NO_LOCK } from '../../test-support/security-screen';
 
 import SettingsScreen from './SettingsScreen';
@@ -168,19 +169,7 @@ describe('SettingsScreen', () => {
   });
 
   it('shows the shipped build as live, with its version', async () => {
-    const saved = { base: process.env.PLATFORM_API_BASE, host: process.env.PRODUCTION_API_HOST };
-    delete process.env.PLATFORM_API_BASE;
-    delete process.env.PRODUCTION_API_HOST;
-    try {
-      jest.isolateModules(() => {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        const shipped = (require('../../app.config') as typeof import('../../app.config')).default;
-        setAppConfig(readAppConfig(shipped.extra));
-      });
-    } finally {
-      if (saved.base !== undefined) process.env.PLATFORM_API_BASE = saved.base;
-      if (saved.host !== undefined) process.env.PRODUCTION_API_HOST = saved.host;
-    }
+    setAppConfig(shippedAppConfig());
     await openSettings();
     expect(shown('settings-api-target')).toHaveTextContent(en.targetLive);
     expect(shown('settings-version').props.accessibilityLabel).toMatch(new RegExp(`^${en.aboutVersion}: \\d+\\.\\d+\\.\\d+$`));

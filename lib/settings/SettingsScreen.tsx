@@ -1,11 +1,7 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { useLanguage } from '../i18n/language-provider';
 import { BackHeader } from '../navigation/BackHeader';
+import { ColumnScreen } from '../navigation/ColumnScreen';
 import { SignOutCard } from '../sign-out/SignOutCard';
-import { usePalette } from '../../ui';
-import { spacing } from '../../ui/tokens';
 
 import { AboutSection } from './AboutSection';
 import { AppearanceSection } from './AppearanceSection';
@@ -34,39 +30,20 @@ export { ChoiceOption } from './ChoiceOption';
 export { ChoiceRow } from './ChoiceRow';
 export { FactRow } from './FactRow';
 
-const COLUMN_MAX_WIDTH = 560;
-
 /** The customer's account, the look and language of the app, its lock, what it is, and signing out. */
 export default function SettingsScreen() {
   const { language } = useLanguage();
   const copy = SETTINGS_COPY[language];
-  const palette = usePalette();
-  const insets = useSafeAreaInsets();
   return (
-    <ScrollView
-      testID="screen-settings"
-      style={{ backgroundColor: palette.background }}
-      contentContainerStyle={{
-        paddingTop: insets.top + spacing.screenY,
-        paddingBottom: insets.bottom + spacing.sectionGap,
-        paddingLeft: insets.left + spacing.screenX,
-        paddingRight: insets.right + spacing.screenX,
-      }}
-    >
-      <View style={styles.column}>
-        <BackHeader title={copy.title} subtitle={copy.subtitle} backLabel={copy.back} backTestID="settings-back" />
-        <ProfileSection copy={copy} />
-        <AppearanceSection copy={copy} />
-        <LanguageSection />
-        <AppLockSection copy={copy} />
-        <SecurityLinkSection copy={copy} />
-        <AboutSection copy={copy} />
-        <SignOutCard texts={copy} divided />
-      </View>
-    </ScrollView>
+    <ColumnScreen testID="screen-settings">
+      <BackHeader title={copy.title} subtitle={copy.subtitle} backLabel={copy.back} backTestID="settings-back" />
+      <ProfileSection copy={copy} />
+      <AppearanceSection copy={copy} />
+      <LanguageSection />
+      <AppLockSection copy={copy} />
+      <SecurityLinkSection copy={copy} />
+      <AboutSection copy={copy} />
+      <SignOutCard texts={copy} divided />
+    </ColumnScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  column: { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center', gap: spacing.sectionGap },
-});
