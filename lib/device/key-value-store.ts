@@ -30,14 +30,3 @@ export function getKeyValueStore(): KeyValueStore {
 export function setKeyValueStore(store: KeyValueStore | null): void {
   current = store;
 }
-
-/**
- * Passes each call to the store in place at the time of the call, for units
- * that are handed a store once when their module loads.
- */
-export const currentKeyValueStore: KeyValueStore = {
-  getItem: (key) => getKeyValueStore().getItem(key),
-  setItem: (key, value) => getKeyValueStore().setItem(key, value),
-  removeItem: (key) => getKeyValueStore().removeItem(key),
-  getAllKeys: () => getKeyValueStore().getAllKeys(),
-};

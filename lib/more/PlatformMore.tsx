@@ -1,12 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ColumnScreen } from '../navigation/ColumnScreen';
 import { usePlatformAuth } from '../platform/PlatformAuthProvider';
 import { SignOutCard } from '../sign-out/SignOutCard';
-import { usePalette } from '../../ui';
-import { spacing } from '../../ui/tokens';
 
 import { LanguageCard } from './LanguageCard';
 import { MORE_COPY } from './more-copy';
@@ -18,7 +15,6 @@ import { useLanguageChoice } from './use-language-choice';
 
 /** The More tab: who is signed in, the language, the rest of the app, and signing out. */
 export function PlatformMore() {
-  const palette = usePalette();
   const router = useRouter();
   const { name } = usePlatformAuth();
   const { language, note, choose } = useLanguageChoice();
@@ -27,18 +23,11 @@ export function PlatformMore() {
   const copy = MORE_COPY[language];
 
   return (
-    <SafeAreaView style={[styles.root, { backgroundColor: palette.background }]} edges={['top']}>
-      <ScrollView testID="screen-more" contentContainerStyle={styles.body}>
-        <MoreHeader texts={copy} name={name} />
-        <LanguageCard texts={copy} language={language} note={note} onChoose={choose} />
-        <MoreMenuCard texts={copy} rows={rows} onOpen={(row) => router.push(row.href)} />
-        <SignOutCard texts={copy} />
-      </ScrollView>
-    </SafeAreaView>
+    <ColumnScreen testID="screen-more">
+      <MoreHeader texts={copy} name={name} />
+      <LanguageCard texts={copy} language={language} note={note} onChoose={choose} />
+      <MoreMenuCard texts={copy} rows={rows} onOpen={(row) => router.push(row.href)} />
+      <SignOutCard texts={copy} />
+    </ColumnScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  body: { padding: spacing.screenX, gap: spacing.sectionGap },
-});

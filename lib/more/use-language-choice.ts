@@ -1,14 +1,11 @@
 import { useCallback, useState } from 'react';
 
-import { currentKeyValueStore } from '../device/key-value-store';
 import { useLanguage } from '../i18n/language-provider';
-import { languageSyncDeps, syncLanguage } from '../i18n/reconcile-language';
+import { syncLanguage } from '../i18n/reconcile-language';
 import type { LanguageCode } from '../i18n/types';
-import { platformApi } from '../platform/endpoints';
+import { LANGUAGE_SYNC_DEPS } from '../settings/language-sync';
 
 import { MORE_COPY } from './more-copy';
-
-const SYNC_DEPS = languageSyncDeps(platformApi, currentKeyValueStore);
 
 /**
  * The language radio: a choice switches the app at once, notes it in the
@@ -24,7 +21,7 @@ export function useLanguageChoice() {
       void setLanguage(next);
       setNote(MORE_COPY[next].languageChanged);
       // Not waited for: without signal the choice is kept as pending for a later retry.
-      void syncLanguage(next, SYNC_DEPS);
+      void syncLanguage(next, LANGUAGE_SYNC_DEPS);
     },
     [setLanguage],
   );
