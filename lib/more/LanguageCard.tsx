@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MoreCopy } from '../i18n/strings/help';
 import { LANGUAGE_CODES, type LanguageCode } from '../i18n/types';
+import { ChoiceRow } from '../settings/ChoiceRow';
 import { Card, Text, usePalette } from '../../ui';
 import { spacing } from '../../ui/tokens';
 
@@ -29,11 +30,11 @@ export function LanguageCard({ texts, language, note, onChoose }: Props) {
       <Text variant="caption" muted>
         {texts.languageHint}
       </Text>
-      <View accessibilityRole="radiogroup" accessibilityLabel={texts.languageHeading} style={styles.options}>
+      <ChoiceRow label={texts.languageHeading}>
         {LANGUAGE_CODES.map((code) => (
           <LanguageOption key={code} language={code} selected={code === language} onSelect={() => onChoose(code)} />
         ))}
-      </View>
+      </ChoiceRow>
       {/* Always drawn, so a screen reader hears the note when it first appears. */}
       <View accessibilityLiveRegion="polite">
         {note ? (
@@ -49,5 +50,4 @@ export function LanguageCard({ texts, language, note, onChoose }: Props) {
 const styles = StyleSheet.create({
   card: { gap: spacing.md },
   heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  options: { flexDirection: 'row', gap: spacing.md },
 });
