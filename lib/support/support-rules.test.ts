@@ -3,7 +3,8 @@ import { t } from '../i18n/lookup';
 import { LANGUAGE_CODES } from '../i18n/types';
 import { faqAnswerKey, faqQuestionKey, FAQ_IDS } from './faq';
 import { SUPPORT_CONTACT, SUPPORT_LABEL_KEYS, supportActions, supportLinks } from './support-contact';
-import { configuredUssd, USSD_STEP_KEYS, ussdStatus, ussdStepKeys } from './ussd';
+import { configuredUssd, ussdStatus } from './ussd';
+import { USSD_STEP_KEYS, ussdStepKeys } from './ussd-steps';
 
 const HOST = 'wa.me';
 const contact = (fields: Partial<typeof VALID> = {}) => ({ ...VALID, ...fields });

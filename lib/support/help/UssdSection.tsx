@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { Translate } from '../../i18n/types';
 import { StatusPill, Text, usePalette } from '../../../ui';
 import { radius, spacing } from '../../../ui/tokens';
-import { ussdStepKeys, type UssdStatus } from '../ussd';
+import type { UssdStatus } from '../ussd';
+import { ussdStepKeys } from '../ussd-steps';
 import { Section } from './Section';
 
 export type UssdSectionProps = { t: Translate; ussd: UssdStatus; smsOff: boolean };
