@@ -1,4 +1,4 @@
-import { StackHeader } from '../../app-shell/StackHeader';
+import { StackHeader } from '../../navigation/StackHeader';
 import type { Translate } from '../../i18n/types';
 
 export function PrivacyHeader({ t }: { t: Translate }) {

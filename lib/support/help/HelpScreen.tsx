@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { useSmsOff } from '../../account/use-sms-off';
-import { StackHeader } from '../../app-shell/StackHeader';
 import { useLanguage } from '../../i18n/language-provider';
-import { CardDivider, Text, usePalette } from '../../../ui';
+import { StackHeader } from '../../navigation/StackHeader';
+import { StackScroll } from '../../navigation/StackScroll';
+import { CardDivider, Text } from '../../../ui';
 import { spacing } from '../../../ui/tokens';
 import { FAQ_IDS, type FaqId } from '../faq';
 import { SUPPORT_CONTACT, supportActions } from '../support-contact';
@@ -20,8 +20,6 @@ const COLUMN_MAX_WIDTH = 560;
 /** How to buy without the internet, how tokens arrive, common questions, and who to ask. */
 export default function HelpScreen() {
   const { t } = useLanguage();
-  const palette = usePalette();
-  const insets = useSafeAreaInsets();
   const smsOff = useSmsOff();
   // Build settings: worked out once for the life of the screen.
   const [ussd] = useState(configuredUssd);
@@ -29,16 +27,7 @@ export default function HelpScreen() {
   const [openQuestion, setOpenQuestion] = useState<FaqId | null>(null);
   const toggle = (id: FaqId) => setOpenQuestion((current) => (current === id ? null : id));
   return (
-    <ScrollView
-      testID="screen-help"
-      style={{ backgroundColor: palette.background }}
-      contentContainerStyle={{
-        paddingTop: insets.top + spacing.screenY,
-        paddingBottom: insets.bottom + spacing.sectionGap,
-        paddingLeft: insets.left + spacing.screenX,
-        paddingRight: insets.right + spacing.screenX,
-      }}
-    >
+    <StackScroll testID="screen-help">
       <View style={styles.column}>
         <StackHeader
           title={t('help.title')}
@@ -62,7 +51,7 @@ export default function HelpScreen() {
         </Section>
         <SupportSection t={t} actions={actions} />
       </View>
-    </ScrollView>
+    </StackScroll>
   );
 }
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useGoBack } from '../navigation/use-go-back';
+import { useGoBack } from './use-go-back';
 import { Text, usePalette } from '../../ui';
 import { hitSlop, radius, spacing, touch } from '../../ui/tokens';
 
