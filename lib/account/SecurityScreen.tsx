@@ -1,8 +1,8 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../i18n/language-provider';
+import { ColumnScreen } from '../navigation/ColumnScreen';
 import { ROUTES } from '../navigation/routes';
 import { platformApi } from '../platform/endpoints';
 import { usePlatformAuth } from '../platform/PlatformAuthProvider';
@@ -13,7 +13,6 @@ import { CACHE_KEYS } from '../storage/cache';
 import { useCachedQuery } from '../storage/use-cached-query';
 import { Button, usePalette } from '../../ui';
 import { describeApiError } from '../../ui/describe-api-error';
-import { spacing } from '../../ui/tokens';
 
 import { AppLockLinkSection } from './AppLockLinkSection';
 import { EmailSection } from './EmailSection';
@@ -28,15 +27,12 @@ import { SignOutAllSection } from './SignOutAllSection';
 import { TransactionPinSection } from './TransactionPinSection';
 import { useFrameKeyWhenVerified } from './use-frame-key-when-verified';
 
-export const SECURITY_COLUMN_MAX_WIDTH = 560;
-
 const fetchProfile = () => platformApi.me<CustomerProfile>();
 
 /** Everything that protects the account, one card each, with the password dialog the frame key may ask for. */
 export function SecurityScreen() {
   const { t } = useLanguage();
   const palette = usePalette();
-  const insets = useSafeAreaInsets();
   const router = useRouter();
   const { name: signedInName } = usePlatformAuth();
   const { returnTo } = useLocalSearchParams<{ returnTo?: string }>();
@@ -52,41 +48,30 @@ export function SecurityScreen() {
 
   return (
     <View style={[styles.root, { backgroundColor: palette.background }]}>
-      <ScrollView
-        testID="screen-security"
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{
-          paddingTop: insets.top + spacing.screenY,
-          paddingBottom: insets.bottom + spacing.sectionGap,
-          paddingLeft: insets.left + spacing.screenX,
-          paddingRight: insets.right + spacing.screenX,
-        }}
-      >
-        <View style={styles.column}>
-          <SecurityHeader t={t} />
-          <PhoneSection profile={profile} t={t} onChanged={onChanged} />
-          <EmailSection profile={profile} t={t} onChanged={onChanged} />
-          <AppLockLinkSection t={t} />
-          <TransactionPinSection
-            t={t}
-            hasPin={profileHasPin(profile)}
-            returnToPurchase={returnsToPurchase(returnTo)}
+      <ColumnScreen testID="screen-security">
+        <SecurityHeader t={t} />
+        <PhoneSection profile={profile} t={t} onChanged={onChanged} />
+        <EmailSection profile={profile} t={t} onChanged={onChanged} />
+        <AppLockLinkSection t={t} />
+        <TransactionPinSection
+          t={t}
+          hasPin={profileHasPin(profile)}
+          returnToPurchase={returnsToPurchase(returnTo)}
+        />
+        <PasswordSection t={t} />
+        <MfaSection t={t} accountLabel={accountLabel(profile, signedInName)} profileMfa={profileMfa(profile)} />
+        <KycSection t={t} />
+        <SignOutAllSection t={t} />
+        <SectionCard icon="lock-closed" title={t('account.privacyTitle')} blurb={t('account.privacyLinkBlurb')} testID="security-privacy">
+          <Button
+            testID="privacy-open"
+            label={t('account.privacyOpen')}
+            icon="document-text-outline"
+            variant="secondary"
+            onPress={() => router.push(ROUTES.privacy)}
           />
-          <PasswordSection t={t} />
-          <MfaSection t={t} accountLabel={accountLabel(profile, signedInName)} profileMfa={profileMfa(profile)} />
-          <KycSection t={t} />
-          <SignOutAllSection t={t} />
-          <SectionCard icon="lock-closed" title={t('account.privacyTitle')} blurb={t('account.privacyLinkBlurb')} testID="security-privacy">
-            <Button
-              testID="privacy-open"
-              label={t('account.privacyOpen')}
-              icon="document-text-outline"
-              variant="secondary"
-              onPress={() => router.push(ROUTES.privacy)}
-            />
-          </SectionCard>
-        </View>
-      </ScrollView>
+        </SectionCard>
+      </ColumnScreen>
       <StepUpPasswordModal {...provisioning.modalProps} />
     </View>
   );
@@ -94,5 +79,4 @@ export function SecurityScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  column: { width: '100%', maxWidth: SECURITY_COLUMN_MAX_WIDTH, alignSelf: 'center', gap: spacing.sectionGap },
 });

@@ -1,4 +1,6 @@
 import { platformApi, PLATFORM_API_BASE as CLIENT_API_BASE } from '../platform/endpoints';
+import { shippedAppConfig } from '../../test-support/shipped-config';
+
 import { checkApiBase, PLATFORM_API_BASE, PRODUCTION_API_HOST, readAppConfig, setAppConfig } from './app-config';
 
 describe('API base rule', () => {
@@ -66,20 +68,12 @@ describe('readAppConfig', () => {
   });
 
   it('ships the live API host as the host of the shipped base, and a chat-link host', () => {
-    const saved = { base: process.env.PLATFORM_API_BASE, host: process.env.PRODUCTION_API_HOST };
-    delete process.env.PLATFORM_API_BASE;
-    delete process.env.PRODUCTION_API_HOST;
     try {
-      jest.isolateModules(() => {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        const shipped = (require('../../app.config') as typeof import('../../app.config')).default;
-        setAppConfig(readAppConfig(shipped.extra));
-        expect(PRODUCTION_API_HOST).toBe(new URL(PLATFORM_API_BASE).hostname);
-        expect(shipped.extra?.whatsappChatHost).toMatch(/^[a-z0-9.-]+$/);
-      });
+      const shipped = shippedAppConfig();
+      setAppConfig(shipped);
+      expect(PRODUCTION_API_HOST).toBe(new URL(PLATFORM_API_BASE).hostname);
+      expect(shipped.whatsappChatHost).toMatch(/^[a-z0-9.-]+$/);
     } finally {
-      if (saved.base !== undefined) process.env.PLATFORM_API_BASE = saved.base;
-      if (saved.host !== undefined) process.env.PRODUCTION_API_HOST = saved.host;
       setAppConfig(null);
     }
   });

@@ -1,5 +1,1 @@
-import { StackPlaceholder } from '../../lib/app-shell/StackPlaceholder';
-
-export default function SettingsRoute() {
-  return <StackPlaceholder titleKey="common.settings" testID="screen-settings" />;
-}
+export { default } from '../../lib/settings/SettingsScreen';

@@ -1,9 +1,9 @@
-import { StackHeader } from '../../navigation/StackHeader';
 import type { Translate } from '../../i18n/types';
+import { BackHeader } from '../../navigation/BackHeader';
 
 export function PrivacyHeader({ t }: { t: Translate }) {
   return (
-    <StackHeader
+    <BackHeader
       title={t('account.privacyTitle')}
       subtitle={t('account.privacySubtitle')}
       backLabel={t('account.back')}

@@ -5,7 +5,8 @@ import { installDoubles } from '../../../test-support/install-doubles';
 import { installPlatformFetch, TEST_API_BASE } from '../../../test-support/platform-fetch';
 import { ScreenProviders } from '../../../test-support/screen-kit';
 import { settle } from '../../../test-support/settle';
-import { readAppConfig, setAppConfig } from '../../config/app-config';
+import { shippedAppConfig } from '../../../test-support/shipped-config';
+import { setAppConfig, type AppConfig } from '../../config/app-config';
 import { reply, type FetchDouble } from '../../device/doubles/fetch-double';
 import { setAddressOpener } from '../../device/open-address';
 import { t } from '../../i18n';
@@ -18,12 +19,6 @@ const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGo
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 const CUSTOMER = 'cus_1';
-const SUPPORT = {
-  supportPhone: '+234 201 330 0000',
-  supportEmail: ' support@zelvopax.ng ',
-  supportWhatsapp: '+234 (906) 000-0000',
-  whatsappChatHost: 'wa.me',
-};
 
 let api: FetchDouble;
 let handed: string[];
@@ -50,8 +45,8 @@ afterAll(() => {
   setAppConfig(null);
 });
 
-async function show({ smsAvailable = true, settings = {} }: { smsAvailable?: boolean; settings?: object } = {}) {
-  setAppConfig(readAppConfig({ platformApiBase: TEST_API_BASE, ...SUPPORT, ...settings }));
+async function show({ smsAvailable = true, settings = {} }: { smsAvailable?: boolean; settings?: Partial<AppConfig> } = {}) {
+  setAppConfig({ ...shippedAppConfig(), platformApiBase: TEST_API_BASE, ...settings });
   api.on('GET', '/customer/me', reply(200, { id: CUSTOMER, sms_available: smsAvailable }));
   render(
     <ScreenProviders>
@@ -67,7 +62,7 @@ const steps = () => [1, 2, 3, 4].map((n) => text(`help-ussd-step-${n}`));
 const stepTexts = (keys: string[]) => keys.map((key, index) => `${index + 1}. ${t(`help.${key}`)}`);
 
 describe('HelpScreen', () => {
-  it('says buying by short code is coming soon in the default setup, with the four steps and the PIN note', async () => {
+  it('in the shipped setup says buying by short code is coming soon, with the four steps and the PIN note', async () => {
     await show();
     expect(screen.getByTestId('help-ussd-soon').props.accessibilityLabel).toBe(t('help.ussdHeading'));
     expect(screen.getByText(t('help.ussdComingSoon'))).toBeTruthy();
@@ -75,6 +70,8 @@ describe('HelpScreen', () => {
     expect(steps()).toEqual(stepTexts(['ussdStep1', 'ussdStep2', 'ussdStep3', 'ussdStep4']));
     expect(screen.getByText(t('help.ussdPinNote'))).toBeTruthy();
     expect(screen.getByText(t('help.smsBody'))).toBeTruthy();
+    // The shipped settings are all valid, so every channel is offered.
+    expect(screen.getAllByTestId(/^support-(call|whatsapp|email)$/)).toHaveLength(3);
   });
 
   it('shows a live short code in its box, with the same steps', async () => {
@@ -120,8 +117,14 @@ describe('HelpScreen', () => {
     expect([expanded(), shownAnswers()]).toEqual([[], []]);
   });
 
-  it('offers call, WhatsApp and e-mail in that order, each with its address under it, and hands each over', async () => {
-    await show();
+  it('offers call, WhatsApp and e-mail in that order, each with its setting under it, and hands each over', async () => {
+    await show({
+      settings: {
+        supportPhone: '+234 201 330 0000',
+        supportEmail: ' support@zelvopax.ng ',
+        supportWhatsapp: '+234 (906) 000-0000',
+      },
+    });
     const offered = [
       ['call', 'supportCall', '+234 201 330 0000', 'tel:+2342013300000'],
       ['whatsapp', 'supportWhatsApp', '+234 (906) 000-0000', 'https://wa.me/2349060000000'],

@@ -1,14 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useGoBack } from './use-go-back';
 import { Text, usePalette } from '../../ui';
 import { hitSlop, radius, spacing, touch } from '../../ui/tokens';
 
-export type StackHeaderProps = { title: string; subtitle: string; backLabel: string; backTestID: string };
+import { useGoBack } from './use-go-back';
 
-/** A stack screen's top: a borderless back control, the title as the page heading, and a subtitle. */
-export function StackHeader({ title, subtitle, backLabel, backTestID }: StackHeaderProps) {
+type Props = { title: string; subtitle: string; backLabel: string; backTestID: string };
+
+/** A stack screen's head: a round back button beside the page heading, and a muted line under them. */
+export function BackHeader({ title, subtitle, backLabel, backTestID }: Props) {
   const goBack = useGoBack();
   const palette = usePalette();
   return (

@@ -1,0 +1,23 @@
+import { useRouter } from 'expo-router';
+
+import { SectionCard } from '../account/SectionCard';
+import type { SettingsCopy } from '../i18n/strings/help';
+import { ROUTES } from '../navigation/routes';
+import { ListRow } from '../../ui';
+
+export function SecurityLinkSection({ copy }: { copy: SettingsCopy }) {
+  const router = useRouter();
+  return (
+    <SectionCard icon="shield-checkmark" title={copy.securityHeading} testID="settings-security">
+      <ListRow
+        testID="settings-security-open"
+        title={copy.securityRow}
+        subtitle={copy.securityHint}
+        icon="shield-checkmark"
+        iconColor="accent"
+        accessibilityLabel={`${copy.securityRow}. ${copy.securityHint}`}
+        onPress={() => router.push(ROUTES.security)}
+      />
+    </SectionCard>
+  );
+}
