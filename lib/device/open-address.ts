@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { systemAddressOpener } from './system-address-opener';
 
 // Hands an address ("tel:", "mailto:", "sms:", a chat or enrolment link) to
 // whichever app on the phone takes it. The address is simply tried: asking
@@ -10,12 +10,6 @@ export interface AddressOpener {
   open(address: string): Promise<void>;
 }
 
-const linkingOpener: AddressOpener = {
-  open: async (address) => {
-    await Linking.openURL(address);
-  },
-};
-
 let current: AddressOpener | null = null;
 
 export function setAddressOpener(opener: AddressOpener | null): void {
@@ -25,7 +19,7 @@ export function setAddressOpener(opener: AddressOpener | null): void {
 /** Whether an app took the address; never fails. */
 export async function openAddress(address: string): Promise<boolean> {
   try {
-    await (current ?? linkingOpener).open(address);
+    await (current ?? systemAddressOpener).open(address);
     return true;
   } catch {
     return false;

@@ -34,6 +34,8 @@ import * as webScreenCapture from './screen-capture.web';
 import * as phoneSecureStore from './secure-store';
 import * as webSecureStore from './secure-store.web';
 import * as phoneRandom from './random';
+import * as phoneAddressOpener from './system-address-opener';
+import * as webAddressOpener from './system-address-opener.web';
 import * as webRandom from './random.web';
 import * as phoneSqlite from './sqlite';
 import * as webSqlite from './sqlite.web';
@@ -60,6 +62,7 @@ describe('web stand-ins', () => {
     ['secure-store', phoneSecureStore, webSecureStore],
     ['sqlite', phoneSqlite, webSqlite],
     ['start-app', phoneStartApp, webStartApp],
+    ['system-address-opener', phoneAddressOpener, webAddressOpener],
   ])('the web file of %s offers every name of the phone module', (_, phone, web) => {
     expect(Object.keys(web)).toEqual(expect.arrayContaining(Object.keys(phone)));
   });
@@ -108,5 +111,23 @@ describe('web stand-ins', () => {
     expect(await store.getItemAsync('zp.access_token')).toBe('at-1');
     await store.deleteItemAsync('zp.access_token');
     expect(await store.getItemAsync('zp.access_token')).toBeNull();
+  });
+
+  it('opens an address in a new window, cuts the link back, and reports a blocked window', async () => {
+    const page = { opener: 'app' as unknown };
+    const open = jest.fn().mockReturnValueOnce(page).mockReturnValueOnce(null);
+    const browserWindow = window as { open?: unknown };
+    browserWindow.open = open;
+    try {
+      await webAddressOpener.systemAddressOpener.open('tel:+2342013300000');
+      expect(page.opener).toBeNull();
+      await expect(webAddressOpener.systemAddressOpener.open('mailto:a@b.ng')).rejects.toThrow();
+    } finally {
+      delete browserWindow.open;
+    }
+    expect(open.mock.calls).toEqual([
+      ['tel:+2342013300000', '_blank'],
+      ['mailto:a@b.ng', '_blank'],
+    ]);
   });
 });

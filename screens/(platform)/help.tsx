@@ -1,5 +1,1 @@
-import { StackPlaceholder } from '../../lib/app-shell/StackPlaceholder';
-
-export default function HelpRoute() {
-  return <StackPlaceholder titleKey="help.title" testID="screen-help" />;
-}
+export { default } from '../../lib/support/help/HelpScreen';

@@ -1,0 +1,10 @@
+import { Linking } from 'react-native';
+
+import type { AddressOpener } from './open-address';
+
+/** The phone's own hand-off: fails when no app took the address. */
+export const systemAddressOpener: AddressOpener = {
+  open: async (address) => {
+    await Linking.openURL(address);
+  },
+};
