@@ -1,120 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
-
-import { PLAIN_METER } from '../fake-platform/routes/meters';
 import { PENDING_METER, purchasesOf } from '../fake-platform/routes/vend';
 import { DEMO_CUSTOMER, DEMO_TRANSACTION_PIN } from '../fake-platform/state';
-import { LANGUAGE_STORAGE_KEY } from '../lib/i18n/language-constants';
 import { fakeControl } from '../test-support/fake-platform-control';
 import { until } from '../test-support/until';
 
-import { LOCK_KV, pinVerifier, pressLockPin } from './app-lock-seed';
-import type { E2eApp } from './harness';
-import { signedInStore } from './signed-in';
+import { enterPin, openBuy, queueOffline, reloadLocked, reviewAndConfirm, vendPosts, WAIT } from './buy-page';
 import { suiteApp } from './suite-app';
-
-const WAIT = { timeout: 20000 };
-const COLOR_SCHEME_KEY = 'user_color_scheme';
-
-type Look = { language: 'en' | 'ha'; scheme: 'light' | 'dark' };
-
-const LOCK_PIN = '2580';
-
-type LoadFailure = { path: string; status?: number };
-
-type OpenOptions = { expectLoadFailures?: LoadFailure[]; locked?: boolean; clock?: boolean };
-
-/** Opens the buy screen signed in; with `locked`, behind the app lock, which it opens with its PIN. */
-async function openBuy(app: E2eApp, look: Look, { expectLoadFailures = [], locked = false, clock }: OpenOptions = {}) {
-  const customer = app.platform.state().customers.find((c) => c.id === DEMO_CUSTOMER.id);
-  if (customer) customer.language = look.language;
-  const secure = signedInStore(app);
-  const opened = await app.open({
-    path: '/electricity',
-    secure: locked ? { ...secure, pin_hash: pinVerifier(LOCK_PIN) } : secure,
-    kv: { [LANGUAGE_STORAGE_KEY]: look.language, [COLOR_SCHEME_KEY]: look.scheme, ...(locked ? LOCK_KV : {}) },
-    expectLoadFailures,
-    clock,
-  });
-  if (locked) await unlock(opened.page);
-  await opened.page.getByTestId('screen-electricity').waitFor(WAIT);
-  return opened;
-}
-
-async function unlock(page: Page) {
-  await page.getByTestId('app-lock-screen').waitFor(WAIT);
-  await pressLockPin(page, LOCK_PIN);
-  await page.getByTestId('app-lock-screen').waitFor({ state: 'detached', ...WAIT });
-}
-
-/** Reloads the page and opens the app lock again. */
-async function reloadLocked(page: Page) {
-  await page.reload();
-  await unlock(page);
-  await page.getByTestId('screen-electricity').waitFor(WAIT);
-}
-
-/** Checks the meter, unless it stands checked already ("Buy again"), and prices the amount. */
-async function checkAndPrice(page: Page, amount: string, meter = PLAIN_METER) {
-  const meterField = page.getByTestId('meter-number-field');
-  const checked = (await meterField.inputValue()) === meter && (await page.getByTestId('meter-validation-card').count()) > 0;
-  if (!checked) {
-    await meterField.fill(meter);
-    await page.getByTestId('verify-meter-button').click();
-    await page.getByTestId('meter-validation-card').waitFor(WAIT);
-  }
-  const field = page.getByTestId('vend-amount-field');
-  await field.fill(amount);
-  await field.blur();
-  await page.getByTestId('price-total').waitFor(WAIT);
-}
-
-/** Presses "Review and pay", then "Confirm and pay" once the review is up. */
-async function confirmPriced(page: Page) {
-  const review = page.getByTestId('review-and-pay-button');
-  await page.waitForFunction(
-    (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled') !== 'true',
-    'review-and-pay-button',
-    WAIT,
-  );
-  await review.click();
-  const confirm = page.getByTestId('confirm-and-pay-button');
-  await confirm.waitFor(WAIT);
-  // The sheet slides up; a press lands once it has stopped.
-  await page.waitForTimeout(800);
-  await confirm.click();
-}
-
-async function reviewAndConfirm(page: Page, amount: string, meter = PLAIN_METER) {
-  await checkAndPrice(page, amount, meter);
-  await confirmPriced(page);
-}
-
-/** Checks and prices offline, then queues the purchase behind the app-lock PIN. */
-async function queueOffline(app: E2eApp, page: Page, context: BrowserContext, amount: string) {
-  const sentBefore = vendPosts(app).length;
-  await checkAndPrice(page, amount);
-  await context.setOffline(true);
-  await page.getByTestId('buy-offline-banner').waitFor(WAIT);
-  await confirmPriced(page);
-  await page.getByTestId('pin-step-up-modal').waitFor(WAIT);
-  await page.getByTestId('pin-step-up-input').pressSequentially(LOCK_PIN);
-  await page.getByTestId('pin-step-up-submit').click();
-  await page.getByTestId('pending-intent-0').waitFor(WAIT);
-  await page.getByTestId('pin-step-up-modal').waitFor({ state: 'detached', ...WAIT });
-  assert.equal(vendPosts(app).length, sentBefore, 'nothing leaves while offline');
-}
-
-async function enterPin(page: Page, pin: string) {
-  const input = page.getByTestId('tx-pin-input');
-  await input.fill('');
-  await input.pressSequentially(pin);
-}
-
-const vendPosts = (app: E2eApp) =>
-  app.platform.state().requests.filter((r) => r.method === 'POST' && r.path === '/customer/vend');
 
 describe('buying electricity', () => {
   const app = suiteApp();

@@ -1,5 +1,1 @@
-import { TabPlaceholder } from '../../../lib/app-shell/TabPlaceholder';
-
-export default function MoreTab() {
-  return <TabPlaceholder route="more" />;
-}
+export { PlatformMore as default } from '../../../lib/more/PlatformMore';
