@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { useLanguage } from '../i18n/language-provider';
 import { syncLanguage } from '../i18n/reconcile-language';
 import type { LanguageCode } from '../i18n/types';
-import { LANGUAGE_SYNC_DEPS } from '../settings/language-sync';
+import { LANGUAGE_SYNC_DEPS } from '../i18n/language-sync-deps';
 
 import { MORE_COPY } from './more-copy';
 

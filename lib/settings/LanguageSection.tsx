@@ -9,7 +9,7 @@ import { Text } from '../../ui';
 
 import { ChoiceOption } from './ChoiceOption';
 import { ChoiceRow } from './ChoiceRow';
-import { LANGUAGE_SYNC_DEPS, languageStore } from './language-sync';
+import { LANGUAGE_SYNC_DEPS, languageStore } from '../i18n/language-sync-deps';
 import { languageSyncNote, SETTINGS_COPY, type LanguageSyncState } from './settings-rules';
 
 /**

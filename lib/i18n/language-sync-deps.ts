@@ -1,5 +1,5 @@
 import { getKeyValueStore, type KeyValueStore } from '../device/key-value-store';
-import { languageSyncDeps } from '../i18n/reconcile-language';
+import { languageSyncDeps } from './reconcile-language';
 import { platformApi } from '../platform/endpoints';
 
 // Made once for the screen, yet reaching whichever store is in place at each
