@@ -7,23 +7,20 @@ import { DEMO_CUSTOMER } from '../fake-platform/state';
 import { LANGUAGE_STORAGE_KEY } from '../lib/i18n/language-constants';
 
 import { LOCK_KV, pinVerifier, pressLockPin } from './app-lock-seed';
-import type { E2eApp, OpenOptions as AppOpenOptions } from './harness';
+import type { E2eApp, ExpectedLoadFailure, OpenOptions as AppOpenOptions } from './harness';
 import { signedInStore } from './signed-in';
+import { COLOR_SCHEME_KEY, type Look } from './looks';
 
 // Drives the buy screen for the browser tests: opening it signed in (behind
 // the app lock when asked), checking and pricing, and queueing offline.
 
 export const WAIT = { timeout: 20000 };
-const COLOR_SCHEME_KEY = 'user_color_scheme';
 
-export type Look = { language: 'en' | 'ha'; scheme: 'light' | 'dark' };
 
 const LOCK_PIN = '2580';
 
-type LoadFailure = { path: string; status?: number };
-
 export type OpenOptions = {
-  expectLoadFailures?: LoadFailure[];
+  expectLoadFailures?: ExpectedLoadFailure[];
   locked?: boolean;
   clock?: boolean;
   prepare?: AppOpenOptions['prepare'];

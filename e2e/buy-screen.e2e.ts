@@ -11,11 +11,11 @@ import type { E2eApp } from './harness';
 import { bodiesTo } from './requests';
 import { signedInStore } from './signed-in';
 import { suiteApp } from './suite-app';
+import { COLOR_SCHEME_KEY } from './looks';
 
 const WAIT = { timeout: 20000 };
 const VALIDATE_PATH = '/customer/meters/validate';
 /** The stored scheme choice the theme layer reads at start (its module needs React Native). */
-const COLOR_SCHEME_KEY = 'user_color_scheme';
 const HOME_METER = '45030000123';
 
 type Look = { language: 'en' | 'ha'; scheme: 'light' | 'dark' };

@@ -6,24 +6,16 @@ import type { Page } from 'playwright-core';
 import { DEMO_CUSTOMER } from '../fake-platform/state';
 import { LANGUAGE_STORAGE_KEY } from '../lib/i18n/language-constants';
 import { helpStrings } from '../lib/i18n/strings/help';
-import type { LanguageCode } from '../lib/i18n/types';
 import { FAQ_IDS, type FaqId } from '../lib/support/faq';
 import { USSD_STEP_KEYS } from '../lib/support/ussd-steps';
 
 import type { E2eApp } from './harness';
 import { signedInStore } from './signed-in';
 import { suiteApp } from './suite-app';
+import { COLOR_SCHEME_KEY, type Look, LOOKS } from './looks';
 
 const WAIT = { timeout: 20000 };
-const COLOR_SCHEME_KEY = 'user_color_scheme';
 
-type Look = { scheme: 'light' | 'dark'; language: LanguageCode };
-const LOOKS: readonly Look[] = [
-  { scheme: 'light', language: 'en' },
-  { scheme: 'dark', language: 'en' },
-  { scheme: 'light', language: 'ha' },
-  { scheme: 'dark', language: 'ha' },
-];
 
 /**
  * Stands in for the browser's window opener: every address is kept on the page,

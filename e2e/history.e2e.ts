@@ -10,9 +10,9 @@ import { fakeControl } from '../test-support/fake-platform-control';
 import type { E2eApp, OpenOptions } from './harness';
 import { signedInStore } from './signed-in';
 import { suiteApp } from './suite-app';
+import { COLOR_SCHEME_KEY } from './looks';
 
 const WAIT = { timeout: 20000 };
-const COLOR_SCHEME_KEY = 'user_color_scheme';
 const HOUR = 3600000;
 
 /** Replaces the web share sheet with a recorder the test reads back. */

@@ -12,22 +12,13 @@ import { fakeControl } from '../test-support/fake-platform-control';
 import type { E2eApp, OpenOptions } from './harness';
 import { signedInStore } from './signed-in';
 import { suiteApp } from './suite-app';
+import { COLOR_SCHEME_KEY, ENGLISH_LIGHT, type Look, lookName, LOOKS } from './looks';
 
 const WAIT = { timeout: 20000 };
 /** The stored scheme choice the theme layer reads at start (its module needs React Native). */
-const COLOR_SCHEME_KEY = 'user_color_scheme';
 const WALLET_PATH = '/customer/wallet';
 
-type Look = { language: 'en' | 'ha'; scheme: 'light' | 'dark' };
-const LOOKS: readonly Look[] = [
-  { language: 'en', scheme: 'light' },
-  { language: 'en', scheme: 'dark' },
-  { language: 'ha', scheme: 'light' },
-  { language: 'ha', scheme: 'dark' },
-];
-const ENGLISH_LIGHT: Look = { language: 'en', scheme: 'light' };
 const ENGLISH: readonly Look[] = LOOKS.filter((look) => look.language === 'en');
-const lookName = (look: Look) => `${look.language}-${look.scheme}`;
 
 const FOURTH_METER = { ...SEEDED_BENEFICIARIES[0], id: 'ben_seed_4', meter_number: '71230000456', nickname: 'Shop' };
 

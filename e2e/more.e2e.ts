@@ -16,19 +16,10 @@ import { openBuy, queueOffline } from './buy-page';
 import type { E2eApp } from './harness';
 import { signedInStore } from './signed-in';
 import { suiteApp } from './suite-app';
+import { COLOR_SCHEME_KEY, ENGLISH_LIGHT, type Look, lookName, LOOKS } from './looks';
 
 const WAIT = { timeout: 20000 };
-const COLOR_SCHEME_KEY = 'user_color_scheme';
 
-type Look = { language: LanguageCode; scheme: 'light' | 'dark' };
-const LOOKS: readonly Look[] = [
-  { language: 'en', scheme: 'light' },
-  { language: 'en', scheme: 'dark' },
-  { language: 'ha', scheme: 'light' },
-  { language: 'ha', scheme: 'dark' },
-];
-const ENGLISH_LIGHT = LOOKS[0]!;
-const lookName = (look: Look) => `${look.language}-${look.scheme}`;
 
 const ROWS_WITHOUT = ['beneficiaries', 'notifications', 'security', 'privacy', 'terms', 'settings', 'help'];
 const ROWS_WITH = ['beneficiaries', 'notifications', 'commissions', 'security', 'privacy', 'terms', 'settings', 'help'];
@@ -136,9 +127,14 @@ describe('the More tab', () => {
   it('warns about a purchase queued offline before signing out, keeping the customer in first', async () => {
     const { page, context } = await openBuy(app, ENGLISH_LIGHT, {
       locked: true,
-      // The menu's reads fail while offline; the drain's send, let go at the end, asks for the PIN.
+      // The menu's reads fail while offline, and those it sends again when the
+      // network returns may reach the server after the sign-out ended the
+      // session; the drain's send, let go at the end, asks for the PIN.
       expectLoadFailures: [
-        ...['/customer/commissions', '/customer/wallet', '/customer/me'].map((path) => ({ path })),
+        ...['/customer/commissions', '/customer/wallet', '/customer/me'].flatMap((path) => [
+          { path },
+          { path, status: 401 },
+        ]),
         { path: '/customer/vend', status: 403 },
       ],
       // Offline, a change of address asks again for the page's icon.

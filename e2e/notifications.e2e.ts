@@ -12,10 +12,10 @@ import type { E2eApp, OpenOptions } from './harness';
 import { bodiesTo } from './requests';
 import { signedInStore } from './signed-in';
 import { suiteApp } from './suite-app';
+import { COLOR_SCHEME_KEY } from './looks';
 
 const WAIT = { timeout: 20000 };
 /** The stored scheme choice the theme layer reads at start (its module needs React Native). */
-const COLOR_SCHEME_KEY = 'user_color_scheme';
 const PREFERENCES_PATH = '/customer/preferences';
 
 type Scheme = 'light' | 'dark';

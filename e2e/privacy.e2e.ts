@@ -12,21 +12,12 @@ import type { E2eApp, OpenOptions } from './harness';
 import { bodiesTo } from './requests';
 import { signedInStore } from './signed-in';
 import { suiteApp } from './suite-app';
+import { COLOR_SCHEME_KEY, type Look, lookName, LOOKS } from './looks';
 
 const WAIT = { timeout: 20000 };
-const COLOR_SCHEME_KEY = 'user_color_scheme';
 const CONSENTS = '/customer/consents';
 
-type Scheme = 'light' | 'dark';
-type Look = { scheme: Scheme; language: 'en' | 'ha' };
-const LOOKS: readonly Look[] = [
-  { scheme: 'light', language: 'en' },
-  { scheme: 'dark', language: 'en' },
-  { scheme: 'light', language: 'ha' },
-  { scheme: 'dark', language: 'ha' },
-];
 const TITLE = { en: 'Privacy and your data', ha: 'Sirri da bayananka' } as const;
-const lookName = (look: Look) => `${look.language}-${look.scheme}`;
 
 /**
  * Stands in for the system share sheet: what the app hands over is kept on the page. Given as text,

@@ -9,13 +9,13 @@ import { LANGUAGE_STORAGE_KEY } from '../lib/i18n/language-constants';
 import type { E2eApp, OpenOptions } from './harness';
 import { signedInStore } from './signed-in';
 import { suiteApp } from './suite-app';
+import { COLOR_SCHEME_KEY } from './looks';
 
 const WAIT = { timeout: 20000 };
 const LIST_PATH = '/customer/beneficiaries';
 const TYPED = '0412 345-6789';
 const SAVED = '04123456789';
 /** The stored scheme choice the theme layer reads at start (its module needs React Native). */
-const COLOR_SCHEME_KEY = 'user_color_scheme';
 
 type Look = { language: 'en' | 'ha'; scheme: 'light' | 'dark' };
 

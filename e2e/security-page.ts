@@ -5,11 +5,11 @@ import { LANGUAGE_STORAGE_KEY } from '../lib/i18n/language-constants';
 
 import type { E2eApp, ExpectedLoadFailure, OpenOptions } from './harness';
 import { signedInStore } from './signed-in';
+import { COLOR_SCHEME_KEY } from './looks';
 
 // Opens the security screen for the browser tests of its cards.
 
 export const WAIT = { timeout: 20000 };
-export const COLOR_SCHEME_KEY = 'user_color_scheme';
 export const SCHEMES = ['light', 'dark'] as const;
 export type Scheme = (typeof SCHEMES)[number];
 

@@ -11,7 +11,8 @@ import { Colors, type ColorScheme } from '../ui/palette';
 
 import { LOCK_KV, pinVerifier, pressLockPin } from './app-lock-seed';
 import type { E2eApp, OpenOptions } from './harness';
-import { COLOR_SCHEME_KEY, text, WAIT } from './security-page';
+import { COLOR_SCHEME_KEY } from './looks';
+import { text, WAIT } from './security-page';
 import { signedInStore } from './signed-in';
 import { suiteApp } from './suite-app';
 

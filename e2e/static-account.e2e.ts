@@ -11,12 +11,12 @@ import type { E2eApp, OpenOptions } from './harness';
 import { bodiesTo, control } from './requests';
 import { signedInStore } from './signed-in';
 import { suiteApp } from './suite-app';
+import { COLOR_SCHEME_KEY } from './looks';
 
 const WAIT = { timeout: 20000 };
 const BVN = '12345678901';
 const PATH = '/customer/funding/static-account';
 /** The stored scheme choice the theme layer reads at start (its module needs React Native). */
-const COLOR_SCHEME_KEY = 'user_color_scheme';
 
 type Scheme = 'light' | 'dark';
 const SCHEMES: readonly Scheme[] = ['light', 'dark'];

@@ -15,10 +15,10 @@ import { fakeControl } from '../test-support/fake-platform-control';
 import type { E2eApp, OpenOptions } from './harness';
 import { signedInStore } from './signed-in';
 import { suiteApp } from './suite-app';
+import { COLOR_SCHEME_KEY } from './looks';
 
 const WAIT = { timeout: 20000 };
 /** The stored scheme choice the theme layer reads at start (its module needs React Native). */
-const COLOR_SCHEME_KEY = 'user_color_scheme';
 const RESEND_PATH = `/customer/transactions/${DETAIL_COMPLETED_VEND.id}/resend-token`;
 
 type Look = { language: 'en' | 'ha'; scheme: 'light' | 'dark' };

@@ -12,10 +12,10 @@ import { onboardingStrings } from '../lib/i18n/strings/onboarding';
 import type { E2eApp, OpenOptions } from './harness';
 import { signedInStore } from './signed-in';
 import { suiteApp } from './suite-app';
+import { COLOR_SCHEME_KEY } from './looks';
 
 const WAIT = { timeout: 20000 };
 /** The stored scheme choice the theme layer reads at start (its module needs React Native). */
-const COLOR_SCHEME_KEY = 'user_color_scheme';
 const DEVICE_ID_ENTRY = 'zp.channels.device_id.v1';
 
 type Face = { scheme: 'light' | 'dark'; lang: 'en' | 'ha' };

@@ -10,11 +10,11 @@ import type { E2eApp, ExpectedLoadFailure } from './harness';
 import { control } from './requests';
 import { signedInStore } from './signed-in';
 import { suiteApp } from './suite-app';
+import { COLOR_SCHEME_KEY } from './looks';
 
 const WAIT = { timeout: 20000 };
 /** The build allows this checkout host (scripts/e2e.sh); the test answers its pages itself. */
 const CHECKOUT_HOST = 'pay.checkout.localhost';
-const COLOR_SCHEME_KEY = 'user_color_scheme';
 
 type Scheme = 'light' | 'dark';
 const SCHEMES: readonly Scheme[] = ['light', 'dark'];
