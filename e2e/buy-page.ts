@@ -3,19 +3,16 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { PLAIN_METER } from '../fake-platform/routes/meters';
-import { DEMO_CUSTOMER } from '../fake-platform/state';
-import { LANGUAGE_STORAGE_KEY } from '../lib/i18n/language-constants';
 
 import { LOCK_KV, pinVerifier, pressLockPin } from './app-lock-seed';
 import type { E2eApp, ExpectedLoadFailure, OpenOptions as AppOpenOptions } from './harness';
-import { signedInStore } from './signed-in';
-import { COLOR_SCHEME_KEY, type Look } from './looks';
+import { signedInLook } from './signed-in';
+import type { Look } from './looks';
 
 // Drives the buy screen for the browser tests: opening it signed in (behind
 // the app lock when asked), checking and pricing, and queueing offline.
 
 export const WAIT = { timeout: 20000 };
-
 
 const LOCK_PIN = '2580';
 
@@ -28,13 +25,11 @@ export type OpenOptions = {
 
 /** Opens the buy screen signed in; with `locked`, behind the app lock, which it opens with its PIN. */
 export async function openBuy(app: E2eApp, look: Look, { expectLoadFailures = [], locked = false, clock, prepare }: OpenOptions = {}) {
-  const customer = app.platform.state().customers.find((c) => c.id === DEMO_CUSTOMER.id);
-  if (customer) customer.language = look.language;
-  const secure = signedInStore(app);
+  const { secure, kv } = signedInLook(app, look);
   const opened = await app.open({
     path: '/electricity',
     secure: locked ? { ...secure, pin_hash: pinVerifier(LOCK_PIN) } : secure,
-    kv: { [LANGUAGE_STORAGE_KEY]: look.language, [COLOR_SCHEME_KEY]: look.scheme, ...(locked ? LOCK_KV : {}) },
+    kv: { ...kv, ...(locked ? LOCK_KV : {}) },
     expectLoadFailures,
     clock,
     prepare,

@@ -4,18 +4,14 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { PLAIN_METER, ROUTE_TOKENS, SHARED_METER, SLOW_METER } from '../fake-platform/routes/meters';
-import { DEMO_CUSTOMER } from '../fake-platform/state';
-import { LANGUAGE_STORAGE_KEY } from '../lib/i18n/language-constants';
 
 import type { E2eApp } from './harness';
 import { bodiesTo } from './requests';
-import { signedInStore } from './signed-in';
+import { signedInLook } from './signed-in';
 import { suiteApp } from './suite-app';
-import { COLOR_SCHEME_KEY } from './looks';
 
 const WAIT = { timeout: 20000 };
 const VALIDATE_PATH = '/customer/meters/validate';
-/** The stored scheme choice the theme layer reads at start (its module needs React Native). */
 const HOME_METER = '45030000123';
 
 type Look = { language: 'en' | 'ha'; scheme: 'light' | 'dark' };
@@ -24,14 +20,7 @@ const ENGLISH_LIGHT: Look = { language: 'en', scheme: 'light' };
 type ValidateBody = { meter_number?: string; amount?: string; route_token?: string };
 
 async function openSignedIn(app: E2eApp, path: string, look: Look = ENGLISH_LIGHT) {
-  const customer = app.platform.state().customers.find((c) => c.id === DEMO_CUSTOMER.id);
-  // The tabs reconcile the language with the profile, so the server speaks it too.
-  if (customer) customer.language = look.language;
-  return app.open({
-    path,
-    secure: signedInStore(app),
-    kv: { [LANGUAGE_STORAGE_KEY]: look.language, [COLOR_SCHEME_KEY]: look.scheme },
-  });
+  return app.open({ path, ...signedInLook(app, look) });
 }
 
 async function openBuy(app: E2eApp, look: Look = ENGLISH_LIGHT) {

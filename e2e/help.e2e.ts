@@ -3,19 +3,16 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_CUSTOMER } from '../fake-platform/state';
-import { LANGUAGE_STORAGE_KEY } from '../lib/i18n/language-constants';
 import { helpStrings } from '../lib/i18n/strings/help';
 import { FAQ_IDS, type FaqId } from '../lib/support/faq';
 import { USSD_STEP_KEYS } from '../lib/support/ussd-steps';
 
 import type { E2eApp } from './harness';
-import { signedInStore } from './signed-in';
+import { signedInLook } from './signed-in';
 import { suiteApp } from './suite-app';
-import { COLOR_SCHEME_KEY, type Look, LOOKS } from './looks';
+import { type Look, LOOKS } from './looks';
 
 const WAIT = { timeout: 20000 };
-
 
 /**
  * Stands in for the browser's window opener: every address is kept on the page,
@@ -32,12 +29,9 @@ const RECORD_OPENS = `
 `;
 
 async function openHelp(app: E2eApp, look: Look) {
-  const customer = app.platform.state().customers.find((c) => c.id === DEMO_CUSTOMER.id);
-  if (customer) customer.language = look.language;
   const opened = await app.open({
     path: '/help',
-    secure: signedInStore(app),
-    kv: { [COLOR_SCHEME_KEY]: look.scheme, [LANGUAGE_STORAGE_KEY]: look.language },
+    ...signedInLook(app, look),
     prepare: async (context) => {
       await context.addInitScript({ content: RECORD_OPENS });
     },

@@ -3,14 +3,11 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_CUSTOMER } from '../fake-platform/state';
-import { LANGUAGE_STORAGE_KEY } from '../lib/i18n/language-constants';
 import { fakeControl } from '../test-support/fake-platform-control';
 
 import type { E2eApp, OpenOptions } from './harness';
-import { signedInStore } from './signed-in';
+import { signedInLook } from './signed-in';
 import { suiteApp } from './suite-app';
-import { COLOR_SCHEME_KEY } from './looks';
 
 const WAIT = { timeout: 20000 };
 const HOUR = 3600000;
@@ -50,13 +47,9 @@ async function seed(app: E2eApp, body: object) {
 }
 
 async function openHistory(app: E2eApp, look: Look, expectLoadFailures: OpenOptions['expectLoadFailures'] = []) {
-  const language = look.language ?? 'en';
-  const customer = app.platform.state().customers.find((c) => c.id === DEMO_CUSTOMER.id);
-  if (customer) customer.language = language;
   const opened = await app.open({
     path: '/transactions',
-    secure: signedInStore(app),
-    kv: { [COLOR_SCHEME_KEY]: look.scheme, [LANGUAGE_STORAGE_KEY]: language },
+    ...signedInLook(app, look),
     expectLoadFailures,
   });
   // A string, so the test runner's compiler adds no helpers the page lacks.
@@ -65,7 +58,6 @@ async function openHistory(app: E2eApp, look: Look, expectLoadFailures: OpenOpti
   await opened.page.getByTestId('screen-transactions').waitFor(WAIT);
   return opened;
 }
-
 
 async function waitForRows(page: Page, count: number) {
   await page.waitForFunction(

@@ -6,16 +6,14 @@ import type { Page } from 'playwright-core';
 import { DEMO_TOP_UP_MOVEMENT } from '../fake-platform/account-data';
 import { SEEDED_BENEFICIARIES } from '../fake-platform/routes/beneficiaries';
 import { DEMO_CUSTOMER, NO_PIN_CUSTOMER } from '../fake-platform/state';
-import { LANGUAGE_STORAGE_KEY } from '../lib/i18n/language-constants';
 import { fakeControl } from '../test-support/fake-platform-control';
 
 import type { E2eApp, OpenOptions } from './harness';
-import { signedInStore } from './signed-in';
+import { signedInLook } from './signed-in';
 import { suiteApp } from './suite-app';
-import { COLOR_SCHEME_KEY, ENGLISH_LIGHT, type Look, lookName, LOOKS } from './looks';
+import { ENGLISH_LIGHT, type Look, lookName, LOOKS } from './looks';
 
 const WAIT = { timeout: 20000 };
-/** The stored scheme choice the theme layer reads at start (its module needs React Native). */
 const WALLET_PATH = '/customer/wallet';
 
 const ENGLISH: readonly Look[] = LOOKS.filter((look) => look.language === 'en');
@@ -33,12 +31,8 @@ async function openHome(
   customerId: string = DEMO_CUSTOMER.id,
   expectLoadFailures: OpenOptions['expectLoadFailures'] = [],
 ) {
-  const customer = app.platform.state().customers.find((c) => c.id === customerId);
-  // The tabs reconcile the language with the profile, so the server speaks it too.
-  if (customer) customer.language = look.language;
   const opened = await app.open({
-    secure: signedInStore(app, customerId),
-    kv: { [LANGUAGE_STORAGE_KEY]: look.language, [COLOR_SCHEME_KEY]: look.scheme },
+    ...signedInLook(app, look, customerId),
     expectLoadFailures,
   });
   await opened.page.getByTestId('home-wallet-amount').waitFor(WAIT);

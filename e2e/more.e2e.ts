@@ -4,7 +4,6 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_CUSTOMER } from '../fake-platform/state';
-import { LANGUAGE_STORAGE_KEY } from '../lib/i18n/language-constants';
 import { common } from '../lib/i18n/core/common';
 import { helpStrings } from '../lib/i18n/strings/help';
 import type { LanguageCode } from '../lib/i18n/types';
@@ -14,12 +13,11 @@ import { until } from '../test-support/until';
 
 import { openBuy, queueOffline } from './buy-page';
 import type { E2eApp } from './harness';
-import { signedInStore } from './signed-in';
+import { signedInLook } from './signed-in';
 import { suiteApp } from './suite-app';
-import { COLOR_SCHEME_KEY, ENGLISH_LIGHT, type Look, lookName, LOOKS } from './looks';
+import { ENGLISH_LIGHT, type Look, lookName, LOOKS } from './looks';
 
 const WAIT = { timeout: 20000 };
-
 
 const ROWS_WITHOUT = ['beneficiaries', 'notifications', 'security', 'privacy', 'terms', 'settings', 'help'];
 const ROWS_WITH = ['beneficiaries', 'notifications', 'commissions', 'security', 'privacy', 'terms', 'settings', 'help'];
@@ -36,12 +34,9 @@ async function control(app: E2eApp, name: string, body: object = {}): Promise<vo
 
 /** The demo customer on the More tab in the given look, the server speaking the same language. */
 async function openMore(app: E2eApp, look: Look) {
-  const customer = app.platform.state().customers.find((c) => c.id === DEMO_CUSTOMER.id);
-  if (customer) customer.language = look.language;
   const opened = await app.open({
     path: '/more',
-    secure: signedInStore(app),
-    kv: { [LANGUAGE_STORAGE_KEY]: look.language, [COLOR_SCHEME_KEY]: look.scheme },
+    ...signedInLook(app, look),
   });
   await opened.page.getByTestId('screen-more').waitFor({ state: 'visible', ...WAIT });
   return opened;

@@ -5,17 +5,14 @@ import type { Page } from 'playwright-core';
 
 import { inboxFamilyOf } from '../fake-platform/routes/notifications';
 import { DEMO_CUSTOMER, SMS_OFF_CUSTOMER } from '../fake-platform/state';
-import { LANGUAGE_STORAGE_KEY } from '../lib/i18n/language-constants';
 import { fakeControl } from '../test-support/fake-platform-control';
 
 import type { E2eApp, OpenOptions } from './harness';
 import { bodiesTo } from './requests';
-import { signedInStore } from './signed-in';
+import { signedInLook } from './signed-in';
 import { suiteApp } from './suite-app';
-import { COLOR_SCHEME_KEY } from './looks';
 
 const WAIT = { timeout: 20000 };
-/** The stored scheme choice the theme layer reads at start (its module needs React Native). */
 const PREFERENCES_PATH = '/customer/preferences';
 
 type Scheme = 'light' | 'dark';
@@ -31,14 +28,7 @@ async function control(app: E2eApp, name: string, body: object = {}): Promise<vo
 
 function storesFor(app: E2eApp, look: Look) {
   const customerId = look.customerId ?? DEMO_CUSTOMER.id;
-  const language = look.language ?? 'en';
-  const customer = app.platform.state().customers.find((c) => c.id === customerId);
-  // The tabs reconcile the language with the profile, so the server speaks it too.
-  if (customer) customer.language = language;
-  return {
-    secure: signedInStore(app, customerId),
-    kv: { [COLOR_SCHEME_KEY]: look.scheme, [LANGUAGE_STORAGE_KEY]: language },
-  };
+  return signedInLook(app, look, customerId);
 }
 
 /** A signed-in customer on the inbox, opened by its address, once its first page shows. */

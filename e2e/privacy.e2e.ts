@@ -5,14 +5,13 @@ import type { Page } from 'playwright-core';
 
 import { CONSENT_VERSION } from '../fake-platform/routes/privacy';
 import { DEMO_CUSTOMER } from '../fake-platform/state';
-import { LANGUAGE_STORAGE_KEY } from '../lib/i18n/language-constants';
 import { fakeControl } from '../test-support/fake-platform-control';
 
 import type { E2eApp, OpenOptions } from './harness';
 import { bodiesTo } from './requests';
-import { signedInStore } from './signed-in';
+import { signedInLook } from './signed-in';
 import { suiteApp } from './suite-app';
-import { COLOR_SCHEME_KEY, type Look, lookName, LOOKS } from './looks';
+import { type Look, lookName, LOOKS } from './looks';
 
 const WAIT = { timeout: 20000 };
 const CONSENTS = '/customer/consents';
@@ -35,12 +34,9 @@ const SHARE_SHEET_STUB = `
 const WEB_CACHE_ROWS_KEY = 'zp.outbox.web.cache.v1';
 
 async function openPrivacy(app: E2eApp, look: Look, expectLoadFailures: OpenOptions['expectLoadFailures'] = []) {
-  const customer = app.platform.state().customers.find((c) => c.id === DEMO_CUSTOMER.id);
-  if (customer) customer.language = look.language;
   const opened = await app.open({
     path: '/privacy',
-    secure: signedInStore(app),
-    kv: { [COLOR_SCHEME_KEY]: look.scheme, [LANGUAGE_STORAGE_KEY]: look.language },
+    ...signedInLook(app, look),
     expectLoadFailures,
   });
   // The share stub has to be in place before the app's first script; the seeded stores survive the reload.

@@ -3,19 +3,14 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_CUSTOMER } from '../fake-platform/state';
-import { LANGUAGE_STORAGE_KEY } from '../lib/i18n/language-constants';
-
 import type { E2eApp, OpenOptions } from './harness';
-import { signedInStore } from './signed-in';
+import { signedInLook } from './signed-in';
 import { suiteApp } from './suite-app';
-import { COLOR_SCHEME_KEY } from './looks';
 
 const WAIT = { timeout: 20000 };
 const LIST_PATH = '/customer/beneficiaries';
 const TYPED = '0412 345-6789';
 const SAVED = '04123456789';
-/** The stored scheme choice the theme layer reads at start (its module needs React Native). */
 
 type Look = { language: 'en' | 'ha'; scheme: 'light' | 'dark' };
 
@@ -26,12 +21,9 @@ async function openSavedMeters(
   look: Look = ENGLISH_LIGHT,
   expectLoadFailures: OpenOptions['expectLoadFailures'] = [],
 ) {
-  const customer = app.platform.state().customers.find((c) => c.id === DEMO_CUSTOMER.id);
-  if (customer) customer.language = look.language;
   const opened = await app.open({
     path: '/beneficiaries',
-    secure: signedInStore(app),
-    kv: { [LANGUAGE_STORAGE_KEY]: look.language, [COLOR_SCHEME_KEY]: look.scheme },
+    ...signedInLook(app, look),
     expectLoadFailures,
   });
   await opened.page.getByTestId('beneficiary-62020000011').waitFor(WAIT);

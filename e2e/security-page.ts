@@ -37,7 +37,6 @@ export const SIGNED_OUT_ELSEWHERE: readonly ExpectedLoadFailure[] = [
 
 export const KEY_NEEDS_PASSWORD: ExpectedLoadFailure = { path: '/customer/frame-key', status: 403 };
 
-
 export async function openSecurity(app: E2eApp, options: OpenSecurity = {}) {
   const customerId = options.customerId ?? DEMO_CUSTOMER.id;
   const opened = await app.open({

@@ -16,7 +16,6 @@ import { COLOR_SCHEME_KEY } from './looks';
 const WAIT = { timeout: 20000 };
 const BVN = '12345678901';
 const PATH = '/customer/funding/static-account';
-/** The stored scheme choice the theme layer reads at start (its module needs React Native). */
 
 type Scheme = 'light' | 'dark';
 const SCHEMES: readonly Scheme[] = ['light', 'dark'];
@@ -36,7 +35,6 @@ async function openWallet(
   await opened.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.platform.url });
   return opened;
 }
-
 
 describe('permanent account on the Wallet tab', () => {
   const app = suiteApp();

@@ -8,17 +8,14 @@ import { DETAIL_COMPLETED_VEND, DETAIL_PROCESSING_VEND } from '../fake-platform/
 import { RESEND_LIMIT, resendCountOf } from '../fake-platform/routes/token-resend';
 import { DEMO_CUSTOMER, SMS_OFF_CUSTOMER } from '../fake-platform/state';
 import { detailParamsFor } from '../lib/funding/home-rules';
-import { LANGUAGE_STORAGE_KEY } from '../lib/i18n/language-constants';
 import type { Movement } from '../lib/purchase/movement';
 import { fakeControl } from '../test-support/fake-platform-control';
 
 import type { E2eApp, OpenOptions } from './harness';
-import { signedInStore } from './signed-in';
+import { signedInLook } from './signed-in';
 import { suiteApp } from './suite-app';
-import { COLOR_SCHEME_KEY } from './looks';
 
 const WAIT = { timeout: 20000 };
-/** The stored scheme choice the theme layer reads at start (its module needs React Native). */
 const RESEND_PATH = `/customer/transactions/${DETAIL_COMPLETED_VEND.id}/resend-token`;
 
 type Look = { language: 'en' | 'ha'; scheme: 'light' | 'dark' };
@@ -83,12 +80,9 @@ async function openDetail(
   options: { customerId?: string; expectLoadFailures?: OpenOptions['expectLoadFailures'] } = {},
 ) {
   const customerId = options.customerId ?? DEMO_CUSTOMER.id;
-  const customer = app.platform.state().customers.find((c) => c.id === customerId);
-  if (customer) customer.language = look.language;
   return app.open({
     path: params ? detailAddress(params) : '/',
-    secure: signedInStore(app, customerId),
-    kv: { [LANGUAGE_STORAGE_KEY]: look.language, [COLOR_SCHEME_KEY]: look.scheme },
+    ...signedInLook(app, look, customerId),
     expectLoadFailures: options.expectLoadFailures,
     prepare: (context) => shareAndClipboard(context, app.platform.url),
   });

@@ -15,7 +15,6 @@ import { suiteApp } from './suite-app';
 import { COLOR_SCHEME_KEY } from './looks';
 
 const WAIT = { timeout: 20000 };
-/** The stored scheme choice the theme layer reads at start (its module needs React Native). */
 const DEVICE_ID_ENTRY = 'zp.channels.device_id.v1';
 
 type Face = { scheme: 'light' | 'dark'; lang: 'en' | 'ha' };

@@ -19,7 +19,6 @@ const CHECKOUT_HOST = 'pay.checkout.localhost';
 type Scheme = 'light' | 'dark';
 const SCHEMES: readonly Scheme[] = ['light', 'dark'];
 
-
 async function openWallet(
   app: E2eApp,
   scheme: Scheme,
