@@ -1,7 +1,7 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Text, usePalette } from '../../ui';
-import { radius, spacing, touch, typography } from '../../ui/tokens';
+import { Field } from '../../ui';
+import { typography } from '../../ui/tokens';
 
 export const DEFAULT_CODE_LENGTH = 6;
 
@@ -30,40 +30,25 @@ export function CodeField({
   secure = false,
   testID,
 }: CodeFieldProps) {
-  const palette = usePalette();
   return (
-    <View style={styles.column}>
-      <Text variant="label" muted>
-        {label}
-      </Text>
-      <TextInput
-        testID={testID}
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={(text) => onChangeText(codeDigits(text, maxLength))}
-        editable={editable}
-        keyboardType="number-pad"
-        inputMode="numeric"
-        maxLength={maxLength}
-        secureTextEntry={secure}
-        placeholder={'0'.repeat(maxLength)}
-        placeholderTextColor={palette.foregroundMuted}
-        style={[
-          styles.input,
-          { color: palette.foreground, borderColor: palette.borderStrong, backgroundColor: palette.surface },
-        ]}
-      />
-    </View>
+    <Field
+      testID={testID}
+      label={label}
+      value={value}
+      onChangeText={(text) => onChangeText(codeDigits(text, maxLength))}
+      editable={editable}
+      keyboardType="number-pad"
+      inputMode="numeric"
+      maxLength={maxLength}
+      secureTextEntry={secure}
+      placeholder={'0'.repeat(maxLength)}
+      style={styles.digits}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  column: { gap: spacing.xs },
-  input: {
-    minHeight: touch.primaryAction,
-    borderWidth: 1,
-    borderRadius: radius.field,
-    paddingHorizontal: spacing.base,
+  digits: {
     fontSize: typography.moneyLg.size,
     fontWeight: typography.moneyLg.weight,
     fontVariant: ['tabular-nums'],
