@@ -1,30 +1,18 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
-import { usePalette } from '../../ui';
 import { spacing } from '../../ui/tokens';
+
+import { StackScroll } from './StackScroll';
 
 export const SCREEN_COLUMN_MAX_WIDTH = 560;
 
-/** A stack screen's scrolling page: clear of the phone's edges, its cards in one centred column. */
+/** A stack screen's scrolling page with its cards in one centred column. */
 export function ColumnScreen({ testID, children }: { testID: string; children: ReactNode }) {
-  const palette = usePalette();
-  const insets = useSafeAreaInsets();
   return (
-    <ScrollView
-      testID={testID}
-      keyboardShouldPersistTaps="handled"
-      style={{ backgroundColor: palette.background }}
-      contentContainerStyle={{
-        paddingTop: insets.top + spacing.screenY,
-        paddingBottom: insets.bottom + spacing.sectionGap,
-        paddingLeft: insets.left + spacing.screenX,
-        paddingRight: insets.right + spacing.screenX,
-      }}
-    >
+    <StackScroll testID={testID}>
       <View style={styles.column}>{children}</View>
-    </ScrollView>
+    </StackScroll>
   );
 }
 

@@ -18,6 +18,8 @@ export function StackScroll({ children, refreshControl, testID }: StackScrollPro
   return (
     <ScrollView
       testID={testID}
+      // A tap on a button while the keyboard is up presses it, not just closes the keyboard.
+      keyboardShouldPersistTaps="handled"
       style={{ backgroundColor: palette.background }}
       refreshControl={refreshControl}
       contentContainerStyle={[
