@@ -1,6 +1,7 @@
 import { getKeyValueStore, type KeyValueStore } from '../device/key-value-store';
-import { languageSyncDeps } from './reconcile-language';
 import { platformApi } from '../platform/endpoints';
+
+import { languageSyncDeps } from './reconcile-language';
 
 // Made once for the screen, yet reaching whichever store is in place at each
 // call: tests and the web build put their own in after this module loads.

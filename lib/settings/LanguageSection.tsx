@@ -3,13 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { SectionCard } from '../account/SectionCard';
 import { LANGUAGE_LABELS } from '../i18n/language-constants';
 import { useLanguage } from '../i18n/language-provider';
+import { LANGUAGE_SYNC_DEPS, languageStore } from '../i18n/language-sync-deps';
 import { retryPendingLanguage, syncLanguage } from '../i18n/reconcile-language';
 import { LANGUAGE_CODES, type LanguageCode } from '../i18n/types';
 import { Text } from '../../ui';
 
 import { ChoiceOption } from './ChoiceOption';
 import { ChoiceRow } from './ChoiceRow';
-import { LANGUAGE_SYNC_DEPS, languageStore } from '../i18n/language-sync-deps';
 import { languageSyncNote, SETTINGS_COPY, type LanguageSyncState } from './settings-rules';
 
 /**
