@@ -15,8 +15,12 @@ describe('formatNgn', () => {
     ['-1234567.8', '₦-1,234,567.80'],
     ['1,000', '1,000'],
     ['abc', 'abc'],
-    [NaN, 'NaN'],
-    [Infinity, 'Infinity'],
+    // What a reply can hold where money belongs reads as no amount, never as junk.
+    [NaN, '₦0.00'],
+    [Infinity, '₦0.00'],
+    [{ amount: 5 }, '₦0.00'],
+    [['5'], '₦0.00'],
+    [true, '₦0.00'],
   ])('%p gives %p', (value, expected) => {
     expect(formatNgn(value as never)).toBe(expected);
   });
@@ -47,7 +51,9 @@ describe('hasMoneyValue', () => {
     [' \t', false],
     [0, true],
     ['0', true],
-    [NaN, true],
+    [NaN, false],
+    [{ amount: 5 }, false],
+    [[], false],
   ])('%p -> %p', (value, expected) => {
     expect(hasMoneyValue(value as never)).toBe(expected);
   });
@@ -57,6 +63,7 @@ describe('formatMoney', () => {
   it.each<[unknown, Parameters<typeof formatMoney>[1], string]>([
     [null, {}, '—'],
     ['   ', {}, '—'],
+    [{ amount: 5 }, {}, '—'],
     [null, { concealed: true }, '—'],
     [null, { placeholder: '...' }, '...'],
     [0, {}, '₦0.00'],

@@ -16,8 +16,16 @@ const DIRECTION_SPOKEN: Record<MoneyDirection, string> = {
   none: '',
 };
 
+/**
+ * A reply can carry anything where money belongs: only text and finite numbers
+ * are amounts, every other value (an object, a list, a flag, NaN) reads as none.
+ */
+function isAmountShaped(value: unknown): value is string | number {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+}
+
 export function hasMoneyValue(value: MoneyValue): boolean {
-  if (value === undefined || value === null) return false;
+  if (!isAmountShaped(value)) return false;
   if (typeof value === 'string') return value.trim() !== '';
   return true;
 }
@@ -27,8 +35,8 @@ export function hasMoneyValue(value: MoneyValue): boolean {
  * plain decimal number comes back unchanged, without the sign.
  */
 export function formatNgn(value: MoneyValue): string {
-  if (value === undefined || value === null || value === '') return `${NAIRA_SIGN}0.00`;
-  const text = typeof value === 'number' ? numberToDecimalText(value) : String(value);
+  if (!isAmountShaped(value) || value === '') return `${NAIRA_SIGN}0.00`;
+  const text = typeof value === 'number' ? numberToDecimalText(value) : value;
   if (text === null) return String(value);
   const parts = text.trim() === '' ? parseDecimalText('0') : parseDecimalText(text);
   if (!parts) return String(value);
