@@ -13,6 +13,7 @@ import { FakeNetwork } from '../device/doubles/fake-network';
 import { reply, type FetchAnswer, type FetchDouble } from '../device/doubles/fetch-double';
 import { setNetwork, type NetworkState } from '../device/network';
 import { PlatformAuthStateProvider } from '../platform/PlatformAuthProvider';
+import { clearStepUp, setStepUpGrant } from '../platform/step-up';
 import { resetOutboxStore } from '../storage/outbox-store';
 import { ElectricityScreen } from './ElectricityScreen';
 import { persistVendIntent, restoreVendIntent } from './vend-intent-store';
@@ -139,6 +140,35 @@ describe('ElectricityScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('review-and-pay-button')));
     expect(screen.getByTestId('confirm-and-pay-button')).toBeTruthy();
     expect(screen.getByTestId('review-total').props.accessibilityLabel).toBe('Total from your wallet, 2,000.00 naira');
+  });
+
+  it('buys for the typed meter number, as text, when the check names the meter as a number', async () => {
+    jest.useFakeTimers();
+    setStepUpGrant({ token: 'grant-1', expiresAtMs: Date.now() + 600_000 });
+    const held = deferred<FetchAnswer>();
+    fetch.on('POST', '/customer/vend', { kind: 'handler', handle: () => held.promise });
+    await show();
+    const typed = '10412345678';
+    fireEvent.changeText(screen.getByTestId('meter-number-field'), typed);
+    await act(async () => fireEvent.press(screen.getByTestId('verify-meter-button')));
+    await api.lastCheck().answer({ meter_number: 10412345678, min_vend_amount: '500', max_vend_amount: '50000' });
+    fireEvent.changeText(screen.getByTestId('vend-amount-field'), '2000');
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(api.lastQuote().meter).toBe(typed);
+    await api.lastQuote().answer({
+      meter_number: 10412345678,
+      price: { face: '1892.50', customer_fee: '100.00', customer_fee_vat: '7.50', customer_total: '2000.00' },
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('review-and-pay-button')));
+    await act(async () => fireEvent.press(screen.getByTestId('confirm-and-pay-button')));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+
+    const sent = fetch.callsTo('/customer/vend');
+    expect(sent.map((call) => call.json)).toEqual([{ meter_number: typed, amount: '2000' }]);
+    // While the purchase is out, its stored record reads back whole, so a restart resumes it.
+    expect(await restoreVendIntent()).toMatchObject({ meter_number: typed, amount: '2000' });
+    await act(async () => held.resolve(reply(502, {})));
+    clearStepUp();
   });
 
   it('picks up the stored purchase once however often it redraws, and shows its result', async () => {

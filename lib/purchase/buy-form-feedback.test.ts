@@ -62,6 +62,7 @@ describe('priceInputs', () => {
   const facts = (over: Partial<PriceInputFacts>): PriceInputFacts => ({
     quote: null,
     validation: VALIDATION,
+    meterText: METER,
     amountText: '2000',
     quoteLoading: false,
     quoteError: null,
@@ -97,13 +98,23 @@ describe('priceInputs', () => {
 });
 
 describe('canReview', () => {
-  const ready: ReviewFacts = { validation: VALIDATION, quote: QUOTE, amountText: '2000', busy: false, flowKind: 'form' };
+  const ready: ReviewFacts = {
+    validation: VALIDATION,
+    meterText: METER,
+    quote: QUOTE,
+    amountText: '2000',
+    busy: false,
+    flowKind: 'form',
+  };
   it.each<[string, Partial<ReviewFacts>, boolean]>([
     ['a matching price on the form', {}, true],
     ['no validation', { validation: null }, false],
     ['another amount', { amountText: '2500' }, false],
     ['while busy', { busy: true }, false],
     ['on the failed card', { flowKind: 'failed' }, false],
+    // The form's number is the purchase's, whatever the check's reply called the meter.
+    ['a reply naming the meter as a number', { validation: { ...VALIDATION, meter_number: 4123456789 as never } }, true],
+    ['a price asked for another number', { meterText: '0999999' }, false],
   ])('%s: %p', (_, over, expected) => {
     expect(canReview({ ...ready, ...over })).toBe(expected);
   });

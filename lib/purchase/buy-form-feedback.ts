@@ -30,9 +30,13 @@ export function recentChips(recent: readonly RememberedMeter[], saved: readonly 
   return recent.filter((entry) => !savedNumbers.has(entry.meter_number)).slice(0, MAX_RECENT_CHIPS);
 }
 
-/** The validated meter number the quote is matched against. */
-export function validatedMeter(validation: MeterValidation | null): string {
-  return validation?.meter_number ?? '';
+/**
+ * The meter a held check stands for: the number in the form, as text. The
+ * quote and the purchase carry it, never the reply's own `meter_number`,
+ * which need not be text.
+ */
+export function validatedMeter(validation: MeterValidation | null, meterText: string): string {
+  return validation ? meterText : '';
 }
 
 function quoteErrorCode(error: unknown): string | null {
@@ -87,6 +91,7 @@ export type PriceInputs = {
 export type PriceInputFacts = {
   quote: Quote | null;
   validation: MeterValidation | null;
+  meterText: string;
   amountText: string;
   quoteLoading: boolean;
   quoteError: unknown;
@@ -96,12 +101,13 @@ export type PriceInputFacts = {
 export function priceInputs({
   quote,
   validation,
+  meterText,
   amountText,
   quoteLoading,
   quoteError,
   amountError,
 }: PriceInputFacts): PriceInputs {
-  const matches = quoteMatches(quote, validatedMeter(validation), amountText);
+  const matches = quoteMatches(quote, validatedMeter(validation, meterText), amountText);
   const hasError = quoteError !== null && quoteError !== undefined;
   const waiting = amountToSend(amountText) !== null && !matches && !hasError && amountError === null;
   return {
@@ -113,6 +119,7 @@ export function priceInputs({
 
 export type ReviewFacts = {
   validation: MeterValidation | null;
+  meterText: string;
   quote: Quote | null;
   amountText: string;
   busy: boolean;
@@ -120,7 +127,7 @@ export type ReviewFacts = {
 };
 
 /** The review and confirm buttons work only for a held price of exactly this meter and amount. */
-export function canReview({ validation, quote, amountText, busy, flowKind }: ReviewFacts): boolean {
+export function canReview({ validation, meterText, quote, amountText, busy, flowKind }: ReviewFacts): boolean {
   if (!validation || busy || flowKind !== 'form') return false;
-  return quoteMatches(quote, validatedMeter(validation), amountText);
+  return quoteMatches(quote, validatedMeter(validation, meterText), amountText);
 }

@@ -1,6 +1,6 @@
 import { doubles, installDoubles } from '../../test-support/install-doubles';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
-import { header, reply, type FetchDouble } from '../device/doubles/fetch-double';
+import { failNetwork, header, reply, type FetchDouble } from '../device/doubles/fetch-double';
 import { createInMemoryOutboxStore, setOutboxStore, type OutboxStore } from '../storage/outbox-store';
 import { setStepUpGrant } from '../platform/step-up';
 import { INITIAL_PURCHASE_SIDE, type PurchaseSide } from './buy-flow-state';
@@ -14,6 +14,7 @@ const CUSTOMER = 'cus_1';
 const METER = '04123456789';
 const VALIDATION = { meter_number: METER, customer_name: 'MUSA DANLADI' };
 const FORM: FormFacts = {
+  meterText: METER,
   validation: VALIDATION,
   quote: { meter: METER, amount: '2000' } as FormFacts['quote'],
   amountText: '2000',
@@ -165,7 +166,7 @@ describe('a restart part-way', () => {
   });
 
   it.each([
-    ['insufficient_funds ends it', refused(402, 'insufficient_funds'), 'failed', null],
+    ['insufficient_funds ends the wait and keeps the key', refused(402, 'insufficient_funds'), 'failed', 'vend-old'],
     ['429 keeps it confirming', refused(429, 'vend_rate_limited'), 'confirming', 'vend-old'],
     ['409 keeps it confirming', refused(409, 'idempotency_conflict'), 'confirming', 'vend-old'],
     ['no reply keeps it confirming', reply(502, {}), 'confirming', 'vend-old'],
@@ -188,7 +189,7 @@ describe('late replies', () => {
       kind: 'handler',
       handle: () => new Promise((resolve) => (answerOld = resolve)),
     });
-    const screen = build({ ...FORM, validation: { meter_number: '0999888777' }, quote: { meter: '0999888777', amount: '2000' } as FormFacts['quote'] });
+    const screen = build({ ...FORM, meterText: '0999888777', validation: { meter_number: '0999888777' }, quote: { meter: '0999888777', amount: '2000' } as FormFacts['quote'] });
     const resumed = screen.road.resumeStoredPurchase(() => true);
     await settle();
     // The customer changes the meter (the reset) and starts a new purchase.
@@ -259,7 +260,7 @@ describe('following an open purchase', () => {
     expect(screen.side().flow).toMatchObject({ kind: 'result', vend: { id: 'v9' } });
   });
 
-  it('a check refused for the purchase ends it with its card; a 429 keeps checking', async () => {
+  it('a check refused for the purchase ends the wait with its card, keeping the key; a 429 keeps checking', async () => {
     api.on('POST', '/customer/vend', pending('v9'));
     api.on('GET', '/customer/transactions/v9', refused(429, 'rate_limited'), refused(404, 'not_found'));
     setStepUpGrant({ token: 'g', expiresAtMs: Date.now() + 60_000 });
@@ -270,7 +271,122 @@ describe('following an open purchase', () => {
     await settle(3000);
     expect(screen.side().flow).toMatchObject({ kind: 'failed', retryable: true, error: { code: 'not_found' } });
     await settle();
+    expect(await restoreVendIntent()).toMatchObject({ key: 'vend-key-1', refused: true });
+  });
+});
+
+describe('a purchase that may have gone through, refused on a follow-up', () => {
+  const validationError = refused(422, 'validation_error');
+  const grant = () => setStepUpGrant({ token: 'g', expiresAtMs: Date.now() + 600_000 });
+
+  it.each<[string, (screen: Screen) => Promise<void>]>([
+    [
+      '"Check now" after the first POST was processed and its connection dropped',
+      async (screen) => {
+        api.on('POST', '/customer/vend', failNetwork(), validationError, completed());
+        grant();
+        await screen.road.confirmPurchase();
+        expect(screen.side().flow).toMatchObject({ kind: 'confirming' });
+        screen.road.checkNow();
+        await settle();
+      },
+    ],
+    [
+      'the resume at the next opening after the app was killed past the charge',
+      async (screen) => {
+        await persistVendIntent(makeVendIntent('vend-key-1', METER, '2000', CUSTOMER, undefined, null, 'single'));
+        api.on('POST', '/customer/vend', validationError, completed());
+        await screen.road.resumeStoredPurchase(() => true);
+      },
+    ],
+    [
+      'a scheduled check, whose replay is refused',
+      async (screen) => {
+        api.on('POST', '/customer/vend', reply(502, {}), validationError, completed());
+        grant();
+        await screen.road.confirmPurchase();
+        await settle(3000);
+      },
+    ],
+  ])('%s: the failed card shows, and "Try again" sends the same key and gets the purchase', async (_name, reachRefusal) => {
+    const screen = build();
+    await reachRefusal(screen);
+    expect(screen.side()).toMatchObject({
+      confirmStart: null,
+      flow: { kind: 'failed', retryable: true, error: { code: 'validation_error' } },
+    });
+    await settle();
+    expect(await restoreVendIntent()).toMatchObject({ key: 'vend-key-1', refused: true });
+    await settle(60_000);
+    const sentBefore = vends().length;
+
+    await screen.road.confirmPurchase();
+    expect(vends()).toHaveLength(sentBefore + 1);
+    expect(new Set(keysSent())).toEqual(new Set(['vend-key-1']));
+    expect(screen.side().flow).toMatchObject({ kind: 'result' });
+    await settle();
     expect(await restoreVendIntent()).toBeNull();
+  });
+
+  it('a refusal of the first POST keeps its unmarked intent, as before', async () => {
+    api.on('POST', '/customer/vend', validationError);
+    grant();
+    const screen = build();
+    await screen.road.confirmPurchase();
+    expect(screen.side().flow).toMatchObject({ kind: 'failed', retryable: true });
+    await settle();
+    expect(await restoreVendIntent()).toEqual(expect.not.objectContaining({ refused: true }));
+  });
+
+  describe('a stored intent marked refused', () => {
+    const storeRefused = () =>
+      persistVendIntent({ ...makeVendIntent('vend-old', METER, '2000', CUSTOMER, undefined, null, 'single'), refused: true });
+
+    it('is not replayed at the next opening', async () => {
+      await storeRefused();
+      const screen = build();
+      await screen.road.resumeStoredPurchase(() => true);
+      await settle(10_000);
+      expect(vends()).toHaveLength(0);
+      expect(screen.filled).toEqual([]);
+      expect(screen.side().flow).toEqual({ kind: 'form' });
+      expect(await restoreVendIntent()).toMatchObject({ key: 'vend-old', refused: true });
+    });
+
+    it.each<[string, Partial<FormFacts>, string]>([
+      ['the same purchase gets its key', {}, 'vend-old'],
+      ['another amount is a new purchase', { amountText: '2500', quote: { meter: METER, amount: '2500' } as FormFacts['quote'] }, 'vend-key-1'],
+      ['another route is a new purchase', { routeKey: 'ref:R2' }, 'vend-key-1'],
+    ])('%s', async (_name, form, key) => {
+      await persistVendIntent({ ...makeVendIntent('vend-old', METER, '2000', CUSTOMER, undefined, null, 'ref:R1'), refused: true });
+      const storedAtSend: (string | undefined)[] = [];
+      api.on('POST', '/customer/vend', {
+        kind: 'handler',
+        handle: async () => {
+          storedAtSend.push((await restoreVendIntent())?.key);
+          return completed();
+        },
+      });
+      grant();
+      const screen = build({ ...FORM, routeKey: 'ref:R1', ...form });
+      await screen.road.confirmPurchase();
+      expect(keysSent()).toEqual([key]);
+      // A new purchase's intent takes the refused one's place before it goes out.
+      expect(storedAtSend).toEqual([key]);
+    });
+
+    it.each<[string, ReturnType<typeof reply>, boolean | undefined]>([
+      ['refused again, stays marked', refused(402, 'insufficient_funds'), true],
+      ['answered as open, is picked up again at the next start', pending(), undefined],
+    ])('sent again and %s', async (_name, answer, mark) => {
+      await storeRefused();
+      api.on('POST', '/customer/vend', answer);
+      const screen = build();
+      await screen.road.confirmPurchase();
+      await settle();
+      const stored = await restoreVendIntent();
+      expect([stored?.key, stored?.refused]).toEqual(['vend-old', mark]);
+    });
   });
 });
 

@@ -32,16 +32,27 @@ import {
   type RouteKey,
   type VendIntent,
 } from './vend-intent';
-import { clearVendIntent, persistVendIntent, restoreOwnVendIntent, restoreVendIntent } from './vend-intent-store';
+import {
+  clearVendIntent,
+  markStoredVendIntent,
+  persistVendIntent,
+  restoreOwnVendIntent,
+  restoreVendIntent,
+} from './vend-intent-store';
 
 // The purchase from "Confirm and pay" to its outcome: the key, the road
 // (sent now or queued), the PIN dialogs, the replies, the checks of an open
 // purchase and the pick-up of one stored by an earlier visit. The stored
 // intent is the only part that outlives the screen; a purchase whose intent
-// is stored is never sent under another key.
+// is stored is never sent under another key. A purchase that may have gone
+// through keeps its key also when the platform refuses to answer for it: a
+// platform that checks a request before its key answers a repeat of a
+// purchase it charged with a refusal once the balance or the meter changed.
 
 /** The form as it is at the moment a step reads it. */
 export type FormFacts = {
+  /** The meter number in the form, as the customer typed or picked it; the one a purchase carries. */
+  meterText: string;
   validation: MeterValidation | null;
   quote: Quote | null;
   amountText: string;
@@ -91,6 +102,15 @@ async function clearIntentOf(key: string): Promise<void> {
   }
 }
 
+/** Sets or takes off the refusal mark of this purchase's stored intent. */
+async function markIntentOf(key: string, refused: boolean): Promise<void> {
+  try {
+    await markStoredVendIntent(key, refused);
+  } catch {
+    // Unmarked, the record is replayed at the next start and marked then; marked, it keeps its key.
+  }
+}
+
 function attemptOf(purchase: DirectPurchase): PurchaseAttempt {
   return { key: purchase.key, meter: purchase.meter, amount: purchase.amount, route: purchase.routeId };
 }
@@ -125,6 +145,10 @@ export function createPurchaseRoad(ctx: PurchaseRoadContext): PurchaseRoadSteps 
   const mintKey = ctx.mintKey ?? mintVendIntentKey;
   /** Keys whose purchase reached an outcome: a later answer for one is stale. */
   const settled = new Set<string>();
+  /** Keys sent without a final answer: a later refusal for one may come for a purchase already charged. */
+  const followedUp = new Set<string>();
+  /** Keys whose stored intent carries the refusal mark. */
+  const marked = new Set<string>();
 
   const patch: BuyFlow['patch'] = (next) => {
     if (ctx.isAlive()) flow.patch(next);
@@ -143,17 +167,16 @@ export function createPurchaseRoad(ctx: PurchaseRoadContext): PurchaseRoadSteps 
   const isCurrent = (key: string) =>
     !settled.has(key) && (read().outstandingKey === key || read().directPurchase?.key === key);
 
-  /** A followed-up purchase refused for itself: its intent goes and the next attempt mints a new key. */
-  const settleRefused = (key: string, error: BuyFailure) => {
-    settled.add(key);
+  /**
+   * A followed-up purchase refused for itself: the wait ends on the failed
+   * card, but the key and the stored intent stay, marked, so "Try again" of
+   * the same purchase is answered for the purchase that may have gone through.
+   */
+  const keepRefused = (key: string, error: BuyFailure) => {
     flow.stopCheckTimer();
-    patch({
-      confirmStart: null,
-      outstandingKey: null,
-      directPurchase: null,
-      flow: { kind: 'failed', error, retryable: true, resolved: false },
-    });
-    void clearIntentOf(key);
+    patch({ confirmStart: null, flow: { kind: 'failed', error, retryable: true, resolved: false } });
+    marked.add(key);
+    void markIntentOf(key, true);
   };
 
   const applyVendReply = (key: string, origin: VendReplyOrigin, vend: VendDetail | null) => {
@@ -186,6 +209,9 @@ export function createPurchaseRoad(ctx: PurchaseRoadContext): PurchaseRoadSteps 
       void clearIntentOf(key);
       return;
     }
+    followedUp.add(key);
+    // Open again: the next start picks it up.
+    if (marked.delete(key)) void markIntentOf(key, false);
     const shown = read().flow;
     const vendId = vend?.id || (shown.kind === 'confirming' ? shown.vendId : null);
     patch({
@@ -234,7 +260,7 @@ export function createPurchaseRoad(ctx: PurchaseRoadContext): PurchaseRoadSteps 
         return true;
       }
       if (isFinalRefusal(error)) {
-        settleRefused(key, error as BuyFailure);
+        keepRefused(key, error as BuyFailure);
         return true;
       }
       return false;
@@ -252,6 +278,8 @@ export function createPurchaseRoad(ctx: PurchaseRoadContext): PurchaseRoadSteps 
         showTransactionPin(purchase);
       } else if (isPlatformApiError(error) && classifyVendRequestFailure(error.status) === 'confirming') {
         applyVendReply(purchase.key, 'fresh', null);
+      } else if (followedUp.has(purchase.key) && isFinalRefusal(error)) {
+        keepRefused(purchase.key, error as BuyFailure);
       } else {
         patch({ flow: { kind: 'failed', error: error as BuyFailure, retryable: true, resolved: false } });
       }
@@ -268,7 +296,7 @@ export function createPurchaseRoad(ctx: PurchaseRoadContext): PurchaseRoadSteps 
 
   const submitPurchase = async (skipGate = false) => {
     const facts = ctx.form();
-    const meter = validatedMeter(facts.validation);
+    const meter = validatedMeter(facts.validation, facts.meterText);
     if (!facts.validation || read().busy) return;
     const amount = amountToSend(facts.amountText);
     if (amount === null || !quoteMatches(facts.quote, meter, facts.amountText)) return;
@@ -289,6 +317,10 @@ export function createPurchaseRoad(ctx: PurchaseRoadContext): PurchaseRoadSteps 
       // A settled purchase's key is never sent again, even while its record is still being deleted.
       const earlier = previous && !settled.has(previous.key) ? previous : null;
       const { key, isNew } = keyForPurchase(earlier, { meter, amount, route: facts.routeKey }, mintKey);
+      if (stored?.key === key && stored.refused === true) {
+        followedUp.add(key);
+        marked.add(key);
+      }
       const routeToken = tokenForPurchase(facts.routeToken);
       const road = decideVendDispatch({ isConnected: connected, isWeb: false, hasOutstandingKey: !isNew });
 
@@ -350,7 +382,9 @@ export function createPurchaseRoad(ctx: PurchaseRoadContext): PurchaseRoadSteps 
   const resumeStoredPurchase = async (stillCurrent: () => boolean) => {
     const identity = await getStoredIdentity().catch(() => null);
     const stored = await restoreOwnVendIntent(identity);
-    if (!stored || !stillCurrent() || read().busy) return;
+    // A refused one is not sent again: the platform has answered. It only lends its key to the same purchase.
+    if (!stored || stored.refused === true || !stillCurrent() || read().busy) return;
+    followedUp.add(stored.key);
     const purchase = storedPurchase(stored);
     ctx.fillStored(stored.meter_number, stored.amount);
     patch({
@@ -368,7 +402,7 @@ export function createPurchaseRoad(ctx: PurchaseRoadContext): PurchaseRoadSteps 
         patch({ flow: FORM_FLOW });
         showTransactionPin(purchase);
       } else if (isFinalRefusal(error)) {
-        settleRefused(stored.key, error as BuyFailure);
+        keepRefused(stored.key, error as BuyFailure);
       } else {
         applyVendReply(stored.key, 'resolution', null);
       }

@@ -35,6 +35,24 @@ describe('useBuyFlow', () => {
     expect(await restoreVendIntent()).toEqual(VEND_INTENT);
   });
 
+  it.each([
+    ['the amount changes', 'amountChanged'],
+    ['the meter changes', 'resetPurchase'],
+  ] as const)('keeps an intent marked refused when %s: a new purchase replaces it when it is stored', async (_, change) => {
+    const view = await mount();
+    await persistVendIntent({ ...VEND_INTENT, refused: true });
+    await act(async () =>
+      view.result.current.patch({
+        outstandingKey: PURCHASE.key,
+        directPurchase: PURCHASE,
+        flow: { kind: 'failed', error: null, retryable: true, resolved: false },
+      }),
+    );
+    await act(async () => view.result.current[change]());
+    expect(side(view)).toMatchObject({ outstandingKey: null, directPurchase: null, flow: { kind: 'form' } });
+    expect(await restoreVendIntent()).toEqual({ ...VEND_INTENT, refused: true });
+  });
+
   it('drops the purchase in progress for a new meter, closing the review first', async () => {
     const view = await mount();
     await act(async () => view.result.current.showReview());

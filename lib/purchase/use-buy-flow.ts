@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { FORM_FLOW, INITIAL_PURCHASE_SIDE, type PurchaseSide } from './buy-flow-state';
 import { createModalGate, type ModalDialogId, type ModalGate } from './modal-gate';
-import { clearVendIntent } from './vend-intent-store';
+import { clearVendIntentUnlessRefused } from './vend-intent-store';
 
 // The purchase side of the buy screen: where the purchase stands, its key,
 // the dialogs and the feedback of the result. The state is read back through
@@ -31,7 +31,7 @@ export type BuyFlow = {
 
 function forgetStoredIntent(): void {
   // The next purchase mints a new key whether or not the old record could be deleted.
-  clearVendIntent().catch(() => undefined);
+  clearVendIntentUnlessRefused().catch(() => undefined);
 }
 
 export function useBuyFlow(): BuyFlow {

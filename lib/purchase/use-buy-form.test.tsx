@@ -359,11 +359,15 @@ describe('the meter route parameter', () => {
     expect(api.checks.map((c) => c.meter)).toEqual([METER, '45030000123']);
   });
 
-  it('leaves a stored purchase of this customer alone', async () => {
-    await persistVendIntent(makeVendIntent('vend-1', '0999000111', '2000', CUSTOMER));
+  it.each([
+    ['leaves a stored purchase of this customer alone', false, ''],
+    ['fills in over one refused on a follow-up, which is not picked up again', true, METER],
+  ])('%s', async (_, refused, shown) => {
+    const intent = makeVendIntent('vend-1', '0999000111', '2000', CUSTOMER);
+    await persistVendIntent(refused ? { ...intent, refused: true } : intent);
     const view = await mount(METER);
     await wait();
-    expect(form(view).meterText).toBe('');
-    expect(api.checks).toHaveLength(0);
+    expect(form(view).meterText).toBe(shown);
+    expect(api.checks).toHaveLength(shown === '' ? 0 : 1);
   });
 });

@@ -62,6 +62,7 @@ export function useBuyForm({ signedIn, api, flow, meterParam }: BuyFormInputs): 
   const quote = useQuote({
     api,
     validation: meterCheck.state.validation,
+    meterText,
     amountText,
     onForm: flow.side.flow.kind === 'form',
     routeToken: meterCheck.routeToken,

@@ -86,6 +86,7 @@ export function useElectricityScreen(meterParam: unknown, deps: ElectricityScree
       price: priceInputs({
         quote: quote.quote,
         validation,
+        meterText: form.meterText,
         amountText: form.amountText,
         quoteLoading: quote.loading,
         quoteError: quote.error,
@@ -93,6 +94,7 @@ export function useElectricityScreen(meterParam: unknown, deps: ElectricityScree
       }),
       canReview: canReview({
         validation,
+        meterText: form.meterText,
         quote: quote.quote,
         amountText: form.amountText,
         busy: side.busy,

@@ -34,7 +34,9 @@ export function useMeterParam(param: unknown, deps: MeterParamDeps): void {
       const stored = await restoreOwnVendIntent(identity);
       const { isBusy, directPurchaseKey, apply } = depsRef.current;
       if (superseded) return;
-      if (!canApplyPrefill({ busy: isBusy(), inMemoryKey: directPurchaseKey(), persistedOwnKey: stored?.key ?? null })) {
+      // A purchase refused on a follow-up is not picked up again, so it does not hold the form.
+      const persistedOwnKey = stored && stored.refused !== true ? stored.key : null;
+      if (!canApplyPrefill({ busy: isBusy(), inMemoryKey: directPurchaseKey(), persistedOwnKey })) {
         return;
       }
       apply(meter);

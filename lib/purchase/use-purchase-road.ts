@@ -71,6 +71,7 @@ export function usePurchaseRoad({ flow, form, signedIn, reloadPending }: Purchas
         form: (): FormFacts => {
           const current = live.current.form;
           return {
+            meterText: current.meterText,
             validation: current.meterCheck.state.validation,
             quote: current.quote.quote,
             amountText: current.amountText,

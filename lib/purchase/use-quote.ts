@@ -11,6 +11,7 @@ import {
   shouldApplyQuoteResponse,
   type Quote,
 } from './buy-rules';
+import { validatedMeter } from './buy-form-feedback';
 import type { MeterFormApi } from './meter-form-api';
 import type { MeterValidation } from './meter-validation';
 import { useShownRef } from '../funding/use-shown-ref';
@@ -22,6 +23,8 @@ import { useShownRef } from '../funding/use-shown-ref';
 export type QuoteInputs = {
   api: MeterFormApi;
   validation: MeterValidation | null;
+  /** The meter number in the form: the price is asked for it, whatever the check's reply calls it. */
+  meterText: string;
   amountText: string;
   /** The price is asked for only while the flow state is the form. */
   onForm: boolean;
@@ -45,7 +48,7 @@ export type QuoteControls = QuoteState & {
   clear: () => void;
 };
 
-export function useQuote({ api, validation, amountText, onForm, routeToken }: QuoteInputs): QuoteControls {
+export function useQuote({ api, validation, meterText, amountText, onForm, routeToken }: QuoteInputs): QuoteControls {
   const [quote, setQuote] = useState<Quote | null>(null);
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<unknown>(null);
@@ -55,7 +58,7 @@ export function useQuote({ api, validation, amountText, onForm, routeToken }: Qu
   const quoteRef = useRef(quote);
   const mounted = useShownRef();
 
-  const meter = validation?.meter_number ?? null;
+  const meter = validation ? validatedMeter(validation, meterText) : null;
   const { min, max } = boundsFrom(validation?.min_vend_amount, validation?.max_vend_amount);
   const decision = decideQuote({ meterValidated: validation !== null, amountText, min, max });
   const key = quoteRequestKey({
@@ -103,7 +106,7 @@ export function useQuote({ api, validation, amountText, onForm, routeToken }: Qu
       return undefined;
     }
     const held = quoteRef.current;
-    const forMeter = validation.meter_number ?? '';
+    const forMeter = meter ?? '';
     if (held && held.meter === forMeter && held.amount === asked.amount) return undefined;
 
     sequence.current += 1;
@@ -135,7 +138,7 @@ export function useQuote({ api, validation, amountText, onForm, routeToken }: Qu
     return () => clearTimeout(timer);
     // The request is decided anew only when these inputs change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [amountText, validation, min, max, onForm, retries]);
+  }, [amountText, validation, meter, min, max, onForm, retries]);
 
   const retry = useCallback(() => setRetries((n) => n + 1), []);
 

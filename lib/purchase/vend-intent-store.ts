@@ -1,5 +1,5 @@
 import { getSecureStore } from '../device/secure-store';
-import { parseVendIntent, serializeVendIntent, type VendIntent } from './vend-intent';
+import { parseVendIntent, serializeVendIntent, withRefusedMark, type VendIntent } from './vend-intent';
 
 // The one stored direct purchase in flight (encrypted key store, default
 // access). It outlives the app being closed half-way, so a repeat of the same
@@ -51,4 +51,21 @@ export async function restoreOwnVendIntent(customerId: string | null | undefined
 /** Deletes the stored intent; a key-store failure reaches the caller. */
 export async function clearVendIntent(): Promise<void> {
   await getSecureStore().deleteItemAsync(VEND_INTENT_STORAGE_KEY);
+}
+
+/**
+ * Deletes the stored intent unless it is marked refused: a purchase the
+ * platform refused on a follow-up may have been charged, so its record goes
+ * only with its own outcome or when a new purchase is stored in its place.
+ */
+export async function clearVendIntentUnlessRefused(): Promise<void> {
+  if ((await restoreVendIntent())?.refused === true) return;
+  await clearVendIntent();
+}
+
+/** Sets or takes off the refusal mark of the stored intent, when it is this key's; a key-store failure reaches the caller. */
+export async function markStoredVendIntent(key: string, refused: boolean): Promise<void> {
+  const stored = await restoreVendIntent();
+  if (!stored || stored.key !== key || (stored.refused === true) === refused) return;
+  await persistVendIntent(withRefusedMark(stored, refused));
 }

@@ -30,6 +30,12 @@ describe('makeVendIntent and serializeVendIntent', () => {
     );
     expect(parseVendIntent(serializeVendIntent(routed))).toEqual(routed);
   });
+
+  it('writes the refusal mark last, and only when it is set', () => {
+    const text = serializeVendIntent({ refused: true, ...INTENT });
+    expect(text).toBe(`${serializeVendIntent(INTENT).slice(0, -1)},"refused":true}`);
+    expect(parseVendIntent(text)).toEqual({ ...INTENT, refused: true });
+  });
 });
 
 describe('parseVendIntent', () => {
@@ -43,6 +49,8 @@ describe('parseVendIntent', () => {
     ['empty route members, dropped', stored({ route_token: '', route_id: '' }), INTENT],
     ['route members that are no text, dropped', stored({ route_token: 5, route_id: {} }), INTENT],
     ['unknown members, dropped', stored({ note: 'x' }), INTENT],
+    ['a refusal mark', stored({ refused: true }), { ...INTENT, refused: true }],
+    ['a refusal mark that is not true, dropped', stored({ refused: 'yes' }), INTENT],
     ['an amount of 0', stored({ amount: 0 }), null],
     ['a negative amount', stored({ amount: -5 }), null],
     ['an amount text with three decimals', stored({ amount: '2000.005' }), null],

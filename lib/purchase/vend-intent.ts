@@ -19,6 +19,13 @@ export type VendIntent = {
   owner_identity: string | null;
   route_token?: string;
   route_id?: RouteKey;
+  /**
+   * Present (true) once the platform refused a follow-up of this purchase for
+   * itself. Such a refusal may come for a purchase it already charged, so the
+   * key is kept for the same purchase, but the record is not sent again at
+   * the next start: the platform has answered.
+   */
+  refused?: true;
 };
 
 export type PurchaseAttempt = {
@@ -54,19 +61,26 @@ export function makeVendIntent(
   return intent;
 }
 
-/** JSON with the members in a fixed order; empty route members are left out. */
+/** The same record with the refusal mark set or taken off. */
+export function withRefusedMark(intent: VendIntent, refused: boolean): VendIntent {
+  const copy: VendIntent = { ...intent };
+  if (refused) copy.refused = true;
+  else delete copy.refused;
+  return copy;
+}
+
+/** JSON with the members in a fixed order; empty route members and an absent mark are left out. */
 export function serializeVendIntent(intent: VendIntent): string {
-  return JSON.stringify(
-    makeVendIntent(
-      intent.key,
-      intent.meter_number,
-      intent.amount,
-      intent.owner_identity,
-      () => intent.created_at,
-      intent.route_token,
-      intent.route_id,
-    ),
+  const record = makeVendIntent(
+    intent.key,
+    intent.meter_number,
+    intent.amount,
+    intent.owner_identity,
+    () => intent.created_at,
+    intent.route_token,
+    intent.route_id,
   );
+  return JSON.stringify(withRefusedMark(record, intent.refused === true));
 }
 
 const STORED_AMOUNT = /^[0-9]+(?:\.[0-9]{1,2})?$/;
@@ -85,12 +99,12 @@ export function parseVendIntent(text: string | null | undefined): VendIntent | n
   const record = parseJsonObject(text);
   if (!record) return null;
   const amount = storedAmount(record.amount);
-  const { key, meter_number, created_at, owner_identity, route_token, route_id } = record;
+  const { key, meter_number, created_at, owner_identity, route_token, route_id, refused } = record;
   if (!nonEmptyText(key) || !nonEmptyText(meter_number) || amount === null || typeof created_at !== 'string') {
     return null;
   }
   const owner = typeof owner_identity === 'string' ? owner_identity : null;
-  return makeVendIntent(
+  const intent = makeVendIntent(
     key,
     meter_number,
     amount,
@@ -99,6 +113,8 @@ export function parseVendIntent(text: string | null | undefined): VendIntent | n
     nonEmptyText(route_token) ? route_token : null,
     nonEmptyText(route_id) ? route_id : null,
   );
+  // A record written before the mark existed has none and reads as not refused.
+  return withRefusedMark(intent, refused === true);
 }
 
 export type RouteChoice = { kind: 'ref'; ref: string } | { kind: 'single' };
