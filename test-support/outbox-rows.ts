@@ -23,6 +23,7 @@ export function outboxRow(fields: Partial<OutboxRow> = {}): OutboxRow {
     sms_attempted: 0,
     owner_identity: CUSTOMER_A,
     never_dispatched: 1,
+    sent_unanswered: 0,
     ...fields,
   };
 }

@@ -247,6 +247,53 @@ describe('a refusal that is not about the purchase, on the second of five rows',
   });
 });
 
+describe('a refusal of the purchase itself', () => {
+  const refusal422 = { status: 422, code: 'validation_error' };
+
+  // Each pass but the first starts with the customer retrying a parked row, as the pending list offers.
+  it.each<[string, object[], Record<string, number>]>([
+    ['of its first send declines the row', [refusal422], { declined: 1 }],
+    ['after a step-up demand, an answered send, declines the row', [{ status: 403, code: 'step_up_required' }, refusal422], { declined: 1 }],
+    ['after a connection dropped past the purchase parks the row', [{ drop: true }, refusal422], { parked: 1 }],
+    ['after a 503 past the purchase parks the row', [{ status: 503, process: true }, { status: 402, code: 'insufficient_funds' }], { parked: 1 }],
+    ['after a dropped connection and a step-up demand parks the row', [{ drop: true }, { status: 403, code: 'step_up_required' }, refusal422], { parked: 1 }],
+  ])('%s', async (_name, replies, ends) => {
+    await script(replies);
+    await run(async (phone) => {
+      const [row] = await queue(phone);
+      for (let pass = 0; pass < replies.length; pass += 1) {
+        await phone.actions.retryParkedIntent(row?.id ?? '');
+        await drainLater(phone);
+      }
+      expect(await expectSound(phone.store, 1)).toEqual(ends);
+    });
+  });
+
+  it('after a restart past the purchase parks the row, and its retry gets that purchase under the same key', async () => {
+    let abandoned: Promise<void> = Promise.resolve();
+    let row: OutboxRow | undefined;
+    await script([{ hold: true }, refusal422]);
+    await run(async (phone) => {
+      [row] = await queue(phone);
+      abandoned = phone.drain.drainOnce();
+      await processed(1);
+      phone.kill();
+    });
+    await run(async (phone) => {
+      const id = row?.id ?? '';
+      await phone.drain.drainOnce();
+      expect(await expectSound(phone.store, 1)).toEqual({ parked: 1 });
+      expect(await phone.store.getById(id)).toMatchObject({ state: 'failed', last_error: expect.any(String), server_reference: null });
+      expect(await phone.actions.retryParkedIntent(id)).toEqual({ ok: true });
+      await drainLater(phone);
+      expect(await expectSound(phone.store, 1)).toEqual({ delivered: 1 });
+      expect(posts(row?.idempotency_key)).toHaveLength(3);
+    });
+    await fakeControl(server, 'script/release');
+    await expect(abandoned).rejects.toThrow();
+  });
+});
+
 describe('a cancel', () => {
   it('before the claim: the row is never sent', async () => {
     await script([{ hold: true }]);

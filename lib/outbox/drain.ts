@@ -6,7 +6,7 @@ import { getOutboxStore } from '../storage/outbox-store';
 import type { OutboxPatch, OutboxRow, OutboxState, OutboxStore } from '../storage/outbox-types';
 import { isDueForRetry, shouldParkIntent, type RandomDraw } from './backoff';
 import { LEGACY_PARKED_SENTINEL, STEP_UP_NEEDED_SENTINEL, isLegacyVendRow, ownerMatches } from './outbox-model';
-import { isAwaitingOutcome } from './row-status';
+import { hadUnansweredSend, isAwaitingOutcome } from './row-status';
 import { followOpenPurchase, sendIntentOverData, type SendOutcome } from './send-intent';
 
 // One pass over the outbox: park rows of older app versions, put back rows an
@@ -64,7 +64,8 @@ async function parkLegacyRows(store: OutboxStore): Promise<void> {
 async function recoverSendingRows(store: OutboxStore, owner: string | null): Promise<void> {
   for (const row of await store.listByStates(['queued', 'sending'])) {
     if (row.state === 'sending' && ownerMatches(row.owner_identity, owner)) {
-      await writeIf(store, row, 'sending', { state: 'queued' });
+      // Its request may have gone out, and no answer was written.
+      await writeIf(store, row, 'sending', { state: 'queued', sent_unanswered: 1 });
     }
   }
 }
@@ -82,6 +83,13 @@ function outcomePatch(row: OutboxRow, outcome: SendOutcome): OutboxPatch {
       return { state: 'confirmed', server_reference: outcome.reference, last_error: null };
     case 'declined':
       return { state: 'confirmed', server_reference: null, last_error: outcome.message };
+    case 'refused':
+      // A platform that checks a request before its key refuses a repeat of a
+      // purchase it already made once the balance or the meter changed: after
+      // a send that got no answer the row waits for the customer, under its key.
+      return hadUnansweredSend(row)
+        ? { state: 'failed', last_error: outcome.message }
+        : { state: 'confirmed', server_reference: null, last_error: outcome.message };
     case 'open':
       return { state: 'queued', server_reference: outcome.reference, attempts: row.attempts + 1, last_error: null };
     case 'step_up':
@@ -89,7 +97,7 @@ function outcomePatch(row: OutboxRow, outcome: SendOutcome): OutboxPatch {
     case 'hold':
       return { state: 'queued', last_error: outcome.message };
     case 'transient':
-      return countedFailure(row, outcome.message);
+      return { ...countedFailure(row, outcome.message), sent_unanswered: 1 };
   }
 }
 

@@ -84,6 +84,7 @@ describe.each(outboxStoreKinds())('the queue on the %s store', (_name, { open, c
         sms_attempted: 0,
         owner_identity: CUSTOMER_A,
         never_dispatched: 1,
+        sent_unanswered: 0,
       });
       expect(await store.listAll()).toEqual([row]);
     });

@@ -32,6 +32,14 @@ export function isAwaitingOutcome(row: OutboxRow): boolean {
   return (row.state === 'queued' || row.state === 'sending') && hasServerReference(row);
 }
 
+/**
+ * An earlier send of the row's key went out and got no answer, so the platform
+ * may have bought it. A row that was never dispatched had no send at all.
+ */
+export function hadUnansweredSend(row: OutboxRow): boolean {
+  return row.never_dispatched === 0 && row.sent_unanswered !== 0;
+}
+
 function wasHandedToSms(row: OutboxRow): boolean {
   return row.sms_attempted === 1 || row.last_error === SMS_FALLBACK_SENTINEL;
 }

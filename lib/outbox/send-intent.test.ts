@@ -46,10 +46,10 @@ describe('sendIntentOverData', () => {
     ['a conflict', refusal(409, 'conflict'), { kind: 'transient', message: 'refused conflict' }],
     ['a server fault', refusal(503, 'provider_unavailable'), { kind: 'transient', message: 'refused provider_unavailable' }],
     ['no reply', failNetwork(), { kind: 'transient', message: 'Network error' }],
-    ['meter_under_review', refusal(422, 'meter_under_review'), { kind: 'declined', message: ROUTE_REJECTED_MESSAGE }],
-    ['meter_choice_required', refusal(409, 'meter_choice_required'), { kind: 'declined', message: ROUTE_REJECTED_MESSAGE }],
-    ['insufficient_funds', refusal(422, 'insufficient_funds', 'Not enough money'), { kind: 'declined', message: 'Not enough money' }],
-    ['account_frozen', refusal(403, 'account_frozen'), { kind: 'declined', message: 'refused account_frozen' }],
+    ['meter_under_review', refusal(422, 'meter_under_review'), { kind: 'refused', message: ROUTE_REJECTED_MESSAGE }],
+    ['meter_choice_required', refusal(409, 'meter_choice_required'), { kind: 'refused', message: ROUTE_REJECTED_MESSAGE }],
+    ['insufficient_funds', refusal(422, 'insufficient_funds', 'Not enough money'), { kind: 'refused', message: 'Not enough money' }],
+    ['account_frozen', refusal(403, 'account_frozen'), { kind: 'refused', message: 'refused account_frozen' }],
   ])('%s', async (_name, answer, outcome) => {
     fetch.answer(answer);
     await expect(sendIntentOverData(outboxRow())).resolves.toEqual(outcome);

@@ -7,7 +7,7 @@ import { VEND_FAILED_SENTINEL } from './outbox-model';
 import { isRouteRejection, normaliseVendPayload, parseIntentPayload } from './vend-payload';
 
 // What one attempt of a row comes to. Only the platform's refusal of the
-// purchase itself declines a row: a failure of the session, the terms or the
+// purchase itself can decline a row: a failure of the session, the terms or the
 // rate of requests says nothing about the purchase and keeps it queued, and a
 // reply that may hide a processed purchase keeps it too, to be asked again
 // under the same key. These texts are stored on the row, never shown.
@@ -28,6 +28,9 @@ export type SendOutcome =
   /** Nothing about the purchase: it waits as it is, and the pass ends. */
   | { kind: 'hold'; message: string }
   | { kind: 'transient'; message: string }
+  /** The platform refused this send for itself. */
+  | { kind: 'refused'; message: string }
+  /** Settled for good without a purchase. */
   | { kind: 'declined'; message: string };
 
 export function isStepUpRequired(error: unknown): boolean {
@@ -63,14 +66,14 @@ export function classifySendFailure(error: unknown): SendOutcome {
   const hold = holdFor(error);
   if (hold) return hold;
   if (isPlatformApiError(error) && isRouteRejection(error.code)) {
-    return { kind: 'declined', message: ROUTE_REJECTED_MESSAGE };
+    return { kind: 'refused', message: ROUTE_REJECTED_MESSAGE };
   }
   const message = messageOf(error);
   // A 409 may be the platform still busy with this very key: never a refusal.
   if (!isPlatformApiError(error) || error.status === 409 || isTransientError(error)) {
     return { kind: 'transient', message };
   }
-  if (error.status >= 400 && error.status <= 499) return { kind: 'declined', message };
+  if (error.status >= 400 && error.status <= 499) return { kind: 'refused', message };
   // Neither a success nor a refusal (an unreadable 2xx, a redirect): ask again.
   return { kind: 'transient', message };
 }

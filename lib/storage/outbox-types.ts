@@ -29,6 +29,12 @@ export type OutboxRow = {
   sms_attempted: number;
   owner_identity: string | null;
   never_dispatched: number;
+  /**
+   * 1 once a send of the row went out and no answer came back (no reply, a
+   * server fault, or a pass cut short while the row was being sent): the
+   * purchase may have been made under its key.
+   */
+  sent_unanswered: number;
 };
 
 export const OUTBOX_COLUMNS = [
@@ -46,6 +52,7 @@ export const OUTBOX_COLUMNS = [
   'sms_attempted',
   'owner_identity',
   'never_dispatched',
+  'sent_unanswered',
 ] as const satisfies readonly (keyof OutboxRow)[];
 
 export type OutboxPatch = Partial<Omit<OutboxRow, 'id'>>;
@@ -175,6 +182,7 @@ export function buildEnqueuedRow(input: OutboxEnqueueInput, now: number): Outbox
     sms_attempted: 0,
     owner_identity: input.ownerIdentity ?? null,
     never_dispatched: 1,
+    sent_unanswered: 0,
   };
 }
 

@@ -129,6 +129,7 @@ describe('SQLite outbox store', () => {
         ['sms_attempted', 'INTEGER', 1, '0', 0],
         ['owner_identity', 'TEXT', 0, null, 0],
         ['never_dispatched', 'INTEGER', 1, '0', 0],
+        ['sent_unanswered', 'INTEGER', 1, '1', 0],
       ]);
       expect(await outboxIndexes(db)).toEqual(['idx_outbox_owner', 'idx_outbox_state']);
       const cacheColumns = await db.getAllAsync<{ name: string; pk: number }>('PRAGMA table_info(cache)');
@@ -136,7 +137,7 @@ describe('SQLite outbox store', () => {
       await db.closeAsync();
     });
 
-    it('adds never_dispatched (0 for its rows) and the owner index to an older table', async () => {
+    it('adds never_dispatched (0 for its rows), sent_unanswered (1 for its rows) and the owner index to an older table', async () => {
       const hex = 'a1'.repeat(32);
       doubles().secureStore.items.set(OUTBOX_DB_KEY_STORAGE_KEY, hex);
       const old = await rawOpen(hex);
@@ -151,9 +152,10 @@ describe('SQLite outbox store', () => {
       await old.closeAsync();
 
       const store = createSqliteOutboxStore();
-      expect(await store.getById('old')).toMatchObject({ id: 'old', never_dispatched: 0 });
-      expect((await store.enqueue(vendInput(2))).never_dispatched).toBe(1);
-      expect(await store.getById('row-2')).toMatchObject({ never_dispatched: 1 });
+      // What its earlier sends got is not known: once dispatched, it counts as unanswered.
+      expect(await store.getById('old')).toMatchObject({ id: 'old', never_dispatched: 0, sent_unanswered: 1 });
+      expect(await store.enqueue(vendInput(2))).toMatchObject({ never_dispatched: 1, sent_unanswered: 0 });
+      expect(await store.getById('row-2')).toMatchObject({ never_dispatched: 1, sent_unanswered: 0 });
 
       // The owner wipe finds a customer's rows through the index, not by scanning.
       const db = await rawOpen(hex);
@@ -321,7 +323,7 @@ describe('SQLite outbox store', () => {
       expect(row).toEqual({
         id: 'row-1', intent_kind: 'vend', payload_json: vendInput(1).payloadJson, idempotency_key: 'vend-key-1',
         state: 'queued', attempts: 0, last_error: null, created_at: now, updated_at: now, as_of: now,
-        server_reference: null, sms_attempted: 0, owner_identity: null, never_dispatched: 1,
+        server_reference: null, sms_attempted: 0, owner_identity: null, never_dispatched: 1, sent_unanswered: 0,
       });
       expect(await store.getById('row-1')).toEqual(row);
       expect(await store.getByIdempotencyKey('vend-key-1')).toEqual(row);

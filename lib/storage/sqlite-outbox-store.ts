@@ -41,9 +41,13 @@ CREATE TABLE IF NOT EXISTS cache (
 );
 `;
 
-// Added after the first release; fails with "duplicate column name" once the column exists.
-const ADD_NEVER_DISPATCHED_SQL =
-  'ALTER TABLE outbox ADD COLUMN never_dispatched INTEGER NOT NULL DEFAULT 0';
+// Added after the first release; each fails with "duplicate column name" once
+// its column exists. A row from before `sent_unanswered` counts as unanswered
+// once it has been dispatched: what its earlier sends got is not known.
+const ADDED_COLUMNS_SQL = [
+  'ALTER TABLE outbox ADD COLUMN never_dispatched INTEGER NOT NULL DEFAULT 0',
+  'ALTER TABLE outbox ADD COLUMN sent_unanswered INTEGER NOT NULL DEFAULT 1',
+];
 
 const ROW_COLUMNS = OUTBOX_COLUMNS.join(', ');
 const SELECT_ROWS = `SELECT ${ROW_COLUMNS} FROM outbox`;
@@ -88,10 +92,12 @@ async function createSchema(db: SqliteDatabase): Promise<void> {
   await db.getFirstAsync('PRAGMA journal_mode = WAL');
   await db.execAsync(CONNECTION_PRAGMAS);
   await db.execAsync(SCHEMA_SQL);
-  try {
-    await db.execAsync(ADD_NEVER_DISPATCHED_SQL);
-  } catch (error) {
-    if (!/duplicate column name/i.test(messageOf(error))) throw error;
+  for (const sql of ADDED_COLUMNS_SQL) {
+    try {
+      await db.execAsync(sql);
+    } catch (error) {
+      if (!/duplicate column name/i.test(messageOf(error))) throw error;
+    }
   }
 }
 
