@@ -7,6 +7,7 @@ import {
   classifyPendingChip,
   classifyResolvedOutcome,
   declinedKind,
+  hadUnansweredSend,
   isAwaitingOutcome,
   isSmsEligible,
 } from './row-status';
@@ -112,6 +113,18 @@ describe.each(CASES)('%s', (_name, fields, expected) => {
       declined: declinedKind(row),
       awaiting: isAwaitingOutcome(row),
     }).toEqual({ awaiting: false, ...expected });
+  });
+});
+
+describe('hadUnansweredSend', () => {
+  it.each<[string, Partial<OutboxRow>, boolean]>([
+    ['a row never dispatched', {}, false],
+    ['a row dispatched and answered', { never_dispatched: 0, sent_unanswered: 0 }, false],
+    ['a row dispatched without an answer', { never_dispatched: 0, sent_unanswered: 1 }, true],
+    ['a row stored before the mark, dispatched', { never_dispatched: 0, sent_unanswered: undefined }, true],
+    ['a row stored before the mark, never dispatched', { sent_unanswered: undefined }, false],
+  ])('%s: %p', (_name, fields, expected) => {
+    expect(hadUnansweredSend(outboxRow(fields))).toBe(expected);
   });
 });
 

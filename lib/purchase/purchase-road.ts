@@ -45,9 +45,9 @@ import {
 // purchase and the pick-up of one stored by an earlier visit. The stored
 // intent is the only part that outlives the screen; a purchase whose intent
 // is stored is never sent under another key. A purchase that may have gone
-// through keeps its key also when the platform refuses to answer for it: a
-// platform that checks a request before its key answers a repeat of a
-// purchase it charged with a refusal once the balance or the meter changed.
+// through keeps its key also when a follow-up of it is refused: a platform
+// that checks a request before it looks up its key refuses a repeat of a
+// purchase it already charged once the balance or the meter has changed.
 
 /** The form as it is at the moment a step reads it. */
 export type FormFacts = {
