@@ -62,7 +62,9 @@ describe('start-up', () => {
     const { page } = await app.open({
       path: '/wallet',
       secure: halfSaved,
-      prepare: (context) => context.addInitScript({ content: WATCH_TEST_IDS }),
+      prepare: async (context) => {
+        await context.addInitScript({ content: WATCH_TEST_IDS });
+      },
     });
     await page.getByTestId('sign-in-screen').waitFor({ timeout: SHOW_TIMEOUT });
     assert.equal(new URL(page.url()).pathname, '/sign-in');
