@@ -122,14 +122,11 @@ describe('the More tab', () => {
   it('warns about a purchase queued offline before signing out, keeping the customer in first', async () => {
     const { page, context } = await openBuy(app, ENGLISH_LIGHT, {
       locked: true,
-      // The menu's reads fail while offline, and those it sends again when the
-      // network returns may reach the server after the sign-out ended the
-      // session; the drain's send, let go at the end, asks for the PIN.
+      // The menu's reads fail while offline (the sign-out cancels those still
+      // going, and none leaves without its bearer); the drain's send, let go
+      // at the end, asks for the PIN.
       expectLoadFailures: [
-        ...['/customer/commissions', '/customer/wallet', '/customer/me'].flatMap((path) => [
-          { path },
-          { path, status: 401 },
-        ]),
+        ...['/customer/commissions', '/customer/wallet', '/customer/me'].map((path) => ({ path })),
         { path: '/customer/vend', status: 403 },
       ],
       // Offline, a change of address asks again for the page's icon.
@@ -160,5 +157,9 @@ describe('the More tab', () => {
     await page.getByTestId('sign-in-screen').waitFor(WAIT);
     assert.equal(new URL(page.url()).pathname, '/sign-in');
     await control(app, 'script/release');
+    const bare = app.platform
+      .state()
+      .requests.filter((r) => r.method === 'GET' && r.path.startsWith('/customer/') && !r.headers.authorization);
+    assert.deepEqual(bare, [], 'no read reached the server without its bearer');
   });
 });

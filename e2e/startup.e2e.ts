@@ -57,6 +57,25 @@ describe('start-up', () => {
     await app.screenshot(page, 'startup-signed-out');
   });
 
+  it('opens a session saved without its customer on the sign-in route at once, and clears it', async () => {
+    const { 'zp.customer_id': _customer, ...halfSaved } = signedInStore(app);
+    const { page } = await app.open({
+      path: '/wallet',
+      secure: halfSaved,
+      prepare: async (context) => {
+        await context.addInitScript({ content: WATCH_TEST_IDS });
+      },
+    });
+    await page.getByTestId('sign-in-screen').waitFor({ timeout: SHOW_TIMEOUT });
+    assert.equal(new URL(page.url()).pathname, '/sign-in');
+    const seen = await seenTestIds(page);
+    assert.equal(seen[0], 'sign-in-screen', `saw ${seen.join(', ')}`);
+    const paths = app.platform.state().requests.map((r) => `${r.method} ${r.path}`);
+    assert.ok(!paths.includes('POST /customer/refresh'), paths.join(', '));
+    const sessionLeft = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('zp.access_token')));
+    assert.deepEqual(sessionLeft, []);
+  });
+
   it('moves a signed-out customer off a screen that needs a sign-in', async () => {
     const { page } = await app.open({ path: '/security' });
     await page.getByTestId('sign-in-screen').waitFor({ timeout: SHOW_TIMEOUT });

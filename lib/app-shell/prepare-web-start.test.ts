@@ -3,7 +3,7 @@ import { setBiometrics } from '../device/biometrics';
 import { createFakeBiometrics } from '../device/doubles/fake-biometrics';
 import { LANGUAGE_STORAGE_KEY } from '../i18n/language-constants';
 import { SIGNED_OUT_RECORD } from '../platform/auth/auth-types';
-import { ACCESS_TOKEN_KEY } from '../platform/session-store';
+import { ACCESS_TOKEN_KEY, CUSTOMER_ID_KEY, REFRESH_TOKEN_KEY, SESSION_KEYS } from '../platform/session-store';
 import { doubles, installDoubles } from '../../test-support/install-doubles';
 import { prepareWebStart } from './prepare-web-start';
 import { getStartSnapshot, setStartSnapshot } from './start-snapshot';
@@ -29,12 +29,22 @@ describe('web start', () => {
   it('keeps the stored language and the lock, and leaves a stored session to its refresh', async () => {
     installDoubles({
       kv: { [LANGUAGE_STORAGE_KEY]: 'ha', pin_config: PIN_CONFIG },
-      secure: { [ACCESS_TOKEN_KEY]: 'token' },
+      secure: { [ACCESS_TOKEN_KEY]: 'token', [CUSTOMER_ID_KEY]: 'cus_1' },
     });
     expect(await prepareWebStart('/wallet')).toBeNull();
     const snapshot = getStartSnapshot();
     expect(snapshot).toMatchObject({ language: 'ha', lock: { isLoading: false, isLocked: true } });
     expect(snapshot).not.toHaveProperty('auth');
+  });
+
+  it.each([
+    ['no customer id', {}],
+    ['an empty customer id', { [CUSTOMER_ID_KEY]: ' ' }],
+  ])('starts a session with %s signed out on the sign-in route, and clears it', async (_name, customer) => {
+    installDoubles({ secure: { [ACCESS_TOKEN_KEY]: 'token', [REFRESH_TOKEN_KEY]: 'refresh', ...customer } });
+    expect(await prepareWebStart('/wallet')).toBe('/sign-in');
+    expect(getStartSnapshot()).toMatchObject({ auth: SIGNED_OUT_RECORD });
+    expect(SESSION_KEYS.filter((key) => doubles().secureStore.items.has(key))).toEqual([]);
   });
 
   it('decides nothing about the session when the key store cannot be read', async () => {

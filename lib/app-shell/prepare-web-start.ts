@@ -2,19 +2,19 @@ import { loadLockStart } from '../app-lock/AppLockProvider';
 import { readStoredLanguage } from '../i18n/language-provider';
 import { startPath } from '../navigation/start-path';
 import { SIGNED_OUT_RECORD } from '../platform/auth/auth-types';
-import { isAuthenticated } from '../platform/session-store';
+import { holdsStartableSession } from '../platform/auth/startup-check';
 import { setStartSnapshot } from './start-snapshot';
 
 /**
  * Reads the stored language, the session marker and the lock configuration
- * together, before the first draw. A customer with no session stored is
- * signed out already; one with a session still waits for its refresh.
+ * together, before the first draw. A customer with no whole session stored
+ * is signed out already; one with a session still waits for its refresh.
  * Answers the path to open in place of the requested one, or null.
  */
 export async function prepareWebStart(pathname: string): Promise<string | null> {
   const [language, signedIn, lock] = await Promise.all([
     readStoredLanguage(),
-    isAuthenticated().catch(() => null),
+    holdsStartableSession().catch(() => null),
     loadLockStart(),
   ]);
   const signedOut = signedIn === false;

@@ -18,6 +18,11 @@ describe('API base rule', () => {
     ['http://127.0.0.1.example.com/api', 'must use https'],
     ['ftp://127.0.0.1/api', 'must use https'],
     ['not a url', 'not a valid URL'],
+    ['https://api.example.ng/api?v=1', 'query or a fragment'],
+    ['https://api.example.ng/api/?v=1', 'query or a fragment'],
+    ['https://api.example.ng/api?', 'query or a fragment'],
+    ['https://api.example.ng/api#x', 'query or a fragment'],
+    ['https://api.example.ng/api#', 'query or a fragment'],
     ['', 'not configured'],
     [undefined, 'not configured'],
   ])('refuses %s', (input, message) => {

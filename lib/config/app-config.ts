@@ -27,7 +27,8 @@ function isLoopbackHost(hostname: string): boolean {
 }
 
 // The API base must be https; plain http is allowed only towards this machine
-// (local runs and tests). Anything else is a broken build and must not start.
+// (local runs and tests). A query or a fragment would swallow every request
+// path appended to the base. Anything else is a broken build and must not start.
 export function checkApiBase(value: unknown): string {
   if (typeof value !== 'string' || value.trim() === '') {
     throw new Error('Platform API base URL is not configured');
@@ -42,6 +43,9 @@ export function checkApiBase(value: unknown): string {
   const localHttp = url.protocol === 'http:' && isLoopbackHost(url.hostname);
   if (!secure && !localHttp) {
     throw new Error('Platform API base URL must use https');
+  }
+  if (/[?#]/.test(url.href)) {
+    throw new Error('Platform API base URL must not carry a query or a fragment');
   }
   return url.toString().replace(/\/+$/, '');
 }

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { deferred } from '../../test-support/deferred';
 import { held } from '../../test-support/held-answer';
-import { installPlatformFetch, pathOf } from '../../test-support/platform-fetch';
+import { installPlatformFetch, storeTestAccessToken, pathOf } from '../../test-support/platform-fetch';
 import { showScreen } from '../../test-support/screen-kit';
 import { setDialogs } from '../device/dialogs';
 import { RecordingDialogs } from '../device/doubles/recording-dialogs';
@@ -37,6 +37,7 @@ let onSettled: jest.Mock<Promise<void>, [FundingRow | null]>;
 
 beforeEach(() => {
   api = installPlatformFetch();
+  storeTestAccessToken();
   dialogs = new RecordingDialogs().holdOpen();
   setDialogs(dialogs);
   onSettled = jest.fn(async (_reply: FundingRow | null) => undefined);

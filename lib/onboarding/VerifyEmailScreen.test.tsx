@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setClock } from '../device/clock';
 import { reply, type FetchDouble } from '../device/doubles/fetch-double';
 import { LanguageProvider } from '../i18n';
-import { installPlatformFetch } from '../../test-support/platform-fetch';
+import { installPlatformFetch, storeTestAccessToken } from '../../test-support/platform-fetch';
 
 import { clearSignupEmail, peekSignupEmail, recordSignupEmail } from './signup-email-handoff';
 import { VerifyEmailScreen } from './VerifyEmailScreen';
@@ -17,6 +17,7 @@ let api: FetchDouble;
 beforeEach(() => {
   setClock({ now: () => NOW });
   api = installPlatformFetch();
+  storeTestAccessToken();
   mockRouter.replace.mockClear();
   clearSignupEmail();
 });

@@ -8,7 +8,7 @@ import { getStoredFrameKey } from '../sms-channel/frame-key-store';
 import { keyReply } from '../../test-support/frame-key-fakes';
 import { held } from '../../test-support/held-answer';
 import { installMovingClock } from '../../test-support/moving-clock';
-import { installPlatformFetch } from '../../test-support/platform-fetch';
+import { installPlatformFetch, storeTestAccessToken } from '../../test-support/platform-fetch';
 
 import { clearSignupEmail, peekSignupEmail, recordSignupEmail } from './signup-email-handoff';
 import { VerifyPhoneScreen } from './VerifyPhoneScreen';
@@ -31,6 +31,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   clock = installMovingClock(START);
   api = installPlatformFetch();
+  storeTestAccessToken();
   mockRouter.replace.mockClear();
   mockParams = {};
   clearSignupEmail();

@@ -5,7 +5,7 @@ import { setClock } from '../device/clock';
 import { failNetwork, reply, type FetchDouble } from '../device/doubles/fetch-double';
 import { LanguageProvider } from '../i18n';
 import { installMovingClock } from '../../test-support/moving-clock';
-import { installPlatformFetch } from '../../test-support/platform-fetch';
+import { installPlatformFetch, storeTestAccessToken } from '../../test-support/platform-fetch';
 
 import { useEmailCodeResend, type EmailCodeResendState } from './use-email-code-resend';
 
@@ -17,6 +17,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   clock = installMovingClock(START);
   api = installPlatformFetch();
+  storeTestAccessToken();
 });
 
 afterEach(() => {

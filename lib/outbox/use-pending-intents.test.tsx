@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { deferred } from '../../test-support/deferred';
 import { installDoubles } from '../../test-support/install-doubles';
 import { CUSTOMER_A, CUSTOMER_B, outboxRow } from '../../test-support/outbox-rows';
-import { installPlatformFetch } from '../../test-support/platform-fetch';
+import { installPlatformFetch, storeTestAccessToken } from '../../test-support/platform-fetch';
 import { seedOutbox } from '../../test-support/seed-outbox';
 import { FakeNetwork } from '../device/doubles/fake-network';
 import { header, reply } from '../device/doubles/fetch-double';
@@ -202,6 +202,7 @@ describe('retry', () => {
   it("with the app's own trigger sends the retried row under its key", async () => {
     setNetwork(new FakeNetwork());
     const api = installPlatformFetch().on('POST', '/customer/vend', reply(200, { id: 'v-9', status: 'completed' }));
+    storeTestAccessToken();
     await seed(parked);
     const hook = renderHook(() => usePendingIntents());
     await act(async () => undefined);

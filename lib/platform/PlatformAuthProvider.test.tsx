@@ -266,6 +266,24 @@ describe('start-up decision', () => {
     },
   );
 
+  it('a sign-in whose save stopped at the customer id starts signed out next time, its session cleared', async () => {
+    installDoubles({ kv: KEPT_KV });
+    doubles().secureStore.failures.fail('set', { key: 'zp.customer_id', once: true });
+    api.on('POST', '/customer/login', reply(200, REFRESHED));
+    const first = await mountAuth();
+    await act(async () => {
+      expect(await first.result.current.login('amina@example.ng', 'pw')).toBe('error');
+    });
+    first.unmount();
+
+    // The next start has no network for the refresh.
+    api.otherwise(failNetwork());
+    const { result } = await mountAuth();
+    expect(result.current).toMatchObject({ signedIn: false, customerId: null, name: null });
+    expect(secureKeys()).toEqual([]);
+    expect(calls()).toEqual(['POST /customer/login']);
+  });
+
   it('a failing key store during the check: signed out, nothing deleted', async () => {
     seedPhone();
     doubles().secureStore.failures.fail('get', { key: 'zp.access_token' });
@@ -479,12 +497,13 @@ describe('the three sign-outs', () => {
 
   it('own sign-out without registered push token, device id or customer id: only the logout', async () => {
     seedPhone({
-      secure: { ...SESSION, 'zp.customer_id': '', ...KEPT_SECURE },
+      secure: { ...SESSION, ...KEPT_SECURE },
       kv: { push_notification_token: 'ExponentPushToken[unregistered]', ...KEPT_KV },
     });
     await seedRows();
-    api.on('POST', '/customer/refresh', reply(200, { ...REFRESHED, customer_id: null }));
+    api.on('POST', '/customer/refresh', reply(200, REFRESHED));
     const { result } = await mountAuth();
+    await doubles().secureStore.deleteItemAsync('zp.customer_id');
     api.calls.length = 0;
     await act(async () => {
       await result.current.signOut();

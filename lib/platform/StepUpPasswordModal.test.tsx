@@ -7,7 +7,7 @@ import { setScreenCapture } from '../device/screen-capture';
 import { resetCaptureGuard } from '../app-lock/capture-guard';
 import { LanguageProvider, t } from '../i18n';
 import { held } from '../../test-support/held-answer';
-import { installPlatformFetch } from '../../test-support/platform-fetch';
+import { installPlatformFetch, storeTestAccessToken } from '../../test-support/platform-fetch';
 import { getStepUpToken, setStepUpGrant } from './step-up';
 import { StepUpPasswordModal, type StepUpPasswordModalProps } from './StepUpPasswordModal';
 
@@ -19,6 +19,7 @@ const handlers = { onSuccess: jest.fn(), onCancel: jest.fn(), onDismissed: jest.
 
 beforeEach(() => {
   api = installPlatformFetch();
+  storeTestAccessToken();
   capture = new RecordingScreenCapture();
   setScreenCapture(capture);
   resetCaptureGuard();

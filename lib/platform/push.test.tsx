@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { doubles, installDoubles } from '../../test-support/install-doubles';
-import { installPlatformFetch } from '../../test-support/platform-fetch';
+import { installPlatformFetch, storeTestAccessToken } from '../../test-support/platform-fetch';
 import { settle } from '../../test-support/settle';
 import { readAppConfig, setAppConfig } from '../config/app-config';
 import { createFakePush, type FakePush } from '../device/doubles/fake-push';
@@ -35,6 +35,7 @@ let api: FetchDouble;
 
 beforeEach(() => {
   api = installPlatformFetch();
+  storeTestAccessToken();
   setAppConfig(readAppConfig({ platformApiBase: 'https://api.test.ng/v1', pushProjectId: 'proj-123' }));
   push = createFakePush({ permission: 'granted', token: 'ExponentPushToken[xyz]' });
   setPush(push);

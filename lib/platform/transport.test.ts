@@ -1,11 +1,12 @@
 import { failNetwork, header, reply, replyText, stall, type FetchDouble } from '../device/doubles/fetch-double';
 import { doubles, installDoubles } from '../../test-support/install-doubles';
+import { held } from '../../test-support/held-answer';
 import { installPlatformFetch, pathOf } from '../../test-support/platform-fetch';
 
 import { PlatformApiError } from './errors';
 import { SESSION_KEYS } from './session-store';
 import { getStepUpToken, setStepUpGrant } from './step-up';
-import { onSessionExpired, onTermsRequired, request, type RequestOptions } from './transport';
+import { cancelSignedInReads, onSessionExpired, onTermsRequired, request, type RequestOptions } from './transport';
 
 let api: FetchDouble;
 
@@ -77,10 +78,23 @@ describe('request headers and body', () => {
     expect(api.calls[0]?.headers).toEqual(expected);
   });
 
-  it('sends without a bearer when no token is stored', async () => {
+  it.each<[string, RequestOptions]>([
+    ['a read', {}],
+    ['a purchase', { method: 'POST', body: {}, idempotencyKey: 'vend-1' }],
+    ['a call given an empty bearer', { method: 'DELETE', _bearer: '' }],
+  ])('fails %s as signed out, without a request, when no token is held', async (_name, options) => {
     installDoubles();
-    await request('/customer/wallet');
-    expect(api.calls[0]?.headers).toEqual([['Accept', 'application/json']]);
+    const expired = jest.fn();
+    onSessionExpired(expired);
+    const error = await request('/customer/x', options).catch((e: unknown) => e);
+    expect(fields(error)).toEqual({
+      code: 'session_expired',
+      message: 'Your session expired. Please sign in again.',
+      status: 401,
+      details: {},
+    });
+    expect(api.calls).toHaveLength(0);
+    expect(expired).not.toHaveBeenCalled();
   });
 
   it('leaves out absent members, keeps nulls, and goes to the base plus the path', async () => {
@@ -324,6 +338,41 @@ describe('token refresh on 401', () => {
     api.otherwise(reply(401, {}));
     const error = await request('/customer/me', { retries: 0 }).catch((e: unknown) => e);
     expect(fields(error)).toMatchObject({ code: 'network_error', status: 0 });
+  });
+});
+
+describe('cancelling the signed-in reads', () => {
+  it('ends reads in flight, in their back-off and waiting for the refresh; other calls go on', async () => {
+    jest.useFakeTimers();
+    const write = held(reply(200, { ok: 1 }));
+    api
+      .on('GET', '/customer/in-flight', stall())
+      .on('GET', '/customer/backing-off', reply(503))
+      .on('GET', '/customer/refreshing', reply(401))
+      .on('POST', '/customer/refresh', stall())
+      .on('POST', '/customer/write', write.answer);
+    const reads = ['in-flight', 'backing-off', 'refreshing'].map((name) =>
+      request(`/customer/${name}`).catch((e: unknown) => fields(e)),
+    );
+    const unsigned = request('/customer/public', { auth: false });
+    const written = request('/customer/write', { method: 'POST', body: {} });
+    await jest.advanceTimersByTimeAsync(100);
+
+    cancelSignedInReads();
+    for (const outcome of await Promise.all(reads)) {
+      expect(outcome).toEqual({ code: 'aborted', message: 'Request cancelled', status: 0, details: {} });
+    }
+    await write.release();
+    await expect(written).resolves.toEqual({ ok: 1 });
+    await expect(unsigned).resolves.toEqual({});
+    expect(api.calls.map((c) => `${c.method} ${pathOf(c.url)}`).sort()).toEqual([
+      'GET /customer/backing-off',
+      'GET /customer/in-flight',
+      'GET /customer/public',
+      'GET /customer/refreshing',
+      'POST /customer/refresh',
+      'POST /customer/write',
+    ]);
   });
 });
 

@@ -259,6 +259,8 @@ async function attempt(
     const hasBody = options.body !== undefined;
     const auth = options.auth ?? true;
     const bearer = auth ? (options._bearer ?? (await untilAborted(readAccessToken(), controller.signal))) : null;
+    // Without a token the phone is signed out: the server would only refuse it.
+    if (auth && !bearer) throw new PlatformApiError('session_expired', SESSION_EXPIRED_MESSAGE, 401);
     const headers = buildHeaders(options, hasBody, bearer);
     const url = getPlatformApiBase() + path;
     const send = getFetch()(url, {
@@ -279,7 +281,42 @@ async function attempt(
   }
 }
 
+// ---------------------------------------------------------------------------
+// Reads of the signed-in customer, cancelled together at sign-out
+
+const signedInReads = new Set<AbortController>();
+
+/** Cancels every authenticated read in flight or waiting; each fails as cancelled. */
+export function cancelSignedInReads(): void {
+  const reads = [...signedInReads];
+  signedInReads.clear();
+  for (const read of reads) {
+    try {
+      read.abort();
+    } catch {
+      // A read that cannot be cancelled must neither keep the others going nor stop the sign-out.
+    }
+  }
+}
+
 export async function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
+  const isSignedInRead = (options.method ?? 'GET') === 'GET' && (options.auth ?? true);
+  if (!isSignedInRead) return runRequest<T>(path, options);
+  const read = new AbortController();
+  const caller = options.signal;
+  const onCallerAbort = () => read.abort();
+  if (caller?.aborted) read.abort();
+  caller?.addEventListener('abort', onCallerAbort);
+  signedInReads.add(read);
+  try {
+    return await runRequest<T>(path, { ...options, signal: read.signal });
+  } finally {
+    signedInReads.delete(read);
+    caller?.removeEventListener('abort', onCallerAbort);
+  }
+}
+
+async function runRequest<T>(path: string, options: RequestOptions): Promise<T> {
   const method = options.method ?? 'GET';
   const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
   const retries = options.retries ?? DEFAULT_RETRIES;
@@ -369,5 +406,6 @@ async function afterNoReply(
 export function resetPlatformTransport(): void {
   sessionExpiredListeners.clear();
   termsRequiredListeners.clear();
+  signedInReads.clear();
   refreshFlight = null;
 }

@@ -9,7 +9,7 @@ import { setScreenCapture } from '../device/screen-capture';
 import { LanguageProvider, t } from '../i18n';
 import { getStepUpToken } from '../platform/step-up';
 import { held } from '../../test-support/held-answer';
-import { installPlatformFetch } from '../../test-support/platform-fetch';
+import { installPlatformFetch, storeTestAccessToken } from '../../test-support/platform-fetch';
 import { formatClockTime } from './transaction-pin-rules';
 import { TransactionPinModal, type TransactionPinModalProps } from './TransactionPinModal';
 
@@ -25,6 +25,7 @@ const handlers = { onSuccess: jest.fn(), onCancel: jest.fn(), onCreatePin: jest.
 
 beforeEach(() => {
   api = installPlatformFetch();
+  storeTestAccessToken();
   capture = new RecordingScreenCapture();
   setScreenCapture(capture);
   resetCaptureGuard();

@@ -6,7 +6,7 @@ import { PlatformApiError } from '../platform/errors';
 import { deferred } from '../../test-support/deferred';
 import { issuingProvisioner, keyReply } from '../../test-support/frame-key-fakes';
 import { doubles, installDoubles } from '../../test-support/install-doubles';
-import { installPlatformFetch } from '../../test-support/platform-fetch';
+import { installPlatformFetch, storeTestAccessToken } from '../../test-support/platform-fetch';
 
 import {
   FRAME_KEY_CHECK_INTERVAL_MS,
@@ -186,6 +186,7 @@ describe('ensureFrameKeyWithStepUp', () => {
 
   it('sends the second key request with the password grant through the platform client', async () => {
     const api = installPlatformFetch();
+    storeTestAccessToken();
     api.on(
       'POST',
       '/customer/frame-key',
@@ -375,6 +376,7 @@ describe('checkFrameKeyStatus', () => {
   it('asks the platform by default with its time-out, and replaces a key it reports revoked', async () => {
     holding();
     const api = installPlatformFetch();
+    storeTestAccessToken();
     api.on('GET', '/customer/frame-key', reply(410, { code: 'frame_key_revoked' }));
     api.on('POST', '/customer/frame-key', reply(200, keyReply(DEVICE, 2)));
     const status = jest.spyOn(platformApi, 'frameKeyStatus');

@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { reply, type FetchDouble } from '../device/doubles/fetch-double';
 import { installDoubles } from '../../test-support/install-doubles';
-import { installPlatformFetch } from '../../test-support/platform-fetch';
+import { installPlatformFetch, storeTestAccessToken } from '../../test-support/platform-fetch';
 
 import { resetFrameKeyFlights } from './frame-key-life-cycle';
 import { DEVICE_ID_STORAGE_KEY, FRAME_KEY_STORAGE_KEY } from './frame-key-store';
@@ -26,6 +26,7 @@ beforeEach(() => {
     },
   });
   api = installPlatformFetch();
+  storeTestAccessToken();
   // Not confirmed, so no check is recorded and every run asks again.
   api.on('GET', '/customer/frame-key', reply(200, { active: false, key_id: 'key-0' }));
 });

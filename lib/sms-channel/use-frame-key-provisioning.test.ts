@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { reply, type FetchAnswer, type FetchDouble } from '../device/doubles/fetch-double';
 import { keyReply } from '../../test-support/frame-key-fakes';
-import { installPlatformFetch } from '../../test-support/platform-fetch';
+import { installPlatformFetch, storeTestAccessToken } from '../../test-support/platform-fetch';
 
 import { resetFrameKeyFlights, type EnsureWord } from './frame-key-life-cycle';
 import { getStoredFrameKey } from './frame-key-store';
@@ -17,6 +17,7 @@ const issue: FetchAnswer = {
 
 beforeEach(() => {
   api = installPlatformFetch();
+  storeTestAccessToken();
   api.on('POST', '/customer/frame-key', reply(403, { code: 'step_up_required' }), issue);
 });
 

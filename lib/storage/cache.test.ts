@@ -1,8 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { doubles, installDoubles } from '../../test-support/install-doubles';
-import { installPlatformFetch } from '../../test-support/platform-fetch';
+import { installPlatformFetch, storeTestAccessToken } from '../../test-support/platform-fetch';
 import { setClock } from '../device/clock';
+import { reply, stall } from '../device/doubles/fetch-double';
+import { platformApi } from '../platform/endpoints';
 import { cleanUpAfterExpiry, signOutEverywhere, signOutHere } from '../platform/auth/sign-outs';
 import {
   CACHE_KEYS,
@@ -362,6 +364,25 @@ describe('useCachedQuery', () => {
       });
       expect(result.current).toMatchObject({ data: 'A first', refreshing: false });
       expect((await stored(key(CUSTOMER)))?.value ?? null).toBe(kept);
+    });
+
+    it.each([
+      ['the own sign-out', () => signOutHere()],
+      ['sign-out everywhere', () => signOutEverywhere()],
+      ['the session-expiry clean-up', async () => cleanUpAfterExpiry()],
+    ])('a server read in flight at %s is cancelled, not shown as a failure, and not sent again', async (_name, signOut) => {
+      const api = installPlatformFetch().on('GET', '/customer/wallet', stall()).otherwise(reply(204));
+      storeTestAccessToken();
+      const { result } = setup({ fetcher: () => platformApi.wallet() });
+      await waitFor(() => expect(api.callsTo('/customer/wallet')).toHaveLength(1));
+
+      await act(async () => {
+        await signOut();
+      });
+      await act(async () => {});
+      expect(api.callsTo('/customer/wallet')[0]?.signal?.aborted).toBe(true);
+      expect(result.current).toMatchObject({ data: null, error: null, errorObject: null });
+      expect(api.callsTo('/customer/wallet')).toHaveLength(1);
     });
 
     it('setData after the screen part is gone stores nothing', async () => {

@@ -2,8 +2,10 @@ import { doubles, installDoubles } from '../../../test-support/install-doubles';
 import { installPlatformFetch, pathOf } from '../../../test-support/platform-fetch';
 import { setCacheFiles } from '../../device/cache-files';
 import { MemoryCacheFiles } from '../../device/doubles/memory-cache-files';
-import { reply, stall, type FetchDouble } from '../../device/doubles/fetch-double';
+import { failNetwork, header, reply, stall, type FetchDouble } from '../../device/doubles/fetch-double';
 import { resetOutboxStore, setOutboxStore, type OutboxStore } from '../../storage/outbox-store';
+import { platformApi } from '../endpoints';
+import type { PlatformApiError } from '../errors';
 import { cleanUpAfterExpiry, signOutEverywhere, signOutHere } from './sign-outs';
 
 // Time-outs of the revocations: sign-out everywhere gives each revocation
@@ -72,6 +74,36 @@ it('the own sign-out ends without waiting; its push revocation is abandoned afte
   await advance(10000);
   expect(pushCall?.signal?.aborted).toBe(true);
   expect(logoutCall?.signal?.aborted).toBe(true);
+});
+
+describe('reads at sign-out', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['own sign-out', () => signOutHere()],
+    ['sign-out everywhere', () => signOutEverywhere()],
+    ['session expiry', async () => cleanUpAfterExpiry()],
+  ])('%s cancels the reads in flight and waiting; none leaves without its bearer', async (_name, signOut) => {
+    api
+      .on('GET', '/customer/commissions', stall())
+      .on('GET', '/customer/wallet', failNetwork(), reply(200, {}))
+      .on('GET', '/customer/me', reply(401, {}), reply(200, {}))
+      .on('POST', '/customer/refresh', stall())
+      .otherwise(reply(204));
+    const reads = [platformApi.commissions(), platformApi.wallet(), platformApi.me()].map((read) =>
+      read.then(
+        () => 'answered',
+        (error: PlatformApiError) => error.code,
+      ),
+    );
+    await advance(100);
+
+    await signOut();
+    await advance(20000);
+    expect(await Promise.all(reads)).toEqual(['aborted', 'aborted', 'aborted']);
+    await expect(platformApi.wallet()).rejects.toMatchObject({ code: 'session_expired', status: 401 });
+    const sentReads = api.calls.filter((call) => call.method === 'GET');
+    expect(sentReads.map((call) => pathOf(call.url))).toEqual(['/customer/commissions', '/customer/wallet', '/customer/me']);
+    for (const call of sentReads) expect(header(call, 'Authorization')).toBe('Bearer at-1');
+  });
 });
 
 describe('order of the steps on the phone', () => {

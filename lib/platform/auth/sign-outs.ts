@@ -3,17 +3,25 @@ import { endCachedQueryLoads } from '../../storage/use-cached-query';
 import { platformApi } from '../endpoints';
 import { getStoredIdentity } from '../session-store';
 import { signOut as clientSignOut } from '../sign-out';
+import { cancelSignedInReads } from '../transport';
 
 import type { SignOutEverywhereResult } from './auth-types';
 import { clearPerPersonDeviceState, readSignOutTargets } from './per-person-cleanup';
 
 // The three ways a customer leaves this phone. Each ends with the local
 // session gone; they differ in what the server is asked and whether the
-// customer's database rows go too. Each ends the cached reads in flight as it
-// starts and again once the session is gone, so no late reply is shown to the
-// next customer or written back after the wipe.
+// customer's database rows go too. Each ends the reads in flight as it starts
+// and again once the session is gone, so no late reply is shown to the next
+// customer or written back after the wipe, and no read goes out again without
+// its bearer.
 
 const ignore = () => undefined;
+
+function endReadsInFlight(): void {
+  // Cached loads are ended first, so their cancelled fetches are dropped, not shown as failures.
+  endCachedQueryLoads();
+  cancelSignedInReads();
+}
 
 function readCustomerId(): Promise<string | null> {
   return getStoredIdentity().catch(() => null);
@@ -25,13 +33,13 @@ function readCustomerId(): Promise<string | null> {
  * of the session clear reaches the caller.
  */
 export async function signOutHere(): Promise<void> {
-  endCachedQueryLoads();
+  endReadsInFlight();
   const targets = await readSignOutTargets();
   const customerId = await readCustomerId();
   void clearPerPersonDeviceState();
   await wipeOwnerDeviceData(customerId);
   await clientSignOut(targets);
-  endCachedQueryLoads();
+  endReadsInFlight();
 }
 
 /**
@@ -40,7 +48,7 @@ export async function signOutHere(): Promise<void> {
  * did not confirm revoke-all; the phone is signed out either way.
  */
 export async function signOutEverywhere(): Promise<SignOutEverywhereResult> {
-  endCachedQueryLoads();
+  endReadsInFlight();
   // Read before any request: a revoke-all answered 401 may end the session
   // (and clear the stored id) while we wait.
   const targets = await readSignOutTargets();
@@ -56,13 +64,13 @@ export async function signOutEverywhere(): Promise<SignOutEverywhereResult> {
   void clearPerPersonDeviceState();
   await wipeOwnerDeviceData(customerId);
   await clientSignOut();
-  endCachedQueryLoads();
+  endReadsInFlight();
   return result;
 }
 
 /** The session ended at the server: forget the person, keep their rows, ask the server nothing. */
 export function cleanUpAfterExpiry(): void {
-  endCachedQueryLoads();
+  endReadsInFlight();
   void clearPerPersonDeviceState();
-  clientSignOut().catch(ignore).finally(endCachedQueryLoads);
+  clientSignOut().catch(ignore).finally(endReadsInFlight);
 }

@@ -1,5 +1,5 @@
 import { platformApi } from '../endpoints';
-import { getSession, isAuthenticated } from '../session-store';
+import { clearSession, getSession, getStoredIdentity, readAccessToken } from '../session-store';
 
 import { SIGNED_OUT_RECORD, type AuthRecord } from './auth-types';
 import { clearPerPersonDeviceState } from './per-person-cleanup';
@@ -18,12 +18,26 @@ export async function recordFromStoredSession(): Promise<AuthRecord> {
 }
 
 /**
+ * Whether a session to start with is stored. An access token without a
+ * customer id, left by a sign-in whose save stopped part-way, is none: it is
+ * cleared, or that session's records would be kept under no customer, where
+ * no sign-out finds them.
+ */
+export async function holdsStartableSession(): Promise<boolean> {
+  const [accessToken, customerId] = await Promise.all([readAccessToken(), getStoredIdentity()]);
+  if (!accessToken) return false;
+  if (customerId?.trim()) return true;
+  await clearSession();
+  return false;
+}
+
+/**
  * Decides the sign-in state at start-up. `gone` answers whether the caller
  * has gone meanwhile; then the answer is null and nothing more is done.
  */
 export async function decideStartupRecord(gone: () => boolean): Promise<AuthRecord | null> {
   try {
-    if (!(await isAuthenticated())) return SIGNED_OUT_RECORD;
+    if (!(await holdsStartableSession())) return SIGNED_OUT_RECORD;
     const reply = await platformApi.refresh().catch(() => null);
     if (gone()) return null;
     if (reply) {
