@@ -15,6 +15,11 @@ export function isNonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
+/** A text field as a screen draws it: text, or null for a value of any other kind. */
+export function textFieldOf(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
 /** A money field as the kit draws it: text or a finite number; anything else is no amount. */
 export function moneyFieldOf(value: unknown): string | number | null {
   if (typeof value === 'string') return value;

@@ -1,5 +1,6 @@
 import { numberToDecimalText, parseDecimalText, type DecimalParts } from '../../ui/decimal';
 import type { MoneyValue } from '../../ui/money-format';
+import { resolveTokenParts } from './token-parts';
 import type { Price, VendDetail } from './vend-detail';
 
 // The rules of the buy form: what a meter number and an amount may be, when a
@@ -212,9 +213,9 @@ export function remoteCreditKey(status: unknown): string | null {
   return REMOTE_CREDIT_KEYS[status] ?? null;
 }
 
+/** Whether the purchase carries a token to show: an entry that is a token, else the single `token`. */
 export function hasToken(detail: Pick<VendDetail, 'tokens' | 'token'>): boolean {
-  if (Array.isArray(detail.tokens) && detail.tokens.length > 0) return true;
-  return typeof detail.token === 'string' && detail.token !== '';
+  return resolveTokenParts(detail).length > 0;
 }
 
 /** What a failed purchase offers in place of "Try again", or null. */
