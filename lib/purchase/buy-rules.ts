@@ -1,5 +1,6 @@
 import { numberToDecimalText, parseDecimalText, type DecimalParts } from '../../ui/decimal';
 import type { MoneyValue } from '../../ui/money-format';
+import { isRecord } from '../funding/record-fields';
 import { resolveTokenParts } from './token-parts';
 import type { Price, VendDetail } from './vend-detail';
 
@@ -188,7 +189,9 @@ function row(id: BreakdownRowId, labelKey: string, amount: MoneyValue): Breakdow
 }
 
 /** The price lines: the inclusive layout leads with the total, the plain one ends with it. */
-export function breakdownRows(price: Price): BreakdownRow[] {
+export function breakdownRows(price: Price | null | undefined): BreakdownRow[] {
+  // A price that is no record has no lines to draw.
+  if (!isRecord(price)) return [];
   const face = row('face', 'buy.lineElectricity', price.face);
   const fee = row('fee', 'buy.lineServiceFee', price.customer_fee);
   const vat = row('vat', 'buy.lineVat', price.customer_fee_vat);
