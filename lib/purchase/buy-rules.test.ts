@@ -194,6 +194,10 @@ describe('price lines', () => {
       ['total', 'buy.lineTotal', '1957.50', true],
     ]);
   });
+
+  it.each([null, undefined, '1957.50', ['1957.50']])('a price of %p has no lines', (junk) => {
+    expect(breakdownRows(junk as unknown as Price)).toEqual([]);
+  });
 });
 
 describe('purchase results and failures', () => {

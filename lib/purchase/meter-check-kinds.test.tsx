@@ -114,6 +114,16 @@ describe('a meter check of the wrong shape', () => {
     await checkPriceAndReview(CHECK, quote);
   });
 
+  it.each([['text', '2000.00'], ['a list', [QUOTE.price]]])(
+    'takes a quote whose price is %s for no price: the error shows and the review stays shut',
+    async (_kind, price) => {
+      await checkPriceAndReview(CHECK, { ...QUOTE, price });
+      expect(screen.getByTestId('price-retry')).toBeTruthy();
+      expect(screen.queryByTestId('price-total')).toBeNull();
+      expect(screen.queryByTestId('review-total')).toBeNull();
+    },
+  );
+
   it('shows the operator and meter of their kind only, on the card and the review', async () => {
     await checkPriceAndReview({ ...CHECK, operator_name: { name: 'Kaduna Electric' } }, QUOTE);
     expect(screen.getByTestId('review-operator').props.accessibilityLabel).toBe('Operator, ');
