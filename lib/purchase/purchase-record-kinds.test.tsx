@@ -9,6 +9,9 @@ import { readVendReply } from '../notifications/transaction-detail/detail-rules'
 import { PurchaseCards } from '../notifications/transaction-detail/PurchaseCards';
 import { detailReceiptText } from '../notifications/transaction-detail/share-receipt';
 import { DeliveredVendCard } from '../outbox/DeliveredVendCard';
+import { receiptPdfFilename } from './receipt-files';
+import { buildReceiptHtml, receiptPdfLabels } from './receipt-html';
+import { receiptDateText } from './receipt-rules';
 import { resolveTokenParts } from './token-parts';
 import { resultTexts } from './result-view';
 import { ResultCard } from './ResultCard';
@@ -56,11 +59,25 @@ const SURFACES = {
   ),
 };
 
-/** The receipt texts the share buttons hand over: nothing in them may read as junk either. */
+/** The receipt texts, the printed receipt and its file name: nothing in them may read as junk either. */
 function receiptTexts(reply: unknown): string[] {
   const vend = readVendReply(reply, 'vend_asked');
   if (!vend) return [];
-  return [shareableReceipt(reply as VendDetail, t, 'en'), detailReceiptText(vend, resolveTokenParts(vend), t, 'en')];
+  const printed = buildReceiptHtml({
+    vend,
+    tokens: resolveTokenParts(vend),
+    language: 'en',
+    dateText: receiptDateText(vend, 'en'),
+    generatedText: '25 Oct 2026, 10:05',
+    labels: receiptPdfLabels(t),
+    logoDataUri: '',
+  });
+  return [
+    shareableReceipt(reply as VendDetail, t, 'en'),
+    detailReceiptText(vend, resolveTokenParts(vend), t, 'en'),
+    printed,
+    receiptPdfFilename(vend),
+  ];
 }
 
 /** Draws inside the screen layers and lets the language load; a crash while drawing rejects. */
@@ -108,7 +125,7 @@ describe.each(Object.entries(SURFACES))('the %s with one field of the wrong kind
   });
 });
 
-describe('the shared receipt text with one field of the wrong kind', () => {
+describe('the shared and printed receipt with one field of the wrong kind', () => {
   it.each(CASES)('$label holds no junk', ({ reply }) => {
     for (const text of receiptTexts(reply)) expect(junkIn(text)).toBeNull();
   });
