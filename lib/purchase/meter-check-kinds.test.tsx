@@ -76,13 +76,15 @@ async function show() {
   await act(async () => undefined);
 }
 
-/** Checks the meter, prices 2000 and opens the review when the screen lets it. */
+/** Checks the meter, then prices 2000 and opens the review when the screen lets it. */
 async function checkPriceAndReview(check: unknown, quote: unknown) {
   await show();
   fireEvent.changeText(screen.getByTestId('meter-number-field'), METER);
   await act(async () => fireEvent.press(screen.getByTestId('verify-meter-button')));
   await api.lastCheck().answer(check);
   expect(junkOnScreen()).toBeNull();
+  // A choice answer, or one the screen refuses, leaves no amount to price.
+  if (screen.queryByTestId('vend-amount-field') === null) return;
   fireEvent.changeText(screen.getByTestId('vend-amount-field'), '2000');
   await act(() => jest.advanceTimersByTimeAsync(500));
   if (api.quotes.length > 0) await api.lastQuote().answer(quote);
@@ -101,6 +103,19 @@ const CHECK_CASES = wrongKindCases(CHECK, [
   ['min_vend_amount'],
   ['max_vend_amount'],
 ]);
+const CHOICE = {
+  status: 'choose',
+  choices: [
+    { choice_token: 'tok-1', resco_name: 'Kaduna Electric', site_name: 'Barnawa', holder_masked: 'M*** D******', route_ref: 'R1' },
+    { choice_token: 'tok-2', resco_name: 'Kaduna Electric', holder_masked: 'A*** B****' },
+  ],
+};
+const CHOICE_CASES = wrongKindCases(
+  CHOICE,
+  [['choices'], ['choices', 0], 'choice_token', 'resco_name', 'site_name', 'holder_masked', 'route_ref'].map((field) =>
+    Array.isArray(field) ? field : ['choices', 0, field],
+  ),
+);
 const QUOTE_CASES = wrongKindCases(QUOTE, [['price'], ['price', 'pricing_mode'], ['price', 'face'], ['price', 'customer_total']]);
 
 describe('a meter check of the wrong shape', () => {
@@ -108,6 +123,10 @@ describe('a meter check of the wrong shape', () => {
     await checkPriceAndReview(check, QUOTE);
     const remembered = await recentMeters(CUSTOMER);
     for (const entry of remembered) expect(isRememberable(entry as MeterValidation)).toBe(true);
+  });
+
+  it.each(CHOICE_CASES)('answered with a choice of $label draws without junk', async ({ reply: choice }) => {
+    await checkPriceAndReview(choice, QUOTE);
   });
 
   it.each(QUOTE_CASES)('with a quote of $label draws without junk', async ({ reply: quote }) => {
