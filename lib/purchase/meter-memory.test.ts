@@ -64,7 +64,8 @@ describe('isRememberable', () => {
     ['no meter number', checked('', {}), false],
     ['no operator nor bounds', { status: 'ok', meter_number: '0412', customer_name: 'A' }, true],
     ['a number as the bound', checked('0412', { min_vend_amount: 500 }), true],
-    ...[{ name: 'x' }, ['Kano Disco'], 7, true, null].map((junk): [string, MeterValidation, boolean] => [
+    ['a null operator', checked('0412', { operator_name: null as never }), true],
+    ...[{ name: 'x' }, ['Kano Disco'], 7, true].map((junk): [string, MeterValidation, boolean] => [
       `an operator name ${JSON.stringify(junk)}`,
       checked('0412', { operator_name: junk as never }),
       false,

@@ -23,15 +23,17 @@ export type RememberedMeter = {
   checked_at: number;
 };
 
-/** A money bound as a check may leave it: absent, null, text or a finite number. */
+const isMissing = (value: unknown) => value === undefined || value === null;
+
+/** A money bound as a check may leave it: missing, text or a finite number. */
 function isBound(value: unknown): boolean {
-  return value === undefined || value === null || moneyFieldOf(value) !== null;
+  return isMissing(value) || moneyFieldOf(value) !== null;
 }
 
 /**
  * The fields a remembered check draws again at every later check of the
- * meter, each of its kind: a meter number, a name (text or null), an operator
- * (text, when there is one) and the bounds.
+ * meter, each of its kind: a meter number, a name (text or null), and the
+ * operator and bounds when there are any.
  */
 function drawsOfItsKind(fields: Fields): boolean {
   const name = fields.customer_name;
@@ -39,7 +41,7 @@ function drawsOfItsKind(fields: Fields): boolean {
   return (
     isNonEmptyText(fields.meter_number) &&
     (typeof name === 'string' || name === null) &&
-    (operator === undefined || typeof operator === 'string') &&
+    (isMissing(operator) || typeof operator === 'string') &&
     isBound(fields.min_vend_amount) &&
     isBound(fields.max_vend_amount)
   );
