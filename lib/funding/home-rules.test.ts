@@ -5,7 +5,6 @@ import {
   canQuickBuy,
   deriveHomeNotices,
   detailParamsFor,
-  recentMovements,
   frozenHoldBody,
   isPendingFunding,
   sanitizeMeterInput,
@@ -16,6 +15,7 @@ import {
   walletOwed,
   type HomeNoticeInput,
 } from './home-rules';
+import { pageMovements } from '../purchase/movement-page';
 
 const NOW = Date.UTC(2027, 2, 10, 12, 0);
 const MINUTE = 60_000;
@@ -168,7 +168,7 @@ describe('commission gate and quick buy', () => {
   });
 });
 
-describe('recentMovements and detailParamsFor', () => {
+describe('detailParamsFor', () => {
   const movement: Movement = {
     reference: 'ZP-FUND-0001:credit',
     kind: 'wallet_fund',
@@ -188,16 +188,8 @@ describe('recentMovements and detailParamsFor', () => {
     expect(detailParamsFor({ ...movement, vend_id: vendId })).toEqual({ ...movement, id, vend_id: vendParam });
   });
 
-  it.each<[string, unknown, number]>([
-    ['items that is no list', { items: { reference: 'r1' } }, 0],
-    ['no page', null, 0],
-    ['entries that are no records', { items: [null, 7, 'r1', [], { reference: 'r2' }] }, 1],
-  ])('reads %s', (_, page, count) => {
-    expect(recentMovements(page)).toHaveLength(count);
-  });
-
   it('keeps only texts where it reads texts, and every detail parameter is text', () => {
-    const [read] = recentMovements({ items: [{ reference: 'r1', amount: 12, kind: 5, direction: 'sideways', narration: null }] });
+    const [read] = pageMovements({ items: [{ reference: 'r1', amount: 12, kind: 5, direction: 'sideways', narration: null }] });
     expect(read).toMatchObject({ reference: 'r1', amount: 12, kind: undefined, direction: 'out', narration: undefined });
     expect(read && detailParamsFor(read)).toEqual({
       id: 'r1',

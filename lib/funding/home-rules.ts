@@ -7,7 +7,7 @@ import type { Movement, TransactionDetailParams } from '../purchase/movement';
 import type { FundingRow } from './funding-types';
 import { isLapsedOffer } from './lapsed-offer';
 import { isPositiveMoney } from './money';
-import { fieldsOf, isNonEmptyText, isRecord, moneyFieldOf } from './record-fields';
+import { fieldsOf, isNonEmptyText } from './record-fields';
 
 // The decisions behind the Home tab: its notices, the hold texts of a frozen
 // wallet (the Wallet screen shows them too), the commission gate and the
@@ -138,28 +138,6 @@ export function deriveHomeNotices(input: HomeNoticeInput): HomeNotice[] {
 
 /** The detail parameters as Home builds them: `id` always, and `vend_id` "" for no purchase. */
 export type HomeDetailParams = TransactionDetailParams & { id: string; vend_id: string };
-
-function optionalText(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-/**
- * The movements of a page as Home draws them: records only, the texts it
- * reads kept only when they are texts. `items` that is no list gives none.
- */
-export function recentMovements(page: unknown): Movement[] {
-  const items = fieldsOf(page).items;
-  if (!Array.isArray(items)) return [];
-  return items.filter(isRecord).map((item) => ({
-    ...item,
-    reference: optionalText(item.reference) ?? '',
-    kind: optionalText(item.kind),
-    narration: optionalText(item.narration),
-    direction: item.direction === 'in' ? 'in' : 'out',
-    amount: moneyFieldOf(item.amount),
-    created_at: optionalText(item.created_at) ?? '',
-  }));
-}
 
 /**
  * A movement's detail parameters. A blank `vend_id` is no purchase id: the

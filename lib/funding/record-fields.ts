@@ -15,6 +15,20 @@ export function isNonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
+/** A text field as a screen draws it: text, or null for a value of any other kind. */
+export function textFieldOf(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/**
+ * A field drawn as text where the reply may give a number: text as it is, a
+ * finite number as its digits, anything else null.
+ */
+export function textOrNumberFieldOf(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
+}
+
 /** A money field as the kit draws it: text or a finite number; anything else is no amount. */
 export function moneyFieldOf(value: unknown): string | number | null {
   if (typeof value === 'string') return value;

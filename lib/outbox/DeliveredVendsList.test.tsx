@@ -102,6 +102,7 @@ describe('delivered cards', () => {
   it.each<[string, FetchAnswer]>([
     ['no reply', failNetwork()],
     ['a refusal', reply(403, { code: 'forbidden' })],
+    ['a reply that is no record', reply(200, [detail()])],
   ])('shows the title, the fallback line and "Got it" when the purchase fetch meets %s', async (_case, answer) => {
     api.on('GET', detailPath('v-1'), answer);
     await show(delivered('one', 'v-1'));

@@ -1,3 +1,4 @@
+import { isRecord, textFieldOf } from '../funding/record-fields';
 import { resolveVendOutcome, type VendOutcome } from '../purchase/vend-confirmation';
 import type { ResolvedTokenPart, VendDetail } from '../purchase/vend-detail';
 import { keyChangeOrdinalLabelKey } from '../purchase/token-parts';
@@ -12,8 +13,8 @@ export function deliveredPartLabelKey(part: Pick<ResolvedTokenPart, 'isCredit' |
 
 /** "<meter> · ₦<total>", or the meter alone when the purchase carries no price. */
 export function deliveredMeterLine(transaction: Pick<VendDetail, 'meter_number' | 'price'>): string {
-  const meter = transaction.meter_number ?? '';
-  return transaction.price ? `${meter} · ${formatNgn(transaction.price.customer_total)}` : meter;
+  const meter = textFieldOf(transaction.meter_number) ?? '';
+  return isRecord(transaction.price) ? `${meter} · ${formatNgn(transaction.price.customer_total)}` : meter;
 }
 
 export type DeliveredCardHeading = { outcome: VendOutcome; titleKey: string; bodyKey: string | null };

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { isRecord } from '../funding/record-fields';
 import { useShownRef } from '../funding/use-shown-ref';
 import { platformApi } from '../platform/endpoints';
 import type { VendDetail } from '../purchase/vend-detail';
@@ -22,8 +23,9 @@ type Cards = { deliveries: DeliveredVend[]; declined: DeclinedVend[] };
 
 async function fetchDelivery(row: OutboxRow): Promise<DeliveredVend> {
   try {
-    const transaction = await platformApi.vendDetail<VendDetail>(row.server_reference ?? '');
-    return { outboxId: row.id, transaction };
+    const reply = await platformApi.vendDetail<unknown>(row.server_reference ?? '');
+    // A reply that is no record tells nothing of the purchase: the card says the token is ready.
+    return { outboxId: row.id, transaction: isRecord(reply) ? (reply as VendDetail) : null };
   } catch {
     return { outboxId: row.id, transaction: null };
   }

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { textFieldOf } from '../funding/record-fields';
 import { useLanguage } from '../i18n/language-provider';
 import { CardDivider } from '../../ui/Card';
 import { spacing } from '../../ui/tokens';
@@ -55,7 +56,7 @@ export function ReceiptDetails({ vend }: { vend: VendDetail }) {
                 label={label}
                 shown={row.value}
                 hint={t('history.refCopyHint')}
-                onCopy={copier(vend.reference, 'history.refCopied')}
+                onCopy={copier(textFieldOf(vend.reference) ?? '', 'history.refCopied')}
               />
             );
           }
@@ -68,7 +69,7 @@ export function ReceiptDetails({ vend }: { vend: VendDetail }) {
                 value={row.value}
                 mono
                 copyHint={tapToCopy}
-                onCopy={copier(vend.meter_number, 'history.meterCopied')}
+                onCopy={copier(row.value, 'history.meterCopied')}
               />
             );
           }

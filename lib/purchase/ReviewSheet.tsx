@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { textFieldOf } from '../funding/record-fields';
 import { useLanguage } from '../i18n/language-provider';
 import { Button } from '../../ui/Button';
 import { CardDivider } from '../../ui/Card';
@@ -22,7 +23,7 @@ export type ReviewSheetProps = {
 /** The last look before paying: the meter, whose it is, and the price lines. */
 export function ReviewSheet({ shown, validation, quote, canReview, actions }: ReviewSheetProps) {
   const { t } = useLanguage();
-  const holder = typeof validation?.customer_name === 'string' ? validation.customer_name : '';
+  const holder = textFieldOf(validation?.customer_name) ?? '';
   return (
     <Sheet
       testID="review-sheet"
@@ -50,9 +51,9 @@ export function ReviewSheet({ shown, validation, quote, canReview, actions }: Re
     >
       {validation !== null && quote !== null ? (
         <View style={styles.body}>
-          <Row label={t('buy.reviewMeter')} value={validation.meter_number ?? ''} mono testID="review-meter" />
+          <Row label={t('buy.reviewMeter')} value={textFieldOf(validation.meter_number) ?? ''} mono testID="review-meter" />
           <Row label={t('buy.reviewFor')} value={holder !== '' ? holder : t('buy.nameUnavailable')} testID="review-for" />
-          <Row label={t('buy.operatorLabel')} value={validation.operator_name ?? ''} testID="review-operator" />
+          <Row label={t('buy.operatorLabel')} value={textFieldOf(validation.operator_name) ?? ''} testID="review-operator" />
           <CardDivider style={styles.divider} />
           {breakdownRows(quote.price).map((row) => (
             <Row

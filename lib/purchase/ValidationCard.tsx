@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import { textFieldOf } from '../funding/record-fields';
 import { fillTemplate } from '../i18n/fill-template';
 import { useLanguage } from '../i18n/language-provider';
 import { formatNgn } from '../../ui/money-format';
@@ -44,8 +45,13 @@ export function ValidationCard({ validation }: { validation: MeterValidation }) 
           {t('buy.holderUseNote')}
         </Text>
       ) : null}
-      <Row label={t('buy.operatorLabel')} value={validation.operator_name ?? ''} testID="meter-operator-name" />
-      <Row label={t('buy.meterNumberLabel')} value={validation.meter_number ?? ''} mono testID="meter-number-row" />
+      <Row label={t('buy.operatorLabel')} value={textFieldOf(validation.operator_name) ?? ''} testID="meter-operator-name" />
+      <Row
+        label={t('buy.meterNumberLabel')}
+        value={textFieldOf(validation.meter_number) ?? ''}
+        mono
+        testID="meter-number-row"
+      />
       {holder.incomplete ? (
         <Text variant="caption" color="error" accessibilityRole="alert" testID="meter-name-incomplete">
           {t('buy.nameIncomplete')}

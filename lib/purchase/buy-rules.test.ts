@@ -194,6 +194,10 @@ describe('price lines', () => {
       ['total', 'buy.lineTotal', '1957.50', true],
     ]);
   });
+
+  it.each([null, undefined, '1957.50', ['1957.50']])('a price of %p has no lines', (junk) => {
+    expect(breakdownRows(junk as unknown as Price)).toEqual([]);
+  });
 });
 
 describe('purchase results and failures', () => {
@@ -213,9 +217,10 @@ describe('purchase results and failures', () => {
     [{ tokens: [{ kind: 'credit', value: '1', sequence: 1 }] }, true],
     [{ tokens: [], token: '1234' }, true],
     [{ tokens: [], token: '' }, false],
+    [{ tokens: [null, { kind: 'credit', value: 1234, sequence: 1 }] }, false],
     [{}, false],
   ])('hasToken(%p) is %p', (detail, expected) => {
-    expect(hasToken(detail)).toBe(expected);
+    expect(hasToken(detail as Parameters<typeof hasToken>[0])).toBe(expected);
   });
 
   it.each([

@@ -1,5 +1,7 @@
 import { numberToDecimalText, parseDecimalText, type DecimalParts } from '../../ui/decimal';
 import type { MoneyValue } from '../../ui/money-format';
+import { isRecord } from '../funding/record-fields';
+import { resolveTokenParts } from './token-parts';
 import type { Price, VendDetail } from './vend-detail';
 
 // The rules of the buy form: what a meter number and an amount may be, when a
@@ -187,7 +189,9 @@ function row(id: BreakdownRowId, labelKey: string, amount: MoneyValue): Breakdow
 }
 
 /** The price lines: the inclusive layout leads with the total, the plain one ends with it. */
-export function breakdownRows(price: Price): BreakdownRow[] {
+export function breakdownRows(price: Price | null | undefined): BreakdownRow[] {
+  // A price that is no record has no lines to draw.
+  if (!isRecord(price)) return [];
   const face = row('face', 'buy.lineElectricity', price.face);
   const fee = row('fee', 'buy.lineServiceFee', price.customer_fee);
   const vat = row('vat', 'buy.lineVat', price.customer_fee_vat);
@@ -212,9 +216,9 @@ export function remoteCreditKey(status: unknown): string | null {
   return REMOTE_CREDIT_KEYS[status] ?? null;
 }
 
+/** Whether the purchase carries a token to show: an entry that is a token, else the single `token`. */
 export function hasToken(detail: Pick<VendDetail, 'tokens' | 'token'>): boolean {
-  if (Array.isArray(detail.tokens) && detail.tokens.length > 0) return true;
-  return typeof detail.token === 'string' && detail.token !== '';
+  return resolveTokenParts(detail).length > 0;
 }
 
 /** What a failed purchase offers in place of "Try again", or null. */

@@ -1,3 +1,4 @@
+import { textOrNumberFieldOf } from '../funding/record-fields';
 import type { PillStatus } from '../../ui/status';
 import { kindCategory } from './history-filter';
 import type { Movement, TransactionDetailParams } from './movement';
@@ -45,10 +46,7 @@ export function movementDetail(movement: Pick<Movement, 'kind' | 'narration'>, f
   return narrationMeter(movement.narration) ?? fallback;
 }
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
+const text = (value: unknown): string => textOrNumberFieldOf(value) ?? '';
 
 /** The detail screen's parameters without `id`, which the caller adds. */
 export function movementToParams(movement: Movement): TransactionDetailParams {

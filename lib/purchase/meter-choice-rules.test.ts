@@ -54,12 +54,14 @@ describe('chooserRows', () => {
         'c9',
         { resco_name: 'No token' },
         { choice_token: 'c2', resco_name: 42, site_name: '   ', holder_masked: 7, route_ref: '' },
+        { choice_token: 'c4', resco_name: { name: 'Kano Disco' } },
         { choice_token: 'c3' },
       ]),
     );
     expect(rows).toEqual<MeterChooserRow[]>([
       { token: 'c1', resco: 'Kano Disco', site: 'Tarauni', holder: 'A. B.', ref: 'KN-1' },
       { token: 'c2', resco: '42', site: null, holder: '', ref: null },
+      { token: 'c4', resco: '', site: null, holder: '', ref: null },
       { token: 'c3', resco: '', site: null, holder: '', ref: null },
     ]);
   });

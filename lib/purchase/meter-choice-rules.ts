@@ -1,3 +1,4 @@
+import { textOrNumberFieldOf } from '../funding/record-fields';
 import { fillTemplate } from '../i18n/fill-template';
 import type { Translate } from '../i18n/types';
 import { isMeterChoose } from '../platform/endpoints';
@@ -41,10 +42,6 @@ function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-function trimmedText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return String(value).trim();
-}
 
 /** "A. B." from a masked "A*** B****": the first letter of each word, upper-cased. */
 export function maskHolder(holder: string | null | undefined): string {
@@ -66,7 +63,7 @@ function rowOf(choice: unknown): MeterChooserRow | null {
   const site = typeof c.site_name === 'string' ? c.site_name.trim() : '';
   return {
     token,
-    resco: trimmedText(c.resco_name),
+    resco: (textOrNumberFieldOf(c.resco_name) ?? '').trim(),
     site: site === '' ? null : site,
     holder: maskHolder(typeof c.holder_masked === 'string' ? c.holder_masked : null),
     ref: nonEmptyText(c.route_ref),

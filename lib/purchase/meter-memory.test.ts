@@ -62,6 +62,18 @@ describe('isRememberable', () => {
     ['an empty route reference', checked('0412', { route_ref: '' }), true],
     ['no name field', { status: 'ok', meter_number: '0412' }, false],
     ['no meter number', checked('', {}), false],
+    ['no operator nor bounds', { status: 'ok', meter_number: '0412', customer_name: 'A' }, true],
+    ['a number as the bound', checked('0412', { min_vend_amount: 500 }), true],
+    ['a null operator', checked('0412', { operator_name: null as never }), true],
+    ...[{ name: 'x' }, ['Kano Disco'], 7, true].map((junk): [string, MeterValidation, boolean] => [
+      `an operator name ${JSON.stringify(junk)}`,
+      checked('0412', { operator_name: junk as never }),
+      false,
+    ]),
+    ['a meter number that is a number', checked('0412', { meter_number: 412 as never }), false],
+    ['a meter number that is a record', checked('0412', { meter_number: { n: '0412' } as never }), false],
+    ['a bound that is a record', checked('0412', { max_vend_amount: { amount: 1 } as never }), false],
+    ['a bound that is a list', checked('0412', { min_vend_amount: ['500'] as never }), false],
   ])('%s', (_, validation, expected) => {
     expect(isRememberable(validation)).toBe(expected);
   });
@@ -117,6 +129,20 @@ describe('memory per customer', () => {
     expect(meters(await recentMeters('cust-1', store, NOW))).toEqual(['kept']);
     expect(meters((await readCachedEntry<RememberedMeter[]>(ROW, store))?.value ?? [])).toEqual(['old', 'kept']);
 
+    await rememberMeter('cust-1', checked('new'), NOW, store);
+    expect(meters((await readCachedEntry<RememberedMeter[]>(ROW, store))?.value ?? [])).toEqual(['new', 'kept']);
+  });
+
+  it('passes over a stored entry whose drawn fields are not of their kinds, and drops it at the next write', async () => {
+    const broken = [
+      { ...entry('obj', NOW), operator_name: { name: 'Kano' } },
+      { ...entry('num', NOW), meter_number: 412 },
+      { ...entry('range', NOW), min_vend_amount: ['500'] },
+      null,
+      'a meter',
+    ];
+    await writeCachedEntry(ROW, [...broken, entry('kept', NOW)], 1, store);
+    expect(meters(await recentMeters('cust-1', store, NOW))).toEqual(['kept']);
     await rememberMeter('cust-1', checked('new'), NOW, store);
     expect(meters((await readCachedEntry<RememberedMeter[]>(ROW, store))?.value ?? [])).toEqual(['new', 'kept']);
   });

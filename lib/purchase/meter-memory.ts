@@ -1,4 +1,5 @@
 import { getClock } from '../device/clock';
+import { isNonEmptyText, isRecord, moneyFieldOf, type Fields } from '../funding/record-fields';
 import { readCachedEntry, scopedCacheKey, writeCachedEntry } from '../storage/cache';
 import { getOutboxStore, type OutboxStore } from '../storage/outbox-store';
 import type { MoneyValue } from '../../ui/money-format';
@@ -22,17 +23,40 @@ export type RememberedMeter = {
   checked_at: number;
 };
 
-function nonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
+const isMissing = (value: unknown) => value === undefined || value === null;
+
+/** A money bound as a check may leave it: missing, text or a finite number. */
+function isBound(value: unknown): boolean {
+  return isMissing(value) || moneyFieldOf(value) !== null;
 }
 
-/** Only a single-route answer with a meter number and a name field (text or null) is kept. */
+/**
+ * The fields a remembered check draws again at every later check of the
+ * meter, each of its kind: a meter number, a name (text or null), and the
+ * operator and bounds when there are any.
+ */
+function drawsOfItsKind(fields: Fields): boolean {
+  const name = fields.customer_name;
+  const operator = fields.operator_name;
+  return (
+    isNonEmptyText(fields.meter_number) &&
+    (typeof name === 'string' || name === null) &&
+    (isMissing(operator) || typeof operator === 'string') &&
+    isBound(fields.min_vend_amount) &&
+    isBound(fields.max_vend_amount)
+  );
+}
+
+/** Only a single-route answer whose drawn fields are all of their kinds is kept. */
 export function isRememberable(validation: MeterValidation): boolean {
   if (validation.status === 'choose' || Array.isArray(validation.choices)) return false;
-  if (nonEmptyText(validation.route_ref) || nonEmptyText(validation.route_token)) return false;
-  if (!nonEmptyText(validation.meter_number)) return false;
-  const name: unknown = validation.customer_name;
-  return typeof name === 'string' || name === null;
+  if (isNonEmptyText(validation.route_ref) || isNonEmptyText(validation.route_token)) return false;
+  return drawsOfItsKind(validation);
+}
+
+/** A stored entry that can be drawn: what an older version remembered of the wrong kind is passed over. */
+function isDrawableEntry(entry: unknown): entry is RememberedMeter {
+  return isRecord(entry) && drawsOfItsKind(entry);
 }
 
 /** Entries checked at most 90 days before `now` (a future check stays), in order. */
@@ -55,7 +79,7 @@ export function mergeRemembered(entries: readonly RememberedMeter[], entry: Reme
 async function readUnexpired(customerId: string | null, store: OutboxStore, now: number): Promise<RememberedMeter[]> {
   const row = await readCachedEntry<unknown>(scopedCacheKey(METER_MEMORY_KEY, customerId), store);
   if (!row || !Array.isArray(row.value)) return [];
-  return dropExpired(row.value as RememberedMeter[], now);
+  return dropExpired(row.value.filter(isDrawableEntry), now);
 }
 
 /** The customer's unexpired entries, newest first; empty on any failure. */

@@ -1,3 +1,4 @@
+import { textFieldOf } from '../funding/record-fields';
 import type { LanguageCode, Translate } from '../i18n/types';
 import { PRODUCT_NAME } from '../config/product';
 import { nairaText } from './money-text';
@@ -9,6 +10,7 @@ import {
   groupToken,
   isInclusivePrice,
   isTotalLine,
+  receiptMeter,
   receiptShowsTokens,
   savedMeterName,
   usableHolderName,
@@ -146,26 +148,33 @@ function tokenBlocks(tokens: readonly TokenPart[], labels: ReceiptPdfLabels): st
 
 function detailRows(vend: VendDetail, labels: ReceiptPdfLabels, dateText: string | null): TableRow[] {
   const rows: TableRow[] = [];
-  if (vend.customer_name) rows.push({ label: labels.customer, value: vend.customer_name });
-  rows.push({ label: labels.meter, value: vend.meter_number, mono: true });
+  const customer = textFieldOf(vend.customer_name);
+  if (customer) rows.push({ label: labels.customer, value: customer });
+  rows.push({ label: labels.meter, value: receiptMeter(vend), mono: true });
   rows.push({
     label: labels.meterHolder,
     value: usableHolderName(vend.meter_holder_name, vend.meter_number) ?? labels.nameUnavailable,
   });
   const saved = savedMeterName(vend.meter_nickname);
   if (saved !== null) rows.push({ label: labels.savedAs, value: saved });
-  if (vend.operator_name) rows.push({ label: labels.operator, value: vend.operator_name });
+  const operator = textFieldOf(vend.operator_name);
+  if (operator) rows.push({ label: labels.operator, value: operator });
   rows.push({ label: labels.status, value: labels.statusWord });
   if (isInclusivePrice(vend.price)) rows.push({ label: labels.transactionType, value: labels.electricityPurchase });
   if (dateText) rows.push({ label: labels.date, value: dateText });
   // The printed receipt carries the full reference: it is what support asks for.
-  rows.push({ label: labels.reference, value: vend.reference || vend.short_ref || '', mono: true });
+  rows.push({
+    label: labels.reference,
+    value: textFieldOf(vend.reference) || textFieldOf(vend.short_ref) || '',
+    mono: true,
+  });
   return rows;
 }
 
 function priceRows(vend: VendDetail, labels: ReceiptPdfLabels): TableRow[] {
   const rows: TableRow[] = [];
-  if (vend.units) rows.push({ label: labels.units, value: vend.units });
+  const units = textFieldOf(vend.units);
+  if (units) rows.push({ label: labels.units, value: units });
   for (const line of breakdownLines(vend.price)) {
     rows.push({
       label: labels[BREAKDOWN_LABEL[line.key]],

@@ -1,3 +1,4 @@
+import { textFieldOf } from '../funding/record-fields';
 import type { LanguageCode } from '../i18n/types';
 import type { MoneyValue } from '../../ui/money-format';
 import { formatLagosDateTime, parseTimestamp } from './history-time';
@@ -115,27 +116,32 @@ const bare = (text: string) => text.replace(/\s+/g, '').replace(/^0+/, '');
  * The holder name worth printing: not blank, not digits alone, and not the
  * meter number echoed back (some operators answer the number as the name).
  */
-export function usableHolderName(holder: string | null | undefined, meterNumber: string | null | undefined): string | null {
-  const name = (holder ?? '').trim();
+export function usableHolderName(holder: unknown, meterNumber: unknown): string | null {
+  const name = (textFieldOf(holder) ?? '').trim();
   if (name === '') return null;
   if (/^\d+$/.test(name.replace(/\s+/g, ''))) return null;
-  const meter = bare(meterNumber ?? '');
+  const meter = bare(textFieldOf(meterNumber) ?? '');
   if (meter !== '' && meter === bare(name)) return null;
   return name;
 }
 
-export function savedMeterName(nickname: string | null | undefined): string | null {
-  const name = (nickname ?? '').trim();
+export function savedMeterName(nickname: unknown): string | null {
+  const name = (textFieldOf(nickname) ?? '').trim();
   return name === '' ? null : name;
 }
 
-const filled = (value: string | null | undefined): value is string => typeof value === 'string' && value !== '';
+const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** The meter as a receipt shows it; a meter number that is not text shows as none. */
+export function receiptMeter(vend: Pick<VendDetail, 'meter_number'>): string {
+  return textFieldOf(vend.meter_number) ?? '';
+}
 
 /** The detail rows in receipt order; the views add the status and transaction type themselves. */
 export function receiptRows(vend: VendDetail, dateText: string | null, nameUnavailable: string | null): ReceiptRow[] {
   const rows: ReceiptRow[] = [];
   if (filled(vend.customer_name)) rows.push({ id: 'customer', value: vend.customer_name });
-  rows.push({ id: 'meter', value: vend.meter_number, mono: true });
+  rows.push({ id: 'meter', value: receiptMeter(vend), mono: true });
   const holder = usableHolderName(vend.meter_holder_name, vend.meter_number) ?? nameUnavailable;
   if (filled(holder)) rows.push({ id: 'meterHolder', value: holder });
   const saved = savedMeterName(vend.meter_nickname);
@@ -148,7 +154,7 @@ export function receiptRows(vend: VendDetail, dateText: string | null, nameUnava
 
 /** The short reference when the server gave one, else the full one. */
 export function shownReference(vend: Pick<VendDetail, 'short_ref' | 'reference'>): string {
-  return filled(vend.short_ref) ? vend.short_ref : vend.reference;
+  return filled(vend.short_ref) ? vend.short_ref : (textFieldOf(vend.reference) ?? '');
 }
 
 /** Receipts show tokens only for a purchase that completed (or carries no status). */
@@ -157,8 +163,8 @@ export function receiptShowsTokens(vend: Pick<VendDetail, 'status'>): boolean {
 }
 
 /** The receipts' token grouping: fours, hyphens and other marks kept, white space dropped. */
-export function groupToken(token: string | null | undefined): string {
-  return (token ?? '').replace(/\s+/g, '').replace(/(.{4})(?=.)/gu, '$1 ');
+export function groupToken(token: unknown): string {
+  return (textFieldOf(token) ?? '').replace(/\s+/g, '').replace(/(.{4})(?=.)/gu, '$1 ');
 }
 
 export type VendSentence = 'completed' | 'pending' | 'failed' | 'unknown';

@@ -6,12 +6,14 @@ import {
   breakdownLines,
   groupToken,
   isInclusivePrice,
+  receiptMeter,
   receiptShowsTokens,
   savedMeterName,
   shownReference,
   usableHolderName,
   type BreakdownLabelName,
 } from './receipt-rules';
+import { usableTokenParts } from './token-parts';
 import type { VendDetail } from './vend-detail';
 
 // The plain-text receipt handed to the share sheet.
@@ -38,18 +40,18 @@ export type ReceiptTextLabels = LineLabels & {
   balanceAfter?: string;
 };
 
-const filled = (value: string | null | undefined): value is string => typeof value === 'string' && value !== '';
+const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 export function buildReceiptText(vend: VendDetail, labels: ReceiptTextLabels, dateText: string | null): string {
   const lines = [labels.heading];
-  const add = (label: string | undefined, value: string | null | undefined) => {
+  const add = (label: string | undefined, value: unknown) => {
     if (label !== undefined && filled(value)) lines.push(`${label}: ${value}`);
   };
   if (receiptShowsTokens(vend)) {
-    for (const part of vend.tokens ?? []) lines.push(`${labels.token}: ${groupToken(part.value)}`);
+    for (const part of usableTokenParts(vend.tokens)) lines.push(`${labels.token}: ${groupToken(part.value)}`);
   }
   add(labels.customer, vend.customer_name);
-  lines.push(`${labels.meter}: ${vend.meter_number}`);
+  lines.push(`${labels.meter}: ${receiptMeter(vend)}`);
   add(labels.meterHolder, usableHolderName(vend.meter_holder_name, vend.meter_number) ?? labels.nameUnavailable);
   add(labels.savedAs, savedMeterName(vend.meter_nickname));
   add(labels.operator, vend.operator_name);

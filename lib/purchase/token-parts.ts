@@ -1,3 +1,4 @@
+import { isNonEmptyText, isRecord, textFieldOf } from '../funding/record-fields';
 import type { ResolvedTokenPart, TokenPart, VendDetail } from './vend-detail';
 
 // The order in which a customer types a purchase's tokens at the meter:
@@ -33,9 +34,24 @@ export function orderTokenParts(parts: readonly TokenPart[]): ResolvedTokenPart[
   ];
 }
 
+/** A token entry worth showing: a record whose value is text that is not empty. */
+export function isTokenPart(part: unknown): part is TokenPart {
+  return isRecord(part) && isNonEmptyText(part.value);
+}
+
+/**
+ * The entries of a reply's `tokens` that are tokens, so one broken entry
+ * cannot hide the good one beside it; a kind that is not text is no known kind.
+ */
+export function usableTokenParts(tokens: unknown): TokenPart[] {
+  if (!Array.isArray(tokens)) return [];
+  return tokens.filter(isTokenPart).map((part) => ({ ...part, kind: textFieldOf(part.kind) ?? '' }));
+}
+
 /** The purchase's parts in entering order; the older single `token` becomes one credit part. */
 export function resolveTokenParts(detail: Pick<VendDetail, 'tokens' | 'token'>): ResolvedTokenPart[] {
-  if (Array.isArray(detail.tokens) && detail.tokens.length > 0) return orderTokenParts(detail.tokens);
+  const parts = usableTokenParts(detail.tokens);
+  if (parts.length > 0) return orderTokenParts(parts);
   if (typeof detail.token === 'string' && detail.token !== '') {
     return [{ kind: CREDIT, value: detail.token, sequence: 0, isCredit: true, keyChangeOrdinal: null }];
   }

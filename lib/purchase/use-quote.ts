@@ -14,6 +14,8 @@ import {
 import { validatedMeter } from './buy-form-feedback';
 import type { MeterFormApi } from './meter-form-api';
 import type { MeterValidation } from './meter-validation';
+import type { Price } from './vend-detail';
+import { isRecord } from '../funding/record-fields';
 import { useShownRef } from '../funding/use-shown-ref';
 
 // The price of the validated meter for the amount typed: asked for 500 ms
@@ -120,9 +122,8 @@ export function useQuote({ api, validation, meterText, amountText, onForm, route
           if (!current()) return;
           if (isMeterChoose(answer)) {
             setError({ code: 'meter_choice_required' });
-          } else if (typeof answer === 'object' && answer !== null && (answer as MeterValidation).price) {
-            const { price } = answer as MeterValidation;
-            if (price) setQuote({ meter: forMeter, amount: asked.amount, price });
+          } else if (isRecord(answer) && isRecord(answer.price)) {
+            setQuote({ meter: forMeter, amount: asked.amount, price: answer.price as Price });
           } else {
             setError({ code: 'generic' });
           }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../i18n/language-provider';
 import type { MovementPage } from '../../platform/types';
 import type { Movement } from '../../purchase/movement';
+import { pageMovements } from '../../purchase/movement-page';
 import type { CachedQueryResult } from '../../storage/use-cached-query';
 import { AsOfBadge } from '../../../ui/AsOfBadge';
 import { AsyncState } from '../../../ui/AsyncState';
@@ -12,7 +13,6 @@ import { ListRow } from '../../../ui/ListRow';
 import { screenStateFor } from '../../../ui/screen-state';
 import { usePalette } from '../../../ui/theme';
 import { spacing } from '../../../ui/tokens';
-import { recentMovements } from '../home-rules';
 import { HOME_ROW_DIVIDER_INSET } from './HomeSavedMeters';
 import { HomeMovementRow } from './HomeMovementRow';
 import { SectionHeading } from './SectionHeading';
@@ -27,7 +27,7 @@ export type HomeRecentActivityProps = {
 export function HomeRecentActivity({ query, onOpen, onSeeAll }: HomeRecentActivityProps) {
   const { t } = useLanguage();
   const palette = usePalette();
-  const movements = useMemo(() => (query.data === null ? null : recentMovements(query.data)), [query.data]);
+  const movements = useMemo(() => (query.data === null ? null : pageMovements(query.data)), [query.data]);
   const state = screenStateFor({
     isLoading: query.loading,
     error: query.errorObject,

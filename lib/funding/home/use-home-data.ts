@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { useLanguage } from '../../i18n/language-provider';
 import { platformApi } from '../../platform/endpoints';
 import type { CustomerProfile, CustomerWallet, MovementPage } from '../../platform/types';
+import { readMovementPage } from '../../purchase/movement-page';
 import { useSavedMeters } from '../../purchase/use-saved-meters';
 import type { Beneficiary } from '../../purchase/beneficiary-rules';
 import { CACHE_KEYS } from '../../storage/cache';
@@ -37,7 +38,7 @@ export function useHomeData(): HomeData {
   const wallet = useWalletQuery(toErrorMessage);
   const recent = useCachedQuery<MovementPage>({
     cacheKey: CACHE_KEYS.dashboardRecentTransactions,
-    fetcher: () => platformApi.transactions<MovementPage>({ limit: RECENT_MOVEMENTS_LIMIT }),
+    fetcher: () => platformApi.transactions<unknown>({ limit: RECENT_MOVEMENTS_LIMIT }).then(readMovementPage),
     toErrorMessage,
   });
   const { query: savedMeters, list: savedMeterList } = useSavedMeters();

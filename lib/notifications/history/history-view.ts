@@ -13,6 +13,7 @@ import {
   type TransactionDetailParams,
 } from '../../purchase/history-format';
 import type { TransactionFilters } from '../../platform/types';
+import { readMovementPage } from '../../purchase/movement-page';
 
 // What the History tab shows, worked out from what it holds: the first page,
 // the older pages loaded since, and the server's answer for a filter.
@@ -25,11 +26,10 @@ export type LoadedPage = { items: Movement[]; nextBefore: string | null };
 /** The server's answer for one filter; on failure no movements and no cursor. */
 export type FilteredResult = LoadedPage & { key: string; failure: unknown };
 
+/** A reply, or a page stored by an earlier opening, read as rows that can be drawn. */
 export function readPage(reply: unknown): LoadedPage {
-  const page = reply && typeof reply === 'object' ? (reply as { items?: unknown; next_before?: unknown }) : {};
-  const items = Array.isArray(page.items) ? (page.items as Movement[]) : [];
-  const nextBefore = typeof page.next_before === 'string' && page.next_before !== '' ? page.next_before : null;
-  return { items, nextBefore };
+  const page = readMovementPage(reply);
+  return { items: page.items, nextBefore: page.next_before ?? null };
 }
 
 export function dateRangeFor(preset: DatePreset, applied: DateRange, now: number): DateRange {

@@ -18,6 +18,7 @@ import {
   type HistoryFilter,
   type MovementPage,
 } from '../../purchase/history-format';
+import { readMovementPage } from '../../purchase/movement-page';
 import { CACHE_KEYS } from '../../storage/cache';
 import { useCachedQuery, type CachedQueryResult } from '../../storage/use-cached-query';
 
@@ -66,8 +67,8 @@ export function useHistory(t: Translate): History {
   const toErrorMessage = useCallback((error: unknown) => describeApiError(error, t), [t]);
   const movements = useCachedQuery<MovementPage>({
     cacheKey: CACHE_KEYS.transactionsList,
-    // The first page alone is stored; older pages live in memory only.
-    fetcher: () => platformApi.transactions<MovementPage>(historyQuery(null)),
+    // The first page alone is stored, its rows cleaned first; older pages live in memory only.
+    fetcher: () => platformApi.transactions<unknown>(historyQuery(null)).then(readMovementPage),
     toErrorMessage,
   });
   const funding = useCachedQuery<FundingRow[]>({

@@ -10,7 +10,8 @@ import { isNonEmptyText, isRecord } from '../../funding/record-fields';
 import { firstParam, type RouteParams } from '../../purchase/history-rows';
 import { nairaText } from '../../purchase/money-text';
 import { reachedChannels, vendSentenceFor } from '../../purchase/receipt-rules';
-import type { TokenPart, VendDetail } from '../../purchase/vend-detail';
+import { usableTokenParts } from '../../purchase/token-parts';
+import type { VendDetail } from '../../purchase/vend-detail';
 
 // What the transaction detail says about one purchase, apart from the receipt
 // rows it shares with the buy screen.
@@ -57,10 +58,6 @@ export function spokenToken(value: string): string {
   return [...value.replace(/\s+/g, '')].join(' ');
 }
 
-function isTokenPart(part: unknown): part is TokenPart {
-  return isRecord(part) && isNonEmptyText(part.value);
-}
-
 /**
  * The purchase in a detail or resend reply, or null when the reply is no
  * record. Token entries without a text value are left out (and a `tokens` that
@@ -69,7 +66,7 @@ function isTokenPart(part: unknown): part is TokenPart {
  */
 export function readVendReply(reply: unknown, askedId: string): VendDetail | null {
   if (!isRecord(reply)) return null;
-  const tokens = Array.isArray(reply.tokens) ? reply.tokens.filter(isTokenPart) : undefined;
+  const tokens = Array.isArray(reply.tokens) ? usableTokenParts(reply.tokens) : undefined;
   return { ...reply, id: isNonEmptyText(reply.id) ? reply.id : askedId, tokens } as VendDetail;
 }
 
