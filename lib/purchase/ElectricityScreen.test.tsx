@@ -77,8 +77,8 @@ async function show(readyId = 'meter-number-field') {
   return view;
 }
 
-/** Checks the meter, prices 2000 and confirms; the caller decides whether the phone is online. */
-async function confirmPurchaseOf2000() {
+/** Checks the meter and prices an amount of 2000 (on fake timers, for the quote's pause). */
+async function priceMeterAt2000() {
   fireEvent.changeText(screen.getByTestId('meter-number-field'), METER);
   await act(async () => fireEvent.press(screen.getByTestId('verify-meter-button')));
   await api.lastCheck().answer({ meter_number: METER, min_vend_amount: '500', max_vend_amount: '50000' });
@@ -88,6 +88,11 @@ async function confirmPurchaseOf2000() {
     meter_number: METER,
     price: { face: '1892.50', customer_fee: '100.00', customer_fee_vat: '7.50', customer_total: '2000.00' },
   });
+}
+
+/** Prices 2000 and confirms; the caller decides whether the phone is online. */
+async function confirmPurchaseOf2000() {
+  await priceMeterAt2000();
   await act(async () => fireEvent.press(screen.getByTestId('review-and-pay-button')));
   await act(async () => fireEvent.press(screen.getByTestId('confirm-and-pay-button')));
   await act(() => jest.advanceTimersByTimeAsync(0));
@@ -145,15 +150,7 @@ describe('ElectricityScreen', () => {
   it('opens the review over a priced amount', async () => {
     jest.useFakeTimers();
     await show();
-    fireEvent.changeText(screen.getByTestId('meter-number-field'), METER);
-    await act(async () => fireEvent.press(screen.getByTestId('verify-meter-button')));
-    await api.lastCheck().answer({ meter_number: METER, min_vend_amount: '500', max_vend_amount: '50000' });
-    fireEvent.changeText(screen.getByTestId('vend-amount-field'), '2000');
-    await act(() => jest.advanceTimersByTimeAsync(500));
-    await api.lastQuote().answer({
-      meter_number: METER,
-      price: { face: '1892.50', customer_fee: '100.00', customer_fee_vat: '7.50', customer_total: '2000.00' },
-    });
+    await priceMeterAt2000();
     await act(async () => fireEvent.press(screen.getByTestId('review-and-pay-button')));
     expect(screen.getByTestId('confirm-and-pay-button')).toBeTruthy();
     expect(screen.getByTestId('review-total').props.accessibilityLabel).toBe('Total from your wallet, 2,000.00 naira');
