@@ -52,11 +52,13 @@ describe('the signed-in stack', () => {
     expect(router.canGoBack()).toBe(false);
   });
 
-  it('brings sign-in back at sign-out', async () => {
+  it('brings sign-in back at sign-out, for the move the sign-out screens make before any redraw', async () => {
     renderRouter(routeTree(), { initialUrl: '/sign-in' });
     await act(async () => signIn(true));
-    await act(async () => signIn(false));
-    act(() => router.replace('/sign-in'));
+    await act(async () => {
+      signIn(false);
+      router.replace('/sign-in');
+    });
     expect(screen.getByTestId('stub-sign-in')).toBeTruthy();
   });
 });
