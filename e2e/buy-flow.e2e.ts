@@ -82,11 +82,14 @@ describe('buying electricity', () => {
     await app.screenshot(page, 'buy-queued-en-light');
 
     await context.setOffline(false);
-    await page.getByText('Needs your password before it can send').waitFor(WAIT);
+    await page.getByText('Enter your transaction PIN to finish this purchase.').waitFor(WAIT);
     await page.getByTestId('tx-pin-modal').waitFor(WAIT);
     await app.screenshot(page, 'buy-queued-needs-pin-en-light');
     await enterPin(page, DEMO_TRANSACTION_PIN);
     await page.getByTestId('pending-intents-panel').waitFor({ state: 'detached', ...WAIT });
+    // Sent and delivered while the screen stayed open: nothing on it says the purchase still waits.
+    await page.getByTestId('vend-queued-card').waitFor({ state: 'detached', ...WAIT });
+    assert.equal(await page.getByText('Waiting for network').count(), 0);
     const [purchase, ...more] = purchasesOf(app.platform.state());
     assert.ok(purchase && more.length === 0, 'one purchase');
     assert.ok(vendPosts(app).every((post) => post.headers['idempotency-key'] === purchase.key));

@@ -35,7 +35,7 @@ async function openHome(
     ...signedInLook(app, look, customerId),
     expectLoadFailures,
   });
-  await opened.page.getByTestId('home-wallet-amount').waitFor(WAIT);
+  await opened.page.getByTestId('home-balance-amount').waitFor(WAIT);
   return opened;
 }
 
@@ -74,7 +74,7 @@ describe('Home', () => {
       const { page } = await openHome(app, look);
       const hausa = look.language === 'ha';
       await page.getByText(hausa ? 'Sannu, Amina Bello' : 'Hello, Amina Bello').waitFor(WAIT);
-      assert.equal(await page.getByTestId('home-wallet-amount').textContent(), '₦12,500.00');
+      assert.equal(await page.getByTestId('home-balance-amount').textContent(), '₦12,500.00');
       await page.getByTestId('home-notice-pendingTopUp').waitFor(WAIT);
       assert.deepEqual(
         await rowIds(page, 'home-saved-meter-'),
@@ -92,7 +92,7 @@ describe('Home', () => {
       await page.getByTestId('screen-wallet').waitFor({ state: 'visible', ...WAIT });
       assert.equal(pathOf(page), '/wallet');
       // The Wallet tab reads the wallet and the top-ups for itself.
-      await page.getByTestId('wallet-card').waitFor(WAIT);
+      await page.getByTestId('wallet-balance').waitFor(WAIT);
       await page.getByTestId('funding-row-0').waitFor(WAIT);
       const withWallet = homeReads(app);
       // Back on the tab, Home asks for nothing again.
@@ -137,7 +137,7 @@ describe('Home', () => {
       await page.reload();
       const banner = page.getByTestId('home-stale');
       await banner.getByText('Could not refresh. Showing what was saved on this phone.').waitFor(WAIT);
-      assert.equal(await page.getByTestId('home-wallet-amount').textContent(), '₦12,500.00');
+      assert.equal(await page.getByTestId('home-balance-amount').textContent(), '₦12,500.00');
       assert.match((await banner.textContent()) ?? '', /ago|now/i);
       await app.screenshot(page, `home-stale-${look.scheme}`);
     });

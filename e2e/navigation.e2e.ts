@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { DEMO_CUSTOMER } from '../fake-platform/state';
 import { LANGUAGE_STORAGE_KEY } from '../lib/i18n/language-constants';
 
 import { signedInStore } from './signed-in';
@@ -12,6 +13,13 @@ const WAIT = { timeout: 20000 };
 const HAUSA = { [LANGUAGE_STORAGE_KEY]: 'ha' };
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** Waits for what the customer sees once Back has landed: the tab bar, never the sign-in form. */
+async function signedInAfterBack(page: Page, when: string): Promise<void> {
+  await page.locator('[data-testid="sign-in-screen"]:visible, [data-testid="tab-index"]:visible').first().waitFor(WAIT);
+  assert.equal(await page.getByTestId('sign-in-screen').count(), 0, when);
+  assert.notEqual(pathOf(page), '/sign-in', when);
+}
 
 describe('navigation edges', () => {
   const app = suiteApp();
@@ -48,6 +56,28 @@ describe('navigation edges', () => {
       await page.waitForURL((url) => url.pathname === '/api/health', WAIT);
     });
   }
+
+  it('never shows the sign-in form on Back once signed in through it', async () => {
+    const { page } = await app.open({ path: '/sign-in' });
+    await page.getByTestId('sign-in-identifier').fill(DEMO_CUSTOMER.phone ?? '');
+    await page.getByTestId('sign-in-password').fill(DEMO_CUSTOMER.password);
+    await page.getByTestId('sign-in-submit').click();
+    await page.getByTestId('screen-index').waitFor(WAIT);
+
+    await page.getByTestId('tab-transactions').click();
+    await page.locator('[data-testid^="movement-"]').first().click();
+    await page.getByTestId('screen-transaction').waitFor(WAIT);
+    await page.goBack();
+    await signedInAfterBack(page, 'Back from the receipt');
+
+    await page.getByTestId('tab-more').click();
+    await page.getByTestId('more-row-settings').click();
+    await page.getByTestId('screen-settings').waitFor({ state: 'visible', ...WAIT });
+    // This Back makes the router build the app's root layers again, from an older entry.
+    await page.goBack();
+    await signedInAfterBack(page, 'Back from Settings');
+    await page.getByTestId('screen-more').waitFor({ state: 'visible', ...WAIT });
+  });
 
   it('names each tab by its label alone, the icon hidden from screen readers', async () => {
     for (const [kv, labels] of [

@@ -15,7 +15,13 @@ import {
 // back what was asked, while the screen redraws on every change as it would
 // under the real provider.
 
-type Snapshot = { error: AuthError | null; mfaChallenge: MfaChallenge | null };
+type Snapshot = {
+  error: AuthError | null;
+  mfaChallenge: MfaChallenge | null;
+  /** Signed out unless a test signs the customer in. */
+  signedIn?: boolean;
+  customerId?: string | null;
+};
 
 export class FakeSignInLayer {
   snapshot: Snapshot = { error: null, mfaChallenge: null };

@@ -11,12 +11,12 @@ import { AppLockGate } from './AppLockGate';
 import { AuthNavigator } from './AuthNavigator';
 import { GestureRoot } from './GestureRoot';
 import { initialSafeAreaMetrics } from './initial-metrics';
-import { getStartSnapshot } from './start-snapshot';
+import { takeStartSnapshot } from './start-snapshot';
 
 /** The app-wide layers, outermost first; the navigator sits innermost. */
 export function RootLayout() {
   const [metrics] = useState(() => initialSafeAreaMetrics(initialWindowMetrics));
-  const [start] = useState(getStartSnapshot);
+  const [start] = useState(takeStartSnapshot);
   return (
     <ThemeProvider>
       <SafeAreaProvider initialMetrics={metrics}>

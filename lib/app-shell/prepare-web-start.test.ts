@@ -6,7 +6,7 @@ import { SIGNED_OUT_RECORD } from '../platform/auth/auth-types';
 import { ACCESS_TOKEN_KEY, CUSTOMER_ID_KEY, REFRESH_TOKEN_KEY, SESSION_KEYS } from '../platform/session-store';
 import { doubles, installDoubles } from '../../test-support/install-doubles';
 import { prepareWebStart } from './prepare-web-start';
-import { getStartSnapshot, setStartSnapshot } from './start-snapshot';
+import { getStartSnapshot, setStartSnapshot, takeStartSnapshot } from './start-snapshot';
 
 const PIN_CONFIG = JSON.stringify({ enabled: true, attempts: 0, maxAttempts: 5 });
 
@@ -51,5 +51,12 @@ describe('web start', () => {
     doubles().secureStore.failures.fail('get', { key: ACCESS_TOKEN_KEY, error: new Error('keystore locked') });
     expect(await prepareWebStart('/')).toBeNull();
     expect(getStartSnapshot()).not.toHaveProperty('auth');
+  });
+
+  it('hands the snapshot to the first build of the root layers only', async () => {
+    await prepareWebStart('/');
+    expect(takeStartSnapshot()).toMatchObject({ auth: SIGNED_OUT_RECORD });
+    // Built again later (a browser Back can do it), the layers read the stores as they are by then.
+    expect(takeStartSnapshot()).toBeNull();
   });
 });

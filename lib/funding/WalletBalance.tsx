@@ -31,7 +31,7 @@ export function WalletBalance({ wallet, concealed, onToggleConceal }: WalletBala
       {value ? (
         <View style={{ gap: spacing.sm }}>
           <WalletCard
-            testID="wallet-card"
+            testID="wallet-balance"
             label={t('funding.balanceLabel')}
             balance={moneyFieldOf(fields.balance)}
             asOf={<AsOfBadge asOf={wallet.asOf} color={onGradient.muted} />}

@@ -363,6 +363,7 @@ describe('form', () => {
     serve({ wallet });
     await show();
     type('add-money-amount-field', '500');
+    expect(screen.getByTestId('wallet-balance-amount')).toHaveTextContent('₦0.00');
     expect(screen.getByTestId('wallet-hold')).toBeTruthy();
     expect(enabled('add-money-start')).toBe(usable);
     if (usable) {

@@ -1,11 +1,13 @@
 import { Stack } from 'expo-router';
 
+import { usePlatformAuth } from '../platform/PlatformAuthProvider';
 import { useReducedMotion } from '../../ui/motion';
 import { usePalette } from '../../ui/theme';
 import { PLATFORM_STACK_SCREENS, stackAnimation } from './platform-stack';
 
-/** The stack that holds every screen of the app. */
+/** The stack that holds every screen of the app; the sign-in screen only while signed out. */
 export function PlatformRootLayout() {
+  const { signedIn } = usePlatformAuth();
   const palette = usePalette();
   const reducedMotion = useReducedMotion();
   return (
@@ -17,7 +19,9 @@ export function PlatformRootLayout() {
       }}
     >
       {PLATFORM_STACK_SCREENS.map((screen) => (
-        <Stack.Screen key={screen.name} name={screen.name} options={screen.options} />
+        <Stack.Protected key={screen.name} guard={!(screen.signedOutOnly && signedIn)}>
+          <Stack.Screen name={screen.name} options={screen.options} />
+        </Stack.Protected>
       ))}
     </Stack>
   );

@@ -275,10 +275,12 @@ describe('a row that needs the transaction PIN', () => {
     });
   }
 
-  it('opens the dialog by itself; the PIN is bound to the row, which is then retried', async () => {
+  it('names the PIN it opens the dialog for, by itself; the PIN is bound to the row, which is then retried', async () => {
     api.on('POST', PIN_PATH, reply(200, GRANTED));
     await show(needsAction('r'));
-    expect(within(card(0)).getByText(t('outbox.needsActionChipLabel'))).toBeTruthy();
+    expect(within(card(0)).getByText('Enter your transaction PIN to finish this purchase.')).toBeTruthy();
+    expect(card(0).props.accessibilityLabel).toBe('Electricity token, Enter your transaction PIN to finish this purchase.');
+    expect(within(card(0)).queryByText(/password/i)).toBeNull();
     expect(buttonsOf(0)).toEqual(['confirm']);
     expect(pinDialogShown()).toBe(true);
 
@@ -328,7 +330,7 @@ describe('a row that needs the transaction PIN', () => {
     await store.deleteById('one');
     await nextRead();
     expect(pinDialogShown()).toBe(true);
-    expect(within(card(0)).getByText(t('outbox.needsActionChipLabel'))).toBeTruthy();
+    expect(within(card(0)).getByText(t('pin.needsPin'))).toBeTruthy();
     api.on('POST', PIN_PATH, reply(200, GRANTED));
     await enterPin();
     const [sent] = api.callsTo(PIN_PATH);

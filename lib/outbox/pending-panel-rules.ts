@@ -13,7 +13,8 @@ const CHIP_LABEL_KEYS: Readonly<Record<PendingChipKind, string>> = {
   parked: 'outbox.parkedChipLabel',
   parked_sms_sent: 'outbox.parkedSmsSentChipLabel',
   parked_legacy: 'outbox.parkedLegacyChipLabel',
-  needs_action: 'outbox.needsActionChipLabel',
+  // It opens the transaction-PIN dialog, so it names the PIN.
+  needs_action: 'pin.needsPin',
 };
 
 const KIND_LABEL_KEYS: Readonly<Record<IntentKind, string>> = {

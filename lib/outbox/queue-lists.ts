@@ -2,7 +2,7 @@ import { getStoredIdentity } from '../platform/session-store';
 import { getOutboxStore } from '../storage/outbox-store';
 import type { OutboxRow, OutboxState } from '../storage/outbox-types';
 import { ownerMatches } from './outbox-model';
-import { classifyResolvedOutcome, type ResolvedOutcome } from './row-status';
+import { chipWaitsToSend, classifyPendingChip, classifyResolvedOutcome, type ResolvedOutcome } from './row-status';
 
 // The outbox lists behind the pending panel and the delivered and declined
 // cards, oldest first. Each shows only the signed-in customer's rows and rows
@@ -21,6 +21,12 @@ export function listPendingIntents(): Promise<OutboxRow[]> {
 
 export function listParkedIntents(): Promise<OutboxRow[]> {
   return ownRowsIn(['failed']);
+}
+
+/** Whether the row is still stored and waiting to go by itself. */
+export async function isWaitingToSend(id: string): Promise<boolean> {
+  const row = await getOutboxStore().getById(id);
+  return row !== null && chipWaitsToSend(classifyPendingChip(row));
 }
 
 /** "confirmed" rows written at or after `since` (epoch ms). */

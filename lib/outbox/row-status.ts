@@ -54,6 +54,11 @@ export function classifyPendingChip(row: OutboxRow): PendingChipKind | null {
   return 'parked';
 }
 
+/** The chip of a row that goes by itself when it can: queued, or out with its request or its outcome. */
+export function chipWaitsToSend(chip: PendingChipKind | null): boolean {
+  return chip === 'queued' || chip === 'sending';
+}
+
 /**
  * Only a queued row that never reached the network: one put back in the queue
  * after a dispatch may have been charged, and cancel deletes its only record.

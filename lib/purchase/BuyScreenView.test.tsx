@@ -325,7 +325,7 @@ describe('each flow state', () => {
   it.each<[string, BuyFlowState, string[], string[]]>([
     ['confirming', confirming(false), ['vend-confirming', 'vend-confirming-bar', 'vend-check-now'], ['vend-confirming-history']],
     ['confirming, exhausted', confirming(true), ['vend-confirming-history', 'vend-check-now'], ['vend-confirming-bar']],
-    ['queued', { kind: 'queued' }, ['vend-queued-card', 'vend-queued-buy-again'], ['vend-confirming']],
+    ['queued', { kind: 'queued', rowId: 'row-1' }, ['vend-queued-card', 'vend-queued-buy-again'], ['vend-confirming']],
     ['result', { kind: 'result', vend: VEND }, ['vend-result', 'vend-token', 'vend-pdf'], ['vend-copy-token-0']],
   ])('%s hides the form and shows its card', async (_, flow, present, absent) => {
     await draw({ side: { flow } });

@@ -13,8 +13,10 @@ import { FakeNetwork } from '../device/doubles/fake-network';
 import { reply, type FetchAnswer, type FetchDouble } from '../device/doubles/fetch-double';
 import { setNetwork, type NetworkState } from '../device/network';
 import { PlatformAuthStateProvider } from '../platform/PlatformAuthProvider';
+import { PENDING_INTENTS_REFRESH_MS } from '../outbox/use-pending-intents';
 import { clearStepUp, setStepUpGrant } from '../platform/step-up';
-import { resetOutboxStore } from '../storage/outbox-store';
+import { getOutboxStore, resetOutboxStore } from '../storage/outbox-store';
+import type { OutboxRow } from '../storage/outbox-types';
 import { ElectricityScreen } from './ElectricityScreen';
 import { persistVendIntent, restoreVendIntent } from './vend-intent-store';
 
@@ -76,6 +78,27 @@ async function show(readyId = 'meter-number-field') {
   return view;
 }
 
+/** Checks the meter and prices an amount of 2000 (on fake timers, for the quote's pause). */
+async function priceMeterAt2000() {
+  fireEvent.changeText(screen.getByTestId('meter-number-field'), METER);
+  await act(async () => fireEvent.press(screen.getByTestId('verify-meter-button')));
+  await api.lastCheck().answer({ meter_number: METER, min_vend_amount: '500', max_vend_amount: '50000' });
+  fireEvent.changeText(screen.getByTestId('vend-amount-field'), '2000');
+  await act(() => jest.advanceTimersByTimeAsync(500));
+  await api.lastQuote().answer({
+    meter_number: METER,
+    price: { face: '1892.50', customer_fee: '100.00', customer_fee_vat: '7.50', customer_total: '2000.00' },
+  });
+}
+
+/** Prices 2000 and confirms; the caller decides whether the phone is online. */
+async function confirmPurchaseOf2000() {
+  await priceMeterAt2000();
+  await act(async () => fireEvent.press(screen.getByTestId('review-and-pay-button')));
+  await act(async () => fireEvent.press(screen.getByTestId('confirm-and-pay-button')));
+  await act(() => jest.advanceTimersByTimeAsync(0));
+}
+
 describe('ElectricityScreen', () => {
   it('checks a typed meter and shows whose it is', async () => {
     await show();
@@ -128,15 +151,7 @@ describe('ElectricityScreen', () => {
   it('opens the review over a priced amount', async () => {
     jest.useFakeTimers();
     await show();
-    fireEvent.changeText(screen.getByTestId('meter-number-field'), METER);
-    await act(async () => fireEvent.press(screen.getByTestId('verify-meter-button')));
-    await api.lastCheck().answer({ meter_number: METER, min_vend_amount: '500', max_vend_amount: '50000' });
-    fireEvent.changeText(screen.getByTestId('vend-amount-field'), '2000');
-    await act(() => jest.advanceTimersByTimeAsync(500));
-    await api.lastQuote().answer({
-      meter_number: METER,
-      price: { face: '1892.50', customer_fee: '100.00', customer_fee_vat: '7.50', customer_total: '2000.00' },
-    });
+    await priceMeterAt2000();
     await act(async () => fireEvent.press(screen.getByTestId('review-and-pay-button')));
     expect(screen.getByTestId('confirm-and-pay-button')).toBeTruthy();
     expect(screen.getByTestId('review-total').props.accessibilityLabel).toBe('Total from your wallet, 2,000.00 naira');
@@ -196,5 +211,41 @@ describe('ElectricityScreen', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0]?.headers).toContainEqual(['Idempotency-Key', VEND_INTENT.key]);
     expect(await restoreVendIntent()).toBeNull();
+  });
+
+  describe('a purchase queued offline, while the screen stays open', () => {
+    const queuedRow = async () => (await getOutboxStore().listAll())[0] as OutboxRow;
+
+    it.each<[string, (row: OutboxRow) => Promise<unknown>]>([
+      ['delivered by the drain', (row) => getOutboxStore().updateState(row.id, { state: 'confirmed', server_reference: 'vend_9' })],
+      ['declined', (row) => getOutboxStore().updateState(row.id, { state: 'confirmed', last_error: 'refused' })],
+      ['parked', (row) => getOutboxStore().updateState(row.id, { state: 'failed', attempts: 5, last_error: 'offline' })],
+      ['gone from the outbox', (row) => getOutboxStore().deleteById(row.id)],
+    ])('stops saying it waits at the next read of the pending list once %s', async (_case, settle) => {
+      jest.useFakeTimers();
+      connected = async () => state(false);
+      await show();
+      await confirmPurchaseOf2000();
+      expect(screen.getByTestId('vend-queued-card')).toBeTruthy();
+
+      await act(async () => settle(await queuedRow()));
+      await act(() => jest.advanceTimersByTimeAsync(PENDING_INTENTS_REFRESH_MS));
+      expect(screen.queryByTestId('vend-queued-card')).toBeNull();
+      expect(screen.queryByText('Waiting for network')).toBeNull();
+      expect(screen.getByTestId('vend-amount-field').props.value).toBe('');
+    });
+
+    it('keeps saying it waits while its row is queued or being sent', async () => {
+      jest.useFakeTimers();
+      connected = async () => state(false);
+      await show();
+      await confirmPurchaseOf2000();
+      const row = await queuedRow();
+      await act(() => jest.advanceTimersByTimeAsync(PENDING_INTENTS_REFRESH_MS));
+      await act(async () => getOutboxStore().updateState(row.id, { state: 'sending', never_dispatched: 0 }));
+      await act(() => jest.advanceTimersByTimeAsync(PENDING_INTENTS_REFRESH_MS));
+      expect(screen.getByTestId('vend-queued-card')).toBeTruthy();
+      expect(screen.getByTestId('pending-intents-panel')).toBeTruthy();
+    });
   });
 });

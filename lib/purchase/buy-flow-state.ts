@@ -24,8 +24,8 @@ export type BuyFlowState =
   | { kind: 'form' }
   /** Sent, outcome open; `exhausted` once the check schedule has run out. */
   | { kind: 'confirming'; vendId: string | null; exhausted: boolean }
-  /** Written to the outbox. */
-  | { kind: 'queued' }
+  /** Written to the outbox as the row `rowId`; shown while that row waits to go by itself. */
+  | { kind: 'queued'; rowId: string }
   | { kind: 'result'; vend: VendDetail }
   | { kind: 'failed'; error: BuyFailure | null; retryable: boolean; resolved: boolean };
 

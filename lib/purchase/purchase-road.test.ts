@@ -395,8 +395,8 @@ describe('a new purchase offline', () => {
     doubles().network.setOnline(false);
     const screen = build();
     await screen.road.confirmPurchase();
-    expect(screen.side().flow).toEqual({ kind: 'queued' });
     const rows = await store.listAll();
+    expect(screen.side().flow).toEqual({ kind: 'queued', rowId: rows[0]?.id });
     expect(rows.map((row) => [row.idempotency_key, row.state, JSON.parse(row.payload_json)])).toEqual([
       ['vend-key-1', 'queued', { meterNumber: METER, amount: '2000' }],
     ]);

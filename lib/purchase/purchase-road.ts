@@ -344,12 +344,12 @@ export function createPurchaseRoad(ctx: PurchaseRoadContext): PurchaseRoadSteps 
       }
 
       if (!skipGate && !(await passQueueGate())) return;
-      await enqueueVendIntent(
+      const row = await enqueueVendIntent(
         routeToken ? { meterNumber: meter, amount, routeToken } : { meterNumber: meter, amount },
         stepUpProof('allowed'),
         { idempotencyKey: key, asOf: now() },
       );
-      patch({ outstandingKey: null, flow: { kind: 'queued' } });
+      patch({ outstandingKey: null, flow: { kind: 'queued', rowId: row.id } });
       void ctx.reloadPending().catch(() => undefined);
     } catch (error) {
       patch({ flow: { kind: 'failed', error: error as BuyFailure, retryable: true, resolved: false } });

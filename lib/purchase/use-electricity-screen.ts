@@ -15,6 +15,7 @@ import { useBuyFlow } from './use-buy-flow';
 import { useBuyForm } from './use-buy-form';
 import { useOnlineFlag } from './use-online-flag';
 import { usePurchaseRoad } from './use-purchase-road';
+import { useQueuedCardFollowsRow } from './use-queued-card';
 
 export type ElectricityScreenDeps = {
   /** The buy form's meter checks and route writes; the platform's unless a test gives its own. */
@@ -34,6 +35,7 @@ export function useElectricityScreen(meterParam: unknown, deps: ElectricityScree
   const pending = usePendingIntents(signedIn);
   const delivered = useDeliveredVends(signedIn);
   const road = usePurchaseRoad({ flow, form, signedIn, reloadPending: pending.reload });
+  useQueuedCardFollowsRow(flow.side.flow, pending.intents, road.actions.buyAgain);
 
   const { side } = flow;
   const { meterCheck, quote } = form;

@@ -93,7 +93,7 @@ describe('copying the tokens', () => {
     expect(copies.announce).toHaveBeenCalledWith(t('history.copyFailed'));
 
     copies.clipboard.refuse = false;
-    await act(async () => view.result.current.buy.patch({ flow: { kind: 'queued' } }));
+    await act(async () => view.result.current.buy.patch({ flow: { kind: 'queued', rowId: 'row-1' } }));
     await run(view, (a) => a.copyAll());
     expect(copies.clipboard.copied).toEqual([]);
   });
@@ -177,7 +177,7 @@ describe('announcements', () => {
       { kind: 'result', vend: VEND },
       { kind: 'result', vend: { ...VEND } },
       { kind: 'result', vend: { ...VEND, id: 'vend_2' } },
-      { kind: 'queued' },
+      { kind: 'queued', rowId: 'row-1' },
     ];
     for (const flow of steps) await act(async () => view.result.current.buy.patch({ flow }));
     expect(copies.announce.mock.calls).toEqual([
@@ -194,7 +194,7 @@ describe('announcements', () => {
     copies.announce.mockImplementation(() => {
       throw new Error('no reader');
     });
-    const view = await mount({ kind: 'queued' });
+    const view = await mount({ kind: 'queued', rowId: 'row-1' });
     expect(side(view).lastAnnounced).toBe('queued');
   });
 });

@@ -36,10 +36,10 @@ export function HomeBalance({ wallet, concealed, onToggleConceal, onAddMoney }: 
   }
   return (
     <WalletCard
-      testID="home-wallet"
+      testID="home-balance"
       label={t('home.balanceLabel')}
       balance={moneyFieldOf(wallet.data.balance)}
-      asOf={<AsOfBadge asOf={wallet.asOf} color={onGradient.muted} testID="home-wallet-as-of" />}
+      asOf={<AsOfBadge asOf={wallet.asOf} color={onGradient.muted} testID="home-balance-as-of" />}
       concealed={concealed}
       onToggleConceal={onToggleConceal}
       concealLabel={t('home.hideBalance')}

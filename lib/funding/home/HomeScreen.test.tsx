@@ -119,7 +119,7 @@ describe('HomeScreen reads', () => {
       ['GET /customer/beneficiaries', 'GET /customer/funding', 'GET /customer/me', 'GET /customer/transactions?limit=5', 'GET /customer/wallet'],
     );
     expect(screen.getByTestId('home-greeting')).toHaveTextContent('Hello, Amina Bello');
-    expect(screen.getByTestId('home-wallet-amount')).toHaveTextContent('₦12,500.00');
+    expect(screen.getByTestId('home-balance-amount')).toHaveTextContent('₦12,500.00');
     const meters = screen.getAllByTestId(/^home-saved-meter-\d+$/).map((row) => row.props.testID);
     expect(meters).toEqual(['home-saved-meter-62020000011', 'home-saved-meter-45030000123', 'home-saved-meter-0412']);
     expect(screen.getByTestId('home-saved-meters-see-all')).toBeTruthy();
@@ -141,7 +141,7 @@ describe('HomeScreen reads', () => {
     expect(pull().props.refreshing).toBe(true);
     await wallet.release();
     await settle();
-    expect(screen.getByTestId('home-wallet-amount')).toHaveTextContent('₦20.00');
+    expect(screen.getByTestId('home-balance-amount')).toHaveTextContent('₦20.00');
     expect(pull().props.refreshing).toBe(false);
     await profile.release();
   });
@@ -149,7 +149,7 @@ describe('HomeScreen reads', () => {
   it('keeps a stored balance under the stale banner with its age when the wallet read fails', async () => {
     await store('wallet', WALLET);
     await show({ wallet: [reply(429, { code: 'too_many_requests' })] });
-    expect(screen.getByTestId('home-wallet-amount')).toHaveTextContent('₦12,500.00');
+    expect(screen.getByTestId('home-balance-amount')).toHaveTextContent('₦12,500.00');
     const banner = within(screen.getByTestId('home-stale'));
     expect(banner.getByText('Could not refresh. Showing what was saved on this phone.')).toBeTruthy();
     expect(banner.getByText(/5/)).toBeTruthy();
@@ -181,7 +181,7 @@ describe('HomeScreen reads', () => {
       await jest.advanceTimersByTimeAsync(0);
     });
     expect(api.calls.slice(before).map((call) => pathOf(call.url))).toEqual([PATHS.wallet]);
-    expect(screen.getByTestId('home-wallet-amount')).toHaveTextContent('₦12,500.00');
+    expect(screen.getByTestId('home-balance-amount')).toHaveTextContent('₦12,500.00');
   });
 
   it('greets a customer without a name with Welcome', async () => {
@@ -314,13 +314,13 @@ describe('HomeScreen movements', () => {
 describe('HomeScreen balance toggle', () => {
   it('hides the balance, and a new Home shows it again', async () => {
     await show();
-    await press('home-wallet-toggle');
-    expect(screen.getByTestId('home-wallet-amount')).toHaveTextContent('₦••••••');
-    expect(label('home-wallet-toggle')).toBe('Show balance');
+    await press('home-balance-toggle');
+    expect(screen.getByTestId('home-balance-amount')).toHaveTextContent('₦••••••');
+    expect(label('home-balance-toggle')).toBe('Show balance');
     screen.unmount();
     render(home());
     await settle();
-    expect(screen.getByTestId('home-wallet-amount')).toHaveTextContent('₦12,500.00');
+    expect(screen.getByTestId('home-balance-amount')).toHaveTextContent('₦12,500.00');
   });
 });
 
