@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import { PLAIN_METER } from '../fake-platform/routes/meters';
 import { DEMO_TRANSACTION_PIN } from '../fake-platform/state';
 import { LANGUAGE_STORAGE_KEY } from '../lib/i18n/language-constants';
+import { NEW_ACCOUNT_FIELDS } from '../test-support/new-account';
 
 import { enterPin, openBuy, reviewAndConfirm, WAIT } from './buy-page';
 import { COLOR_SCHEME_KEY } from './looks';
@@ -91,14 +92,7 @@ describe('the demo tells one story', () => {
     const res = await fetch(`${app.platform.apiBase}/customer/register`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        name: 'Ada Obi',
-        phone: null,
-        email: 'ada@example.ng',
-        password: 'Long-pass-123',
-        ndpr_consent: true,
-        consent_channel: 'app',
-      }),
+      body: JSON.stringify(NEW_ACCOUNT_FIELDS),
     });
     const { customer_id: customerId } = (await res.json()) as { customer_id: string };
     const { page } = await app.open({

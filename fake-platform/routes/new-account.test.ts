@@ -1,19 +1,13 @@
 import { platformApi } from '../../lib/platform/endpoints';
 import { serveFakePlatform } from '../../test-support/fake-platform-server';
 import { installDoubles } from '../../test-support/install-doubles';
+import { NEW_ACCOUNT_FIELDS } from '../../test-support/new-account';
 import { openSession } from '../state';
 
 const server = serveFakePlatform();
 
 it("opens a new account with its own empty data, none of the demo customer's", async () => {
-  const { customer_id } = await platformApi.register({
-    name: 'Ada Obi',
-    phone: null,
-    email: 'ada@example.ng',
-    password: 'Long-pass-123',
-    ndpr_consent: true,
-    consent_channel: 'app',
-  });
+  const { customer_id } = await platformApi.register({ ...NEW_ACCOUNT_FIELDS });
   const session = openSession(server.state(), customer_id);
   installDoubles({ secure: { 'zp.access_token': session.accessToken } });
 
