@@ -200,10 +200,9 @@ describe('notifications inbox', () => {
 
       const card = page.getByTestId('push-card');
       assert.equal(await card.getByTestId('push-status').getAttribute('aria-label'), 'Off');
-      await card.getByText("Alerts are blocked in your phone's settings.", { exact: false }).waitFor(WAIT);
-      await card.getByTestId('push-enable').click();
-      await card.getByTestId('push-message').waitFor(WAIT);
-      assert.match(await card.getByTestId('push-message').innerText(), /Alerts are blocked/);
+      // A browser gets no alerts: the card says they come in the phone app and offers no button that could not work.
+      await card.getByText('Alerts work in the phone app, not in a web browser.').waitFor(WAIT);
+      assert.equal(await card.getByTestId('push-enable').count(), 0);
       await card.scrollIntoViewIfNeeded();
       await app.screenshot(page, `notifications-cards-${scheme}`);
     });

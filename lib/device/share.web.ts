@@ -6,8 +6,9 @@ import type { ShareSheet } from './share';
 export type { ShareSheet } from './share';
 
 // The browser's share sheet where it has one. A title that is a file name
-// ("zelvopax-statement-2026-10.csv") makes the text that file: shared where the
-// browser shares files, else downloaded. Other text is shared as text, else
+// ("zelvopax-statement-2026-10.csv") makes the text that file where the browser
+// shares files; a sheet for text alone takes it as text, as the phone's does;
+// without a sheet the file is downloaded. Other text without a sheet is
 // copied. A download or a copy is told in a notice, since nothing else shows.
 
 /** What the stand-in needs of the page; the real page unless a test gives one. */
@@ -49,14 +50,14 @@ export function createWebShareSheet(page: SharePage): ShareSheet {
   return {
     async shareText(message, title) {
       const type = fileTypeOf(title);
-      if (type && title) {
-        const file = new File([message], title, { type });
-        if (page.canShare?.({ files: [file] }) && (await viaSheet(page, { files: [file], title }))) return;
+      const file = type && title ? new File([message], title, { type }) : null;
+      if (file && page.canShare?.({ files: [file] }) && (await viaSheet(page, { files: [file], title }))) return;
+      if (await viaSheet(page, title ? { text: message, title } : { text: message })) return;
+      if (file) {
         page.download(file);
-        page.notice('states.downloadedTitle', 'states.downloadedBody', title);
+        page.notice('states.downloadedTitle', 'states.downloadedBody', file.name);
         return;
       }
-      if (await viaSheet(page, title ? { text: message, title } : { text: message })) return;
       await page.copy(message);
       page.notice('states.copied', 'states.copiedToShareBody');
     },

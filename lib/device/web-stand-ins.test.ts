@@ -171,17 +171,20 @@ describe('web stand-ins', () => {
     });
 
     it.each([
-      ['shares files', { sheet: true, files: true }, 1, 0],
-      ['shares only text', { sheet: true, files: false }, 0, 1],
-      ['has no sheet', { sheet: false }, 0, 1],
-    ] as const)('hands a document over as its file where the browser %s, else downloads it', async (_n, kind, shared, downloaded) => {
+      ['shares files', { sheet: true, files: true }, { file: 1, text: 0, downloaded: 0 }],
+      ['shares only text', { sheet: true, files: false }, { file: 0, text: 1, downloaded: 0 }],
+      ['has no sheet', { sheet: false }, { file: 0, text: 0, downloaded: 1 }],
+    ] as const)('hands a document over where the browser %s', async (_n, kind, expected) => {
       const { seen, sheet } = page(kind);
-      await sheet.shareText('month,amount\n', 'zelvopax-statement-2026-10.csv');
+      const name = 'zelvopax-statement-2026-10.csv';
+      await sheet.shareText('month,amount\n', name);
       const files = [...seen.shared.flatMap((s) => s.files ?? []), ...seen.downloaded];
-      expect(files.map((f) => [f.name, f.type])).toEqual([['zelvopax-statement-2026-10.csv', 'text/csv']]);
-      expect(await files[0]?.text()).toBe('month,amount\n');
-      expect([seen.shared.length, seen.downloaded.length, seen.copied.length]).toEqual([shared, downloaded, 0]);
-      expect(seen.notices).toEqual(downloaded ? [['states.downloadedTitle', 'states.downloadedBody', 'zelvopax-statement-2026-10.csv']] : []);
+      expect(files.map((f) => [f.name, f.type])).toEqual(expected.text ? [] : [[name, 'text/csv']]);
+      if (files[0]) expect(await files[0].text()).toBe('month,amount\n');
+      const texts = seen.shared.filter((s) => s.text !== undefined);
+      expect(texts).toEqual(expected.text ? [{ text: 'month,amount\n', title: name }] : []);
+      expect([seen.downloaded.length, seen.copied.length]).toEqual([expected.downloaded, 0]);
+      expect(seen.notices).toEqual(expected.downloaded ? [['states.downloadedTitle', 'states.downloadedBody', name]] : []);
     });
   });
 });
