@@ -231,7 +231,7 @@ describe('notifications inbox', () => {
       await offline.getByText('Try again').waitFor(WAIT);
       await page.getByTestId('prefs-offline').waitFor(WAIT);
       assert.equal(await page.getByTestId('push-status').getAttribute('aria-label'), 'Off');
-      assert.match(await page.getByTestId('push-body').innerText(), /Alerts are blocked/);
+      assert.match(await page.getByTestId('push-body').innerText(), /Alerts work in the phone app/);
       await app.screenshot(page, `notifications-offline-${scheme}`);
       await page.getByTestId('preferences-card').scrollIntoViewIfNeeded();
       await app.screenshot(page, `notifications-offline-cards-${scheme}`);
@@ -253,8 +253,8 @@ describe('notifications inbox', () => {
       const card = page.getByTestId('push-card');
       await card.getByText('Faɗakarwa a wannan wayar').waitFor(WAIT);
       assert.equal(await card.getByTestId('push-status').getAttribute('aria-label'), 'A kashe');
-      await card.getByText('Kunna faɗakarwa').click();
-      await card.getByTestId('push-message').waitFor(WAIT);
+      await card.getByText('Faɗakarwa tana aiki a manhajar waya, ba a burauzar yanar gizo ba.').waitFor(WAIT);
+      assert.equal(await card.getByText('Kunna faɗakarwa').count(), 0);
       await page.getByRole('switch', { name: 'Aiko min da faɗakarwa a waya' }).scrollIntoViewIfNeeded();
       await app.screenshot(page, `ha-notifications-cards-${scheme}`);
 
