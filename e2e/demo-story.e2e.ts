@@ -52,41 +52,43 @@ describe('the demo tells one story', () => {
     });
   }
 
-  it('has no dead button on the web build: a receipt is copied with a notice without a share sheet, and printed', async () => {
-    const { page, context } = await openBuy(app, { language: 'en', scheme: 'light' });
-    // A browser without a share sheet, and a record of the frames the print dialog would take.
-    // (Set on the open page: a script put into every frame would be refused by the print frame's sandbox.)
-    await page.evaluate(() => {
-      Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
-      const printFrames: string[] = [];
-      (window as unknown as { printFramesForTest: string[] }).printFramesForTest = printFrames;
-      new MutationObserver((changes) => {
-        for (const change of changes) {
-          change.addedNodes.forEach((node) => {
-            if (node instanceof HTMLIFrameElement) printFrames.push(node.srcdoc);
-          });
-        }
-      }).observe(document, { childList: true, subtree: true });
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`has no dead button on the web build: a receipt is copied with a notice without a share sheet, and printed (${scheme})`, async () => {
+      const { page, context } = await openBuy(app, { language: 'en', scheme });
+      // A browser without a share sheet, and a record of the frames the print dialog would take.
+      // (Set on the open page: a script put into every frame would be refused by the print frame's sandbox.)
+      await page.evaluate(() => {
+        Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+        const printFrames: string[] = [];
+        (window as unknown as { printFramesForTest: string[] }).printFramesForTest = printFrames;
+        new MutationObserver((changes) => {
+          for (const change of changes) {
+            change.addedNodes.forEach((node) => {
+              if (node instanceof HTMLIFrameElement) printFrames.push(node.srcdoc);
+            });
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await reviewAndConfirm(page, '2000', PLAIN_METER);
+      await page.getByTestId('tx-pin-modal').waitFor(WAIT);
+      await enterPin(page, DEMO_TRANSACTION_PIN);
+      await page.getByTestId('vend-result').waitFor(WAIT);
+      await page.getByTestId('tx-pin-modal').waitFor({ state: 'detached', ...WAIT });
+
+      await page.getByTestId('vend-share-token').click();
+      await page.getByText('This browser cannot share, so the text is copied.', { exact: false }).waitFor(WAIT);
+      assert.match(await page.evaluate(() => navigator.clipboard.readText()), /^Zelvopax electricity receipt[\s\S]*MUSA DANLADI/);
+      await app.screenshot(page, `story-share-copied-${scheme}`);
+      await page.getByTestId('confirm-dialog-yes').click();
+
+      await page.getByTestId('vend-pdf').click();
+      await page.waitForFunction(() => (window as unknown as { printFramesForTest: string[] }).printFramesForTest.length > 0, null, WAIT);
+      const [printed] = await page.evaluate(() => (window as unknown as { printFramesForTest: string[] }).printFramesForTest);
+      assert.ok(printed?.includes('MUSA DANLADI'));
+      assert.equal(await page.getByText(/cannot share a PDF|Could not make the PDF/).count(), 0);
     });
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await reviewAndConfirm(page, '2000', PLAIN_METER);
-    await page.getByTestId('tx-pin-modal').waitFor(WAIT);
-    await enterPin(page, DEMO_TRANSACTION_PIN);
-    await page.getByTestId('vend-result').waitFor(WAIT);
-    await page.getByTestId('tx-pin-modal').waitFor({ state: 'detached', ...WAIT });
-
-    await page.getByTestId('vend-share-token').click();
-    await page.getByText('This browser cannot share, so the text is copied.', { exact: false }).waitFor(WAIT);
-    assert.match(await page.evaluate(() => navigator.clipboard.readText()), /^Zelvopax electricity receipt[\s\S]*MUSA DANLADI/);
-    await app.screenshot(page, 'story-share-copied-light');
-    await page.getByTestId('confirm-dialog-yes').click();
-
-    await page.getByTestId('vend-pdf').click();
-    await page.waitForFunction(() => (window as unknown as { printFramesForTest: string[] }).printFramesForTest.length > 0, null, WAIT);
-    const [printed] = await page.evaluate(() => (window as unknown as { printFramesForTest: string[] }).printFramesForTest);
-    assert.ok(printed?.includes('MUSA DANLADI'));
-    assert.equal(await page.getByText(/cannot share a PDF|Could not make the PDF/).count(), 0);
-  });
+  }
 
   it('credits a card top-up only once the checkout page is paid', async () => {
     // The build's allowed host stands for the loopback page: its requests go to the fake platform's own page.
