@@ -200,10 +200,9 @@ describe('notifications inbox', () => {
 
       const card = page.getByTestId('push-card');
       assert.equal(await card.getByTestId('push-status').getAttribute('aria-label'), 'Off');
-      await card.getByText("Alerts are blocked in your phone's settings.", { exact: false }).waitFor(WAIT);
-      await card.getByTestId('push-enable').click();
-      await card.getByTestId('push-message').waitFor(WAIT);
-      assert.match(await card.getByTestId('push-message').innerText(), /Alerts are blocked/);
+      // A browser gets no alerts: the card says they come in the phone app and offers no button that could not work.
+      await card.getByText('Alerts work in the phone app, not in a web browser.').waitFor(WAIT);
+      assert.equal(await card.getByTestId('push-enable').count(), 0);
       await card.scrollIntoViewIfNeeded();
       await app.screenshot(page, `notifications-cards-${scheme}`);
     });
@@ -232,7 +231,7 @@ describe('notifications inbox', () => {
       await offline.getByText('Try again').waitFor(WAIT);
       await page.getByTestId('prefs-offline').waitFor(WAIT);
       assert.equal(await page.getByTestId('push-status').getAttribute('aria-label'), 'Off');
-      assert.match(await page.getByTestId('push-body').innerText(), /Alerts are blocked/);
+      assert.match(await page.getByTestId('push-body').innerText(), /Alerts work in the phone app/);
       await app.screenshot(page, `notifications-offline-${scheme}`);
       await page.getByTestId('preferences-card').scrollIntoViewIfNeeded();
       await app.screenshot(page, `notifications-offline-cards-${scheme}`);
@@ -254,8 +253,8 @@ describe('notifications inbox', () => {
       const card = page.getByTestId('push-card');
       await card.getByText('Faɗakarwa a wannan wayar').waitFor(WAIT);
       assert.equal(await card.getByTestId('push-status').getAttribute('aria-label'), 'A kashe');
-      await card.getByText('Kunna faɗakarwa').click();
-      await card.getByTestId('push-message').waitFor(WAIT);
+      await card.getByText('Faɗakarwa tana aiki a manhajar waya, ba a burauzar yanar gizo ba.').waitFor(WAIT);
+      assert.equal(await card.getByText('Kunna faɗakarwa').count(), 0);
       await page.getByRole('switch', { name: 'Aiko min da faɗakarwa a waya' }).scrollIntoViewIfNeeded();
       await app.screenshot(page, `ha-notifications-cards-${scheme}`);
 

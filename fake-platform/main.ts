@@ -1,5 +1,5 @@
 // Serves the exported web app and the fake platform API on this machine only.
-import { DEMO_CUSTOMER } from './state';
+import { demoBanner } from './demo-banner';
 import { startFakePlatform } from './server';
 
 async function main() {
@@ -10,10 +10,12 @@ async function main() {
   };
   const port = Number(value('--port') ?? process.env.PORT ?? 8081);
   const staticDir = value('--static');
-  const platform = await startFakePlatform({ port, staticDir });
-  console.log(`Zelvopax demo: open ${platform.url}/`);
-  console.log(`Fake platform API: ${platform.apiBase}`);
-  console.log(`Demo sign-in: ${DEMO_CUSTOMER.phone} (or ${DEMO_CUSTOMER.email}) with password ${DEMO_CUSTOMER.password}`);
+  const platform = await startFakePlatform({ port, staticDir }).catch((error: unknown) => {
+    if ((error as { code?: unknown }).code !== 'EADDRINUSE') throw error;
+    console.error(`Port ${port} is busy: start the demo on another with PORT=9000 npm start`);
+    process.exit(1);
+  });
+  console.log(demoBanner(platform.url, platform.apiBase));
   const stop = () => {
     void platform.close().then(() => process.exit(0));
   };

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { FakeRouter, type FakeReply } from './router';
 import { registerRoutes } from './routes';
+import { CHECKOUT_PAGE_PREFIX } from './routes/funding-start';
 import { DROPPED, playScript, registerScriptControls, takeScriptedReply } from './scripted-replies';
 import { createFakeState, openSession, type FakeState } from './state';
 
@@ -37,6 +38,13 @@ const MIME: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.svg': 'image/svg+xml',
 };
+
+/** The routed path of an API call (below the prefix) or of one of the fake's own pages; null for anything else. */
+function routedPath(pathname: string): string | null {
+  if (pathname === API_PREFIX) return '/';
+  if (pathname.startsWith(API_PREFIX + '/')) return pathname.slice(API_PREFIX.length);
+  return pathname.startsWith(CHECKOUT_PAGE_PREFIX) ? pathname : null;
+}
 
 function readBody(req: http.IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -88,8 +96,8 @@ export async function startFakePlatform(
         send(res, reply.status, JSON.stringify(reply.body), 'application/json');
         return;
       }
-      if (url.pathname.startsWith(API_PREFIX + '/') || url.pathname === API_PREFIX) {
-        const apiPath = url.pathname.slice(API_PREFIX.length) || '/';
+      const apiPath = routedPath(url.pathname);
+      if (apiPath !== null) {
         const raw = await readBody(req);
         let body: unknown = undefined;
         if (raw) {

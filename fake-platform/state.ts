@@ -77,7 +77,10 @@ export type FakeState = {
   stepUpGrants: FakeStepUpGrant[];
   /** By customer id; a customer without an entry has no wrong tries. */
   pinTries: Record<string, FakePinTries>;
-  /** Saved meters by customer id; a customer without an entry gets the seeded three on first use. */
+  /**
+   * Saved meters by customer id; a seeded customer without an entry gets the seeded three on first
+   * use, an account opened later none.
+   */
   beneficiaries: Record<string, FakeBeneficiary[]>;
 };
 
@@ -154,11 +157,22 @@ export const NO_PHONE_CUSTOMER: Readonly<FakeCustomer> = {
   password: 'Zainab-pass-2027',
 };
 
+const SEEDED_CUSTOMERS: readonly Readonly<FakeCustomer>[] = [
+  DEMO_CUSTOMER,
+  NO_PIN_CUSTOMER,
+  SMS_OFF_CUSTOMER,
+  UNVERIFIED_PHONE_CUSTOMER,
+  NO_PHONE_CUSTOMER,
+];
+
+/** Whether the customer is one the fake starts with; an account opened later starts with nothing of its own. */
+export function isSeededCustomer(customerId: string): boolean {
+  return SEEDED_CUSTOMERS.some((c) => c.id === customerId);
+}
+
 export function createFakeState(): FakeState {
   return {
-    customers: [{ ...DEMO_CUSTOMER }, { ...NO_PIN_CUSTOMER }, { ...SMS_OFF_CUSTOMER }, { ...UNVERIFIED_PHONE_CUSTOMER },
-      { ...NO_PHONE_CUSTOMER },
-    ],
+    customers: SEEDED_CUSTOMERS.map((c) => ({ ...c })),
     sessions: [],
     requests: [],
     flags: {},

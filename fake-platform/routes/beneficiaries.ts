@@ -1,5 +1,5 @@
 import { authed, errorReply, type FakeRouter } from '../router';
-import { nextId, type FakeBeneficiary, type FakeState } from '../state';
+import { isSeededCustomer, nextId, type FakeBeneficiary, type FakeState } from '../state';
 
 // Saved meters: GET and POST /customer/beneficiaries, PATCH and DELETE
 // /customer/beneficiaries/:id, per customer. The flag "beneficiariesReadFails"
@@ -10,8 +10,9 @@ const MAX_DIGITS = 64;
 const MAX_NICKNAME = 80;
 
 /**
- * Every customer starts with their own meter and two others, one of them with
- * neither name. The own meter is not first, so the screen's ordering shows.
+ * Every seeded customer starts with their own meter and two others, one of
+ * them with neither name. The own meter is not first, so the screen's ordering
+ * shows. An account opened later starts with none.
  */
 export const SEEDED_BENEFICIARIES: readonly Readonly<FakeBeneficiary>[] = [
   {
@@ -46,7 +47,7 @@ export const SEEDED_BENEFICIARIES: readonly Readonly<FakeBeneficiary>[] = [
 function savedOf(state: FakeState, customerId: string): FakeBeneficiary[] {
   let list = state.beneficiaries[customerId];
   if (!list) {
-    list = SEEDED_BENEFICIARIES.map((b) => ({ ...b }));
+    list = isSeededCustomer(customerId) ? SEEDED_BENEFICIARIES.map((b) => ({ ...b })) : [];
     state.beneficiaries[customerId] = list;
   }
   return list;

@@ -6,7 +6,10 @@ import type { FakeCustomer, FakeState } from '../state';
 // Starting a top-up and watching it:
 //   POST /customer/funding/bank-transfer { amount }   details of an account to pay into
 //   POST /customer/funding/checkout { amount }        a card checkout: `id` and `checkout_url`
-//   GET  /customer/funding/{id}                       one top-up; a checkout settles after a set number of looks
+//   GET  /customer/funding/{id}                       one top-up
+// A checkout's address is, unless set, the fake's own checkout page on the
+// host the app asked (./checkout-page.ts), and the top-up settles when the
+// customer pays there; it may be set to settle after a number of looks.
 // Both starts need an `Idempotency-Key`: a repeated key answers the same top-up
 // while it waits and "offer_closed" 409 once it has ended. A bank transfer needs
 // an e-mail on the account; a frozen wallet that owes nothing takes no top-up.
@@ -14,17 +17,14 @@ import type { FakeCustomer, FakeState } from '../state';
 // Controls:
 //   POST /__control/funding/start { offerSeconds?, checkoutUrl?, settleAfterPolls? }
 //        how long new details stay valid (default 1800 s); the checkout address to hand out
-//        ("{id}" is filled in); after how many looks a checkout turns "successful" (null: never)
+//        ("{id}" is filled in; null: the own page); after how many looks a checkout turns
+//        "successful" (null, the default: only when paid on the own page)
 
-type StartSettings = { offerSeconds: number; checkoutUrl: string; settleAfterPolls: number | null };
+type StartSettings = { offerSeconds: number; checkoutUrl: string | null; settleAfterPolls: number | null };
 
 type StartBook = StartSettings & { byKey: Map<string, FakeRecord>; polls: Map<string, number>; next: number };
 
-const DEFAULTS: StartSettings = {
-  offerSeconds: 1800,
-  checkoutUrl: 'https://checkout.flutterwave.com/pay/{id}',
-  settleAfterPolls: 2,
-};
+const DEFAULTS: StartSettings = { offerSeconds: 1800, checkoutUrl: null, settleAfterPolls: null };
 
 const books = new WeakMap<FakeState, StartBook>();
 
@@ -35,6 +35,13 @@ function bookOf(state: FakeState): StartBook {
     books.set(state, book);
   }
   return book;
+}
+
+/** Where the fake's own checkout page for a top-up is, on the host the app reached the fake at. */
+export const CHECKOUT_PAGE_PREFIX = '/checkout/';
+
+export function checkoutPageUrl(host: string, id: string): string {
+  return `http://${host}${CHECKOUT_PAGE_PREFIX}${id}`;
 }
 
 const isPending = (row: FakeRecord) => String(row.status ?? '').trim().toLowerCase() === 'pending';
@@ -67,7 +74,7 @@ function start(req: FakeRequest, customer: FakeCustomer, rail: 'bank_transfer' |
   const earlier = book.byKey.get(key);
   if (earlier) {
     return isPending(earlier)
-      ? { status: 200, body: replyOf(book, earlier) }
+      ? { status: 200, body: replyOf(book, earlier, req) }
       : errorReply(409, 'offer_closed', 'This offer has closed');
   }
   const id = `fund_${rail === 'checkout' ? 'card' : 'bank'}_${book.next++}`;
@@ -91,15 +98,17 @@ function start(req: FakeRequest, customer: FakeCustomer, rail: 'bank_transfer' |
   }
   book.byKey.set(key, row);
   accountOf(req.state, customer.id).funding.unshift(row);
-  return { status: 201, body: replyOf(book, row) };
+  return { status: 201, body: replyOf(book, row, req) };
 }
 
-function replyOf(book: StartBook, row: FakeRecord): FakeRecord {
+function replyOf(book: StartBook, row: FakeRecord, req: FakeRequest): FakeRecord {
   if (row.rail !== 'checkout') return { ...row };
-  return { id: row.id, checkout_url: book.checkoutUrl.replace('{id}', String(row.id)) };
+  const address = book.checkoutUrl ?? checkoutPageUrl(req.headers.host ?? '127.0.0.1', '{id}');
+  return { id: row.id, checkout_url: address.replace('{id}', String(row.id)) };
 }
 
-function settle(state: FakeState, customerId: string, row: FakeRecord): void {
+/** Credits a waiting checkout: it turns "successful" and its amount goes into the wallet. */
+export function settleCheckout(state: FakeState, customerId: string, row: FakeRecord): void {
   const wallet = accountOf(state, customerId).wallet;
   const amount = toKobo(row.amount);
   const balance = toKobo(wallet.balance);
@@ -117,7 +126,7 @@ function look(req: FakeRequest, customer: FakeCustomer): FakeReply {
   const seen = (book.polls.get(id) ?? 0) + 1;
   book.polls.set(id, seen);
   if (row.rail === 'checkout' && isPending(row) && book.settleAfterPolls !== null && seen >= book.settleAfterPolls) {
-    settle(req.state, customer.id, row);
+    settleCheckout(req.state, customer.id, row);
   }
   return { status: 200, body: { ...row } };
 }
@@ -130,7 +139,7 @@ export function registerFundingStartRoutes(router: FakeRouter): void {
   router.control('funding/start', (state, body) => {
     const book = bookOf(state);
     if (typeof body.offerSeconds === 'number' && body.offerSeconds > 0) book.offerSeconds = body.offerSeconds;
-    if (typeof body.checkoutUrl === 'string') book.checkoutUrl = body.checkoutUrl;
+    if (typeof body.checkoutUrl === 'string' || body.checkoutUrl === null) book.checkoutUrl = body.checkoutUrl;
     if (body.settleAfterPolls === null || typeof body.settleAfterPolls === 'number') {
       book.settleAfterPolls = body.settleAfterPolls;
     }

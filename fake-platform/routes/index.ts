@@ -3,6 +3,7 @@ import type { FakeRouter } from '../router';
 
 import { registerAccountContactRoutes } from './account-contacts';
 import { registerBeneficiaryRoutes } from './beneficiaries';
+import { registerCheckoutPageRoutes } from './checkout-page';
 import { registerCommissionRoutes } from './commissions';
 import { registerEmailVerificationRoutes } from './email-verification';
 import { registerFrameKeyRoutes } from './frame-key';
@@ -53,6 +54,7 @@ export function registerRoutes(router: FakeRouter): void {
   registerFundingRoutes(router);
   registerFundingCancelRoutes(router);
   registerFundingStartRoutes(router);
+  registerCheckoutPageRoutes(router);
   registerCommissionRoutes(router);
   registerPrivacyRoutes(router);
   registerAccountControl(router);

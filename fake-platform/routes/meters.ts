@@ -1,6 +1,5 @@
 import { authed, errorReply, type FakeReply, type FakeRouter } from '../router';
 import type { FakeState } from '../state';
-import { PENDING_METER } from './vend';
 
 // Meter checks and quotes: POST /customer/meters/validate. A check answers
 // the meter, its holder, operator and amount bounds; the same call with an
@@ -22,6 +21,11 @@ export const SHARED_METER = '62020000011';
 export const SLOW_METER = '04999000111';
 /** The operator's system fails. */
 export const PROVIDER_DOWN_METER = '04888000222';
+
+/** Its purchases stay open for some reads (see ./vend.ts). */
+export const PENDING_METER = '04000000002';
+/** Its purchases fail at the operator; the meter itself is not checked. */
+export const FAILED_METER = '04000000003';
 
 export const SLOW_METER_MS = 4000;
 export const FAKE_SERVICE_FEE_KOBO = 10_000;
@@ -59,7 +63,6 @@ const METERS: ReadonlyMap<string, FakeMeter> = new Map(
     meter(ECHO_METER, '0101 202 303', 'Jos Electric'),
     meter(INCOMPLETE_METER, 'HALIMA Y', 'Kano Electric', { customer_name_complete: false }),
     meter(SLOW_METER, 'BASHIR LAWAL', 'Yola Electric'),
-    // Its purchases stay open for some reads (see ./vend.ts).
     meter(PENDING_METER, 'ZAINAB MUSA', 'Kaduna Electric'),
   ].map((m) => [m.meter_number, m]),
 );
@@ -115,9 +118,17 @@ function validationOf(m: FakeMeter): Record<string, unknown> {
   return reply;
 }
 
+export type FakePrice = {
+  face: string;
+  customer_fee: string;
+  customer_fee_vat: string;
+  customer_total: string;
+  pricing_mode?: 'inclusive';
+};
+
 /** The fee and its VAT come out of the amount; the wallet is charged the amount itself. */
-function priceOf(m: FakeMeter, kobo: number): Record<string, unknown> {
-  const price: Record<string, unknown> = {
+function priceOf(m: FakeMeter, kobo: number): FakePrice {
+  const price: FakePrice = {
     face: naira(kobo - FAKE_SERVICE_FEE_KOBO - FAKE_FEE_VAT_KOBO),
     customer_fee: naira(FAKE_SERVICE_FEE_KOBO),
     customer_fee_vat: naira(FAKE_FEE_VAT_KOBO),
@@ -125,6 +136,23 @@ function priceOf(m: FakeMeter, kobo: number): Record<string, unknown> {
   };
   if (m.inclusive) price.pricing_mode = 'inclusive';
   return price;
+}
+
+/** The meter a check of this number (and route) finds, as the check answers it; null when none. */
+function meterFor(number: string, routeToken: string | null): FakeMeter | null {
+  if (number === SHARED_METER) return (routeToken !== null ? ROUTES.get(routeToken) : undefined) ?? null;
+  return METERS.get(number) ?? null;
+}
+
+/** What a purchase of this amount for this meter gets: the holder its check gives and the price its quote gives. */
+export function saleTermsFor(
+  number: string,
+  routeToken: string | null,
+  kobo: number,
+): { holder: string | null; operator: string; price: FakePrice } | null {
+  const m = meterFor(number, routeToken);
+  if (!m) return null;
+  return { holder: m.customer_name, operator: m.operator_name, price: priceOf(m, kobo) };
 }
 
 function quote(m: FakeMeter, amount: unknown): FakeReply {
@@ -158,12 +186,8 @@ export function registerMeterRoutes(router: FakeRouter): void {
       }
       if (number === SLOW_METER) await wait(slowMeterMs(req.state));
 
-      let found: FakeMeter | undefined = METERS.get(number);
-      if (number === SHARED_METER) {
-        const route = token !== null ? ROUTES.get(token) : undefined;
-        if (!route) return { status: 200, body: CHOOSE_REPLY };
-        found = route;
-      }
+      const found = meterFor(number, token);
+      if (!found && number === SHARED_METER) return { status: 200, body: CHOOSE_REPLY };
       if (!found) return errorReply(404, 'meter_not_found', 'No meter with this number');
       return 'amount' in b ? quote(found, b.amount) : { status: 200, body: validationOf(found) };
     }),

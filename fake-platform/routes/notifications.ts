@@ -1,5 +1,5 @@
 import { authed, errorReply, type FakeRouter } from '../router';
-import { findCustomer, type FakeState } from '../state';
+import { findCustomer, isSeededCustomer, type FakeState } from '../state';
 
 // Inbox family: the customer's messages, newest first, paged by cursor, and
 // marking one read. Each read request is held for a moment, so two sent at
@@ -97,7 +97,7 @@ function inboxOf(state: FakeState, customerId: string): FakeInbox {
   const { inboxes } = inboxFamilyOf(state);
   let inbox = inboxes.get(customerId);
   if (!inbox) {
-    inbox = seededInbox(DEMO_INBOX_SIZE, 3);
+    inbox = isSeededCustomer(customerId) ? seededInbox(DEMO_INBOX_SIZE, 3) : seededInbox(0, 0);
     inboxes.set(customerId, inbox);
   }
   return inbox;

@@ -4,7 +4,14 @@ import { serveFakePlatform } from '../../test-support/fake-platform-server';
 import { installDoubles } from '../../test-support/install-doubles';
 import { nodeHttpFetch } from '../../test-support/node-http-fetch';
 import { DEMO_CUSTOMER, findCustomer, openSession } from '../state';
-import { FAKE_ACCOUNT_NUMBER, FAKE_FAILURE_REASON, LINKED_BVN, REFUSED_BVN, staticAccountOf } from './static-account';
+import {
+  ACTIVATE_AFTER_READS,
+  FAKE_ACCOUNT_NUMBER,
+  FAKE_FAILURE_REASON,
+  LINKED_BVN,
+  REFUSED_BVN,
+  staticAccountOf,
+} from './static-account';
 
 const server = serveFakePlatform();
 const BVN = '12345678901';
@@ -62,6 +69,18 @@ describe('fake static-account family through the client', () => {
       account_number: FAKE_ACCOUNT_NUMBER,
     });
     expect((await control('static-account/activate')).status).toBe(409);
+  });
+
+  it('finishes a pending opening by itself after a few reads, unless told to wait', async () => {
+    await platformApi.createStaticAccount(BVN, 'static-k1');
+    const reads = [];
+    for (let i = 0; i < ACTIVATE_AFTER_READS; i += 1) reads.push((await platformApi.getStaticAccount()).status);
+    expect(reads).toEqual([...Array(ACTIVATE_AFTER_READS - 1).fill('pending'), 'active']);
+
+    await control('static-account', { status: 'none', activateAfterReads: null });
+    await platformApi.createStaticAccount(BVN, 'static-k2');
+    for (let i = 0; i < ACTIVATE_AFTER_READS + 1; i += 1) await platformApi.getStaticAccount();
+    await expect(platformApi.getStaticAccount()).resolves.toMatchObject({ status: 'pending' });
   });
 
   it.each([

@@ -2,12 +2,16 @@ import { authed, errorReply, type FakeReply, type FakeRouter } from '../router';
 import { findCustomer, type FakeCustomer, type FakeState } from '../state';
 
 // Permanent (static) account family: the customer's record and its opening.
-// The fake keeps no BVN, only its last 4 digits.
+// The fake keeps no BVN, only its last 4 digits. An opening that went pending
+// finishes by itself: the partner is done at the ACTIVATE_AFTER_READS-th read
+// of GET /customer/funding/static-account after it.
 //
 // Controls:
 //   POST /__control/static-account { customerId?, status?, ineligibleReason?, failureReason?,
-//        accountNumber?, bankName?, accountName?, opensAs? }   seeds the customer's record;
-//        `opensAs` ("pending", "active" or "failed") is what the next accepted opening gives
+//        accountNumber?, bankName?, accountName?, opensAs?, activateAfterReads? }   seeds the customer's
+//        record (a record seeded as pending waits for the activate call); `opensAs` ("pending", "active"
+//        or "failed") is what the next accepted opening gives; `activateAfterReads` the reads after
+//        which an opening made from then on turns active (null: it waits for the activate call)
 //   POST /__control/static-account/activate { customerId? }   the partner finished: pending turns active
 
 /** Already linked to another customer: refused with "bvn_already_linked". */
@@ -18,6 +22,7 @@ export const REFUSED_BVN = '33333333333';
 export const FAKE_ACCOUNT_NUMBER = '0123456789';
 export const FAKE_ACCOUNT_BANK = 'Kanem Trust Bank';
 export const FAKE_FAILURE_REASON = 'The name on this BVN does not match your account. Check it and try again.';
+export const ACTIVATE_AFTER_READS = 3;
 
 type AccountStatus = 'none' | 'pending' | 'failed' | 'active';
 
@@ -30,16 +35,22 @@ export type FakeStaticAccount = {
   accountName: string;
   bvnLast4: string | null;
   opensAs: Exclude<AccountStatus, 'none'>;
+  /** Reads left before a pending opening turns active; null when it waits for the activate call. */
+  readsToActive: number | null;
 };
 
-type FamilyState = { accounts: Map<string, FakeStaticAccount>; replies: Map<string, FakeReply> };
+type FamilyState = {
+  accounts: Map<string, FakeStaticAccount>;
+  replies: Map<string, FakeReply>;
+  activateAfterReads: number | null;
+};
 
 const families = new WeakMap<FakeState, FamilyState>();
 
 function familyOf(state: FakeState): FamilyState {
   let family = families.get(state);
   if (!family) {
-    family = { accounts: new Map(), replies: new Map() };
+    family = { accounts: new Map(), replies: new Map(), activateAfterReads: ACTIVATE_AFTER_READS };
     families.set(state, family);
   }
   return family;
@@ -58,6 +69,7 @@ export function staticAccountOf(state: FakeState, customerId: string): FakeStati
       accountName: '',
       bvnLast4: null,
       opensAs: 'pending',
+      readsToActive: null,
     };
     accounts.set(customerId, account);
   }
@@ -86,12 +98,27 @@ function recordOf(customer: FakeCustomer, account: FakeStaticAccount) {
 
 function activate(customer: FakeCustomer, account: FakeStaticAccount): void {
   account.status = 'active';
+  account.readsToActive = null;
   account.accountNumber ||= FAKE_ACCOUNT_NUMBER;
   account.bankName ||= FAKE_ACCOUNT_BANK;
   account.accountName ||= customer.name;
 }
 
-function openAccount(customer: FakeCustomer, account: FakeStaticAccount, bvn: unknown): FakeReply {
+/** One read of the record: a pending opening counts it down to active. */
+function read(customer: FakeCustomer, account: FakeStaticAccount): FakeStaticAccount {
+  if (account.status === 'pending' && account.readsToActive !== null) {
+    account.readsToActive -= 1;
+    if (account.readsToActive <= 0) activate(customer, account);
+  }
+  return account;
+}
+
+function openAccount(
+  customer: FakeCustomer,
+  account: FakeStaticAccount,
+  bvn: unknown,
+  activateAfterReads: number | null,
+): FakeReply {
   if (typeof bvn !== 'string' || !/^[0-9]{11}$/.test(bvn)) {
     return errorReply(422, 'invalid_bvn', 'A BVN has exactly 11 digits');
   }
@@ -111,6 +138,7 @@ function openAccount(customer: FakeCustomer, account: FakeStaticAccount, bvn: un
   else {
     account.status = account.opensAs;
     account.failureReason = account.opensAs === 'failed' ? (account.failureReason ?? FAKE_FAILURE_REASON) : null;
+    account.readsToActive = account.opensAs === 'pending' ? activateAfterReads : null;
   }
   return { status: 200, body: recordOf(customer, account) };
 }
@@ -129,7 +157,7 @@ export function registerStaticAccountRoutes(router: FakeRouter): void {
     '/customer/funding/static-account',
     authed((req, customer) => {
       if (req.state.flags.staticAccountDown) return errorReply(503, 'provider_unavailable', 'Try again later');
-      return { status: 200, body: recordOf(customer, staticAccountOf(req.state, customer.id)) };
+      return { status: 200, body: recordOf(customer, read(customer, staticAccountOf(req.state, customer.id))) };
     }),
   );
 
@@ -139,12 +167,12 @@ export function registerStaticAccountRoutes(router: FakeRouter): void {
     authed((req, customer) => {
       const key = req.headers['idempotency-key'];
       if (!key) return errorReply(400, 'idempotency_key_required', 'Idempotency-Key header is required');
-      const { replies } = familyOf(req.state);
+      const { replies, activateAfterReads } = familyOf(req.state);
       const replayKey = `${customer.id}:${key}`;
       const earlier = replies.get(replayKey);
       if (earlier) return earlier;
       const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
-      const answer = openAccount(customer, staticAccountOf(req.state, customer.id), body.bvn);
+      const answer = openAccount(customer, staticAccountOf(req.state, customer.id), body.bvn, activateAfterReads);
       replies.set(replayKey, answer);
       return answer;
     }),
@@ -155,7 +183,14 @@ export function registerStaticAccountRoutes(router: FakeRouter): void {
     if (!customer) return { status: 404, body: { error: 'unknown customer' } };
     const account = staticAccountOf(state, customer.id);
     const status = text(body.status);
-    if (status === 'none' || status === 'pending' || status === 'failed' || status === 'active') account.status = status;
+    if (status === 'none' || status === 'pending' || status === 'failed' || status === 'active') {
+      account.status = status;
+      account.readsToActive = null;
+    }
+    const after = body.activateAfterReads;
+    if (after === null || (typeof after === 'number' && Number.isInteger(after) && after > 0)) {
+      familyOf(state).activateAfterReads = after;
+    }
     if ('ineligibleReason' in body) account.ineligibleReason = text(body.ineligibleReason) ?? null;
     if ('failureReason' in body) account.failureReason = text(body.failureReason) ?? null;
     account.accountNumber = text(body.accountNumber) ?? account.accountNumber;

@@ -6,7 +6,7 @@ import { serveFakePlatform } from '../../test-support/fake-platform-server';
 import { installDoubles } from '../../test-support/install-doubles';
 import { until } from '../../test-support/until';
 import { DEMO_CUSTOMER, NO_PIN_CUSTOMER, SMS_OFF_CUSTOMER, openSession } from '../state';
-import { FAILED_METER, OPENING_BALANCE_KOBO, PENDING_METER, PENDING_READS, purchasesOf, walletBalanceKobo } from './vend';
+import { FAILED_METER, PENDING_METER, PENDING_READS, purchasesOf, walletBalanceKobo } from './vend';
 
 const server = serveFakePlatform();
 const METER = '04123456789';
@@ -36,13 +36,16 @@ async function refusal(promise: Promise<unknown>): Promise<PlatformApiError> {
 }
 
 const balance = () => walletBalanceKobo(server.state(), DEMO_CUSTOMER.id);
+/** The demo customer's wallet at the start, ₦12,500.00. */
+const OPENING_BALANCE_KOBO = 1_250_000;
+const fund = (customerId: string) => fakeControl(server, 'vend', { customerId, balance: '5000.00' });
 
 beforeEach(() => signIn());
 
 describe('POST /customer/vend', () => {
   it('buys once per key: the same key answers the same purchase, before any step-up demand', async () => {
     const first = await vend('vend-key-1', grant('vend-key-1'));
-    expect(first).toMatchObject({ status: 'completed', meter_number: METER, wallet_balance_after: '48000.00' });
+    expect(first).toMatchObject({ status: 'completed', meter_number: METER, wallet_balance_after: '10500.00' });
     expect(first.tokens?.[0]?.value).toMatch(/^\d{4}(-\d{4}){4}$/);
     await expect(vend('vend-key-1')).resolves.toEqual(first);
     expect(balance()).toBe(OPENING_BALANCE_KOBO - 200_000);
@@ -54,6 +57,7 @@ describe('POST /customer/vend', () => {
   it('keeps keys apart per customer', async () => {
     await vend('vend-key-1', grant('vend-key-1'));
     signIn(SMS_OFF_CUSTOMER.id);
+    await fund(SMS_OFF_CUSTOMER.id);
     await vend('vend-key-1', grant('vend-key-1', SMS_OFF_CUSTOMER.id));
     expect(purchasesOf(server.state()).map((p) => p.customerId)).toEqual([DEMO_CUSTOMER.id, SMS_OFF_CUSTOMER.id]);
   });
@@ -71,6 +75,7 @@ describe('POST /customer/vend', () => {
   it('takes an unbound grant, tells a customer without PIN to make one, and can be told to ask for none', async () => {
     await expect(vend('vend-key-1', grant(null))).resolves.toMatchObject({ status: 'completed' });
     signIn(NO_PIN_CUSTOMER.id);
+    await fund(NO_PIN_CUSTOMER.id);
     expect(await refusal(vend('vend-key-2'))).toMatchObject({ status: 403, code: 'pin_not_set' });
     await fakeControl(server, 'vend', { stepUp: false });
     await expect(vend('vend-key-2')).resolves.toMatchObject({ status: 'completed' });
@@ -98,6 +103,32 @@ describe('POST /customer/vend', () => {
     expect((await platformApi.vendDetail<VendDetail>(quick.id)).status).toBe('completed');
     signIn(SMS_OFF_CUSTOMER.id);
     expect(await refusal(platformApi.vendDetail<VendDetail>(pending.id))).toMatchObject({ status: 404 });
+  });
+});
+
+describe('a purchase tells one story', () => {
+  it('carries the price its quote gave and the holder its check gave, and shows in the wallet and history', async () => {
+    const quote = await platformApi.validateMeter<{ customer_name: string; price: object }>(METER, '2000');
+    const bought = await vend('vend-key-1', grant('vend-key-1'));
+    expect(bought).toMatchObject({
+      price: quote.price,
+      meter_holder_name: quote.customer_name,
+      operator_name: 'Kaduna Electric',
+      customer_name: DEMO_CUSTOMER.name,
+      wallet_balance_after: '10500.00',
+    });
+    expect(quote.price).toMatchObject({ face: '1892.50', customer_fee: '100.00', customer_fee_vat: '7.50' });
+    expect(await platformApi.wallet()).toMatchObject({ balance: '10500.00' });
+    const page = await platformApi.transactions<{ items: Record<string, unknown>[] }>({ limit: 1 });
+    expect(page.items[0]).toMatchObject({ vend_id: bought.id, direction: 'out', amount: '2000.00', category: 'purchase' });
+    await expect(platformApi.vendDetail<VendDetail>(bought.id)).resolves.toEqual(bought);
+  });
+
+  it('adds no movement for a purchase that failed', async () => {
+    await fakeControl(server, 'vend', { stepUp: false });
+    const before = await platformApi.transactions<{ items: unknown[] }>({ limit: 100 });
+    await vend('vend-key-1', null, FAILED_METER);
+    expect((await platformApi.transactions<{ items: unknown[] }>({ limit: 100 })).items).toHaveLength(before.items.length);
   });
 });
 

@@ -1,7 +1,11 @@
+import { accountOf } from '../account-data';
 import type { FakeVend } from '../purchase-fixtures';
 import { authed, errorReply, type FakeReply, type FakeRouter } from '../router';
 import { findCustomer, nextId, type FakeCustomer, type FakeState } from '../state';
+import { FAILED_METER, PENDING_METER, saleTermsFor, type FakePrice } from './meters';
 import { fakeVendsOf, storeFakeVend } from './transactions';
+
+export { FAILED_METER, PENDING_METER };
 
 // Purchases: POST /customer/vend. One purchase per customer and
 // Idempotency-Key: the same key answers the purchase it made, as it stands
@@ -9,7 +13,11 @@ import { fakeVendsOf, storeFakeVend } from './transactions';
 // different body. The meter decides the outcome: PENDING_METER completes after
 // PENDING_READS reads of GET /customer/transactions/{id} (the transactions
 // family serves the records), FAILED_METER fails (nothing is debited), every
-// other meter completes at once.
+// other meter completes at once. A purchase is priced as the quote of its
+// meter and amount (../routes/meters.ts) and names the holder the meter check
+// gave; a meter the checks do not know gets a price without fee. The wallet
+// charged is the one GET /customer/wallet shows (../account-data.ts), and a
+// debited purchase adds its movement to the money history.
 //
 // Controls:
 //   POST /__control/vend { stepUp?: boolean, customerId?, balance?, pendingReads? }   step-up demand on
@@ -17,10 +25,7 @@ import { fakeVendsOf, storeFakeVend } from './transactions';
 //        reads after which a pending purchase made from then on completes (PENDING_READS unless set)
 //   POST /__control/vend/purchases   { purchases: [{ id, key, customerId, body, asked, status }] }
 
-export const PENDING_METER = '04000000002';
-export const FAILED_METER = '04000000003';
 export const PENDING_READS = 2;
-export const OPENING_BALANCE_KOBO = 5_000_000;
 export const FAILURE_REASON = 'The operator could not issue a token for this meter. Your wallet was not charged.';
 
 type VendBody = { meter_number: string; amount: string; route_token: string | null };
@@ -38,21 +43,27 @@ type PurchaseEntry = {
 /** A purchase as tests see it: its entry and the status its record has now. */
 export type FakePurchase = PurchaseEntry & { status: string };
 
-type Family = { stepUp: boolean; balances: Map<string, number>; purchases: PurchaseEntry[]; pendingReads: number };
+type Family = { stepUp: boolean; purchases: PurchaseEntry[]; pendingReads: number };
 
 const families = new WeakMap<FakeState, Family>();
 
 function familyOf(state: FakeState): Family {
   let family = families.get(state);
   if (!family) {
-    family = { stepUp: true, balances: new Map(), purchases: [], pendingReads: PENDING_READS };
+    family = { stepUp: true, purchases: [], pendingReads: PENDING_READS };
     families.set(state, family);
   }
   return family;
 }
 
+/** The balance of the customer's wallet; one that is no amount counts as empty. */
 export function walletBalanceKobo(state: FakeState, customerId: string): number {
-  return familyOf(state).balances.get(customerId) ?? OPENING_BALANCE_KOBO;
+  const balance = accountOf(state, customerId).wallet.balance;
+  return toKobo(typeof balance === 'number' ? String(balance) : typeof balance === 'string' ? balance : '') ?? 0;
+}
+
+function setWalletBalance(state: FakeState, customerId: string, kobo: number): void {
+  accountOf(state, customerId).wallet.balance = naira(kobo);
 }
 
 function recordOf(state: FakeState, entry: PurchaseEntry): FakeVend | undefined {
@@ -93,25 +104,65 @@ function tokenFor(state: FakeState): string {
   return digits.replace(/(\d{4})(?=\d)/g, '$1-');
 }
 
-type Sale = { id: string; body: VendBody; amountKobo: number; balanceAfterKobo: number; token: string };
+type Sale = {
+  id: string;
+  body: VendBody;
+  customerName: string;
+  amountKobo: number;
+  balanceAfterKobo: number;
+  token: string;
+};
+
+/** The holder and price the meter's check and quote gave; a meter they do not know is priced without fee. */
+function termsOf(sale: Sale): { holder?: string; operator?: string; price: FakePrice } {
+  const terms = saleTermsFor(sale.body.meter_number, sale.body.route_token, sale.amountKobo);
+  if (terms) return { holder: terms.holder ?? undefined, operator: terms.operator, price: terms.price };
+  const total = naira(sale.amountKobo);
+  return { price: { face: total, customer_fee: '0.00', customer_fee_vat: '0.00', customer_total: total } };
+}
+
+/** Units at ₦100 a unit of the electricity's own value. */
+function unitsOf(price: FakePrice): string {
+  const face = toKobo(price.face) ?? 0;
+  return (face / 10_000).toFixed(1);
+}
 
 function recordFor(sale: Sale, status: 'pending' | 'completed' | 'failed', createdAt: string): FakeVend {
   const completed = status === 'completed';
-  const total = naira(sale.amountKobo);
+  const { holder, operator, price } = termsOf(sale);
   return {
     id: sale.id,
     status,
     tokens: completed ? [{ kind: 'credit', value: sale.token, sequence: 1 }] : [],
-    ...(completed ? { units: (sale.amountKobo / 10_000).toFixed(1) } : {}),
-    price: { face: total, customer_fee: '0.00', customer_fee_vat: '0.00', customer_total: total },
+    ...(completed ? { units: unitsOf(price) } : {}),
+    price,
     reference: `ZP-${sale.id}`,
     short_ref: sale.id.slice(-6).toUpperCase(),
+    customer_name: sale.customerName,
     meter_number: sale.body.meter_number,
+    ...(holder !== undefined ? { meter_holder_name: holder } : {}),
+    ...(operator !== undefined ? { operator_name: operator } : {}),
     created_at: createdAt,
     ...(status === 'pending' ? {} : { completed_at: new Date().toISOString() }),
     wallet_balance_after: naira(sale.balanceAfterKobo),
     ...(status === 'failed' ? { failure_reason: FAILURE_REASON } : {}),
   };
+}
+
+/** The purchase's line in the money history; it stands as completed, as the debit does. */
+function addDebitMovement(state: FakeState, customerId: string, sale: Sale, createdAt: string): void {
+  accountOf(state, customerId).movements.push({
+    reference: `ZP-${sale.id}:debit`,
+    short_ref: sale.id.slice(-6).toUpperCase(),
+    vend_id: sale.id,
+    kind: 'vend',
+    category: 'purchase',
+    direction: 'out',
+    amount: naira(sale.amountKobo),
+    narration: `Electricity for meter ${sale.body.meter_number}`,
+    created_at: createdAt,
+    status: 'completed',
+  });
 }
 
 /** A live grant of this customer, unbound or bound to this key. */
@@ -150,9 +201,17 @@ function buy(state: FakeState, customer: FakeCustomer, key: string, body: VendBo
     return errorReply(422, 'insufficient_funds', 'Your wallet does not have enough money for this');
   }
   const balanceAfterKobo = fails ? balance : balance - amountKobo;
-  family.balances.set(customer.id, balanceAfterKobo);
-  const sale: Sale = { id: nextId(state, 'vnd'), body, amountKobo, balanceAfterKobo, token: tokenFor(state) };
+  setWalletBalance(state, customer.id, balanceAfterKobo);
+  const sale: Sale = {
+    id: nextId(state, 'vnd'),
+    body,
+    customerName: customer.name,
+    amountKobo,
+    balanceAfterKobo,
+    token: tokenFor(state),
+  };
   const createdAt = new Date().toISOString();
+  if (!fails) addDebitMovement(state, customer.id, sale, createdAt);
   if (body.meter_number === PENDING_METER) {
     storeFakeVend(state, customer.id, recordFor(sale, 'pending', createdAt), {
       afterReads: family.pendingReads,
@@ -189,7 +248,7 @@ export function registerVendRoutes(router: FakeRouter): void {
       const id = typeof body.customerId === 'string' ? body.customerId : (state.customers[0]?.id ?? '');
       const kobo = toKobo(body.balance);
       if (!findCustomer(state, id) || kobo === null) return { status: 400, body: { error: 'unknown customer or amount' } };
-      family.balances.set(id, kobo);
+      setWalletBalance(state, id, kobo);
     }
     return { status: 200, body: { stepUp: family.stepUp } };
   });

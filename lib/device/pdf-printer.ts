@@ -24,3 +24,15 @@ export const getPdfPrinter = seam.get;
 
 /** Puts a printer in place (tests); null means "none", undefined the platform's. */
 export const setPdfPrinter = seam.set;
+
+/** Prints HTML through a page's own print dialog (the web build); the phone prints to a file instead. */
+export interface PagePrinter {
+  print(html: string): Promise<void>;
+}
+
+const pageSeam = lazySeam<PagePrinter>(() => null);
+
+export const getPagePrinter = pageSeam.get;
+
+/** Puts a page printer in place (tests); null means "none", undefined the platform's. */
+export const setPagePrinter = pageSeam.set;

@@ -4,6 +4,9 @@
 
 export type PushPermission = 'granted' | 'denied' | 'undetermined';
 
+/** The system whose alerts this build gets: the phone's; a browser gets none ("web", push.web.ts). */
+export const PUSH_SYSTEM: 'android' | 'web' = 'android';
+
 export type PushImportance = 'max' | 'high' | 'default' | 'low';
 
 export type PushChannel = {

@@ -10,6 +10,9 @@ export type {
   PushSubscription,
 } from './push';
 
+/** A browser gets no alerts: the push card says they come in the phone app. */
+export const PUSH_SYSTEM: 'android' | 'web' = 'web';
+
 // The browser build has no push service: permission denied, no token, no
 // notification ever arrives; local notifications are taken and never shown.
 function createNoPush(): PushService {

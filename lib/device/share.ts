@@ -1,6 +1,8 @@
 import { Share } from 'react-native';
 
-// The system share sheet for plain text.
+// The system share sheet for plain text. Callers that share a document (a
+// statement, an export, recovery codes) give its file name as the title; the
+// browser build shares or downloads such text as that file (share.web.ts).
 
 export interface ShareSheet {
   shareText(message: string, title?: string): Promise<void>;

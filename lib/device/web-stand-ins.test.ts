@@ -33,6 +33,8 @@ import * as phoneScreenCapture from './screen-capture';
 import * as webScreenCapture from './screen-capture.web';
 import * as phoneSecureStore from './secure-store';
 import * as webSecureStore from './secure-store.web';
+import * as phoneShare from './share';
+import * as webShare from './share.web';
 import * as phoneRandom from './random';
 import * as phoneAddressOpener from './system-address-opener';
 import * as webAddressOpener from './system-address-opener.web';
@@ -60,6 +62,7 @@ describe('web stand-ins', () => {
     ['random', phoneRandom, webRandom],
     ['screen-capture', phoneScreenCapture, webScreenCapture],
     ['secure-store', phoneSecureStore, webSecureStore],
+    ['share', phoneShare, webShare],
     ['sqlite', phoneSqlite, webSqlite],
     ['start-app', phoneStartApp, webStartApp],
     ['system-address-opener', phoneAddressOpener, webAddressOpener],
@@ -86,6 +89,8 @@ describe('web stand-ins', () => {
       null,
       null,
     ]);
+    expect([webPush.PUSH_SYSTEM, phonePush.PUSH_SYSTEM]).toEqual(['web', 'android']);
+    expect(phonePdfPrinter.getPagePrinter()).toBeNull();
   });
 
   it('keeps task definitions and lets registration succeed without effect, so a drain still follows', async () => {
@@ -129,5 +134,57 @@ describe('web stand-ins', () => {
       ['tel:+2342013300000', '_blank'],
       ['mailto:a@b.ng', '_blank'],
     ]);
+  });
+
+  describe('share sheet', () => {
+    type Shared = { text?: string; title?: string; files?: File[] };
+
+    /** A page with or without a share sheet (and one that shares files or not), recording what happened. */
+    function page({ sheet, files = false, dismiss = false }: { sheet: boolean; files?: boolean; dismiss?: boolean }) {
+      const seen = { shared: [] as Shared[], copied: [] as string[], downloaded: [] as File[], notices: [] as string[][] };
+      const sharePage: webShare.SharePage = {
+        share: sheet
+          ? async (data) => {
+              seen.shared.push(data);
+              if (dismiss) throw Object.assign(new Error('Share canceled'), { name: 'AbortError' });
+            }
+          : undefined,
+        canShare: sheet ? () => files : undefined,
+        copy: async (text) => void seen.copied.push(text),
+        download: (file) => void seen.downloaded.push(file),
+        notice: (...keys) => void seen.notices.push(keys.filter((k): k is string => k !== undefined)),
+      };
+      return { seen, sheet: webShare.createWebShareSheet(sharePage) };
+    }
+
+    it('shares text on the sheet where there is one, a dismissal included, and else copies it with a notice', async () => {
+      const withSheet = page({ sheet: true, dismiss: true });
+      await withSheet.sheet.shareText('Zelvopax electricity receipt');
+      expect(withSheet.seen).toMatchObject({ shared: [{ text: 'Zelvopax electricity receipt' }], copied: [], notices: [] });
+
+      const without = page({ sheet: false });
+      await without.sheet.shareText('Zelvopax electricity receipt');
+      expect(without.seen).toMatchObject({
+        copied: ['Zelvopax electricity receipt'],
+        notices: [['states.copied', 'states.copiedToShareBody']],
+      });
+    });
+
+    it.each([
+      ['shares files', { sheet: true, files: true }, { file: 1, text: 0, downloaded: 0 }],
+      ['shares only text', { sheet: true, files: false }, { file: 0, text: 1, downloaded: 0 }],
+      ['has no sheet', { sheet: false }, { file: 0, text: 0, downloaded: 1 }],
+    ] as const)('hands a document over where the browser %s', async (_n, kind, expected) => {
+      const { seen, sheet } = page(kind);
+      const name = 'zelvopax-statement-2026-10.csv';
+      await sheet.shareText('month,amount\n', name);
+      const files = [...seen.shared.flatMap((s) => s.files ?? []), ...seen.downloaded];
+      expect(files.map((f) => [f.name, f.type])).toEqual(expected.text ? [] : [[name, 'text/csv']]);
+      if (files[0]) expect(await files[0].text()).toBe('month,amount\n');
+      const texts = seen.shared.filter((s) => s.text !== undefined);
+      expect(texts).toEqual(expected.text ? [{ text: 'month,amount\n', title: name }] : []);
+      expect([seen.downloaded.length, seen.copied.length]).toEqual([expected.downloaded, 0]);
+      expect(seen.notices).toEqual(expected.downloaded ? [['states.downloadedTitle', 'states.downloadedBody', name]] : []);
+    });
   });
 });

@@ -40,6 +40,19 @@ describe('isAllowedCheckoutUrl', () => {
     expect(isAllowedCheckoutUrl(value, HOSTS)).toBe(false);
   });
 
+  it.each<[string, string, boolean]>([
+    ['the listed loopback page', 'http://127.0.0.1:8081/checkout/fund_card_1', true],
+    ['the listed loopback page with nothing after it', 'http://127.0.0.1:8081', true],
+    ['the loopback address at another port', 'http://127.0.0.1:8082/checkout/fund_card_1', false],
+    ['the loopback address without its port', 'http://127.0.0.1/checkout/fund_card_1', false],
+    ['another machine at the listed port', 'http://127.0.0.2:8081/checkout/fund_card_1', false],
+    ['a user part before the loopback address', 'http://user@127.0.0.1:8081/checkout', false],
+    ['a host named like the loopback address', 'http://127.0.0.1:8081.evil.test/checkout', false],
+    ['plain http to the listed partner host', 'http://checkout.pay.test/pay', false],
+  ])('with a listed loopback page, %s opens: %s', (_name, url, opens) => {
+    expect(isAllowedCheckoutUrl(url, [...HOSTS, '127.0.0.1:8081'])).toBe(opens);
+  });
+
   it('refuses every address when no host is configured', () => {
     expect(isAllowedCheckoutUrl('https://checkout.pay.test/pay', [])).toBe(false);
   });

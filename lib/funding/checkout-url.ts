@@ -17,8 +17,15 @@ export const CHECKOUT_HOSTS: readonly string[] = Object.freeze(configuredHosts()
 // part or a backslash lead to another host.
 const CHECKOUT_URL = /^https:\/\/([a-z0-9-]+(?:\.[a-z0-9-]+)+)(?::443)?(?:[/?#].*)?$/i;
 
+// A listed entry of this machine's address and a port ("127.0.0.1:8081") is a
+// stand-in checkout page that a local build serves itself; only that entry
+// opens over plain http, at exactly that port. The partner's host carries no
+// port, so it never opens this way.
+const LOOPBACK_CHECKOUT_URL = /^http:\/\/(127\.0\.0\.1:[1-9][0-9]{0,4})(?:[/?#].*)?$/i;
+
 export function isAllowedCheckoutUrl(value: unknown, hosts: readonly string[] = CHECKOUT_HOSTS): boolean {
   if (typeof value !== 'string') return false;
-  const host = CHECKOUT_URL.exec(value.trim())?.[1];
+  const text = value.trim();
+  const host = CHECKOUT_URL.exec(text)?.[1] ?? LOOPBACK_CHECKOUT_URL.exec(text)?.[1];
   return host !== undefined && hosts.includes(host.toLowerCase());
 }

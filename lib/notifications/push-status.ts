@@ -6,7 +6,7 @@ import type { PushPermission } from '../device/push';
 export type PushStatus = 'unknown' | 'on' | 'off' | 'denied' | 'unsupported';
 
 export type PushStatusInput = {
-  /** The app always passes "android". */
+  /** "android" on the phone; the web build passes "web". */
   os: string;
   /** Null while not yet read. */
   permission: PushPermission | null;

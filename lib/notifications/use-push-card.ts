@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useBusyGuard } from '../../ui/use-busy-guard';
 
-import type { PushPermission } from '../device/push';
+import { PUSH_SYSTEM, type PushPermission } from '../device/push';
 import { platformApi } from '../platform/endpoints';
 import { useNotifications } from '../platform/push-notifications';
 import { pushPlatformFor } from '../platform/push-rules';
@@ -74,6 +74,6 @@ export function usePushCard(): PushCardState {
     });
   }, [runGuarded, run]);
 
-  const status = pushStatusFor({ os: 'android', permission: held.permission, registered: held.registered });
+  const status = pushStatusFor({ os: PUSH_SYSTEM, permission: held.permission, registered: held.registered });
   return { status, enabling: guard.busy, messageKey, enable };
 }

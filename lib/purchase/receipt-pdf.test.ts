@@ -2,7 +2,7 @@ import { deferred } from '../../test-support/deferred';
 import { setCacheFiles } from '../device/cache-files';
 import { MemoryCacheFiles } from '../device/doubles/memory-cache-files';
 import { setFileShare, type ShareFileOptions } from '../device/file-share';
-import { setPdfPrinter } from '../device/pdf-printer';
+import { setPagePrinter, setPdfPrinter } from '../device/pdf-printer';
 import { renameInCache } from './receipt-files';
 import { PDF_TIMEOUT_MS, createAndShareReceiptPdf, type ReceiptPdfDeps } from './receipt-pdf';
 
@@ -180,6 +180,20 @@ describe('the platform operations', () => {
     setFileShare(null);
     await expect(createAndShareReceiptPdf('<html></html>', NAME)).resolves.toEqual({ kind: 'unavailable' });
     expect(folder.names()).toEqual([]);
+  });
+
+  it("hand the receipt to the page's print dialog where no file can be made, and fail with it", async () => {
+    const printed: string[] = [];
+    setPdfPrinter(null);
+    setPagePrinter({ print: async (html) => void printed.push(html) });
+    try {
+      await expect(createAndShareReceiptPdf('<p>Receipt</p>', NAME)).resolves.toEqual({ kind: 'shared' });
+      expect(printed).toEqual(['<p>Receipt</p>']);
+      setPagePrinter({ print: () => Promise.reject(new Error('blocked')) });
+      await expect(createAndShareReceiptPdf('<p>Receipt</p>', NAME)).resolves.toEqual({ kind: 'error' });
+    } finally {
+      setPagePrinter(undefined);
+    }
   });
 
   it('delete the receipts of earlier runs before a new one, also a print shared under its own name', async () => {

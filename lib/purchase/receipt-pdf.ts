@@ -1,6 +1,6 @@
 import { getCacheFiles } from '../device/cache-files';
 import { getFileShare, type ShareFileOptions } from '../device/file-share';
-import { getPdfPrinter } from '../device/pdf-printer';
+import { getPagePrinter, getPdfPrinter } from '../device/pdf-printer';
 import { clearReceiptFiles, rememberSharedReceipt, renameInCache } from './receipt-files';
 
 // Printing a receipt to PDF and offering it to the share sheet. Printing and
@@ -172,6 +172,14 @@ export function platformReceiptPdfDeps(): Required<Omit<ReceiptPdfDeps, 'timeout
   };
 }
 
+/** Where no file can be made (the web build), the page's own print dialog takes the receipt. */
+async function printInPage(html: string): Promise<ReceiptPdfOutcome> {
+  const printer = getPagePrinter();
+  if (!printer) return { kind: 'unavailable' };
+  await printer.print(html);
+  return { kind: 'shared' };
+}
+
 /**
  * Prints the receipt, names the file and offers it to the share sheet; never
  * throws. Without operations given, the platform's are loaded, and the
@@ -185,7 +193,7 @@ export async function createAndShareReceiptPdf(
   try {
     if (deps) return await printAndShare(html, fileName, deps);
     const platform = platformReceiptPdfDeps();
-    if (!platform) return { kind: 'unavailable' };
+    if (!platform) return await printInPage(html);
     await withinLimit(clearReceiptFiles(getCacheFiles()), PDF_TIMEOUT_MS).catch(() => undefined);
     return await printAndShare(html, fileName, platform);
   } catch {

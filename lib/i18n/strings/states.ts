@@ -16,6 +16,9 @@ export const statesStrings: TranslationCatalog = {
     copied: 'Copied',
     share: 'Share',
     close: 'Close',
+    copiedToShareBody: 'This browser cannot share, so the text is copied. Paste it where you want to send it.',
+    downloadedTitle: 'Downloaded',
+    downloadedBody: 'This browser cannot share files, so {file} is in your downloads.',
   },
   ha: {
     loading: 'Ana lodawa',
@@ -33,5 +36,8 @@ export const statesStrings: TranslationCatalog = {
     copied: 'An kwafa',
     share: 'Raba',
     close: 'Rufe',
+    copiedToShareBody: 'Wannan burauzar ba ta iya rabawa ba, don haka an kwafi rubutun. Liƙa shi inda kake so ka aika.',
+    downloadedTitle: 'An sauke',
+    downloadedBody: 'Wannan burauzar ba ta iya raba fayil ba, don haka {file} yana cikin abubuwan da ka sauke.',
   },
 };
