@@ -20,3 +20,14 @@ export function moneyFieldOf(value: unknown): string | number | null {
   if (typeof value === 'string') return value;
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
+
+/** A text field as drawn: its text, or the empty text (a missing value) for a value of any other kind. */
+export function textFieldOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** A field drawn as it comes, text or a number: its text, or the empty text for a value of any other kind. */
+export function shownFieldOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}

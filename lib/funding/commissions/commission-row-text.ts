@@ -1,6 +1,7 @@
 import type { Translate } from '../../i18n/types';
 import { moneyAccessibilityLabel, type MoneyDirection, type MoneyValue } from '../../../ui/money-format';
 import { takenBackAmount, type Commission, type CommissionGroup } from '../commissions';
+import { shownFieldOf } from '../record-fields';
 import { formatWhen, releaseState } from '../release-time';
 
 /** What one commission row shows and says, worked out when it is drawn. */
@@ -18,13 +19,8 @@ export function commissionDateLocale(language: string): string {
   return language === 'ha' ? 'ha-NG' : 'en-NG';
 }
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 function labelled(label: string, value: unknown): string {
-  const shown = text(value);
+  const shown = shownFieldOf(value);
   return shown === '' ? label : `${label} ${shown}`;
 }
 
