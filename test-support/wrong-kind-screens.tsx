@@ -3,7 +3,7 @@ import { act, cleanupAsync, render } from '@testing-library/react-native';
 
 import type { CachedQueryResult } from '../lib/storage/use-cached-query';
 
-import { junkDrawn } from './drawn-junk';
+import { drawnTexts, junkDrawn } from './drawn-junk';
 import { ScreenProviders } from './screen-kit';
 import { wrongKindCases, type WrongKindCase } from './wrong-kinds';
 
@@ -11,6 +11,8 @@ import { wrongKindCases, type WrongKindCase } from './wrong-kinds';
 export type DrawnReply = {
   name: string;
   valid: unknown;
+  /** A text the valid reply draws: the check that the cases draw the reply at all. */
+  shows: string;
   /** The fields to replace; every field of the valid reply when not given. */
   paths?: readonly (readonly (string | number)[])[];
   draw: (reply: unknown) => ReactElement;
@@ -32,7 +34,7 @@ export function heldQuery<T>(data: unknown): CachedQueryResult<T> {
   };
 }
 
-async function problemOf(entry: DrawnReply, reply: unknown): Promise<string | null> {
+async function problemOf(entry: DrawnReply, reply: unknown, valid: boolean): Promise<string | null> {
   const errors: string[] = [];
   const spy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     errors.push(args.map(String).join(' '));
@@ -43,6 +45,7 @@ async function problemOf(entry: DrawnReply, reply: unknown): Promise<string | nu
     if (entry.settles) await act(entry.settles);
     const junk = junkDrawn();
     if (errors.length > 0) return `error: ${errors[0]?.slice(0, 160)}`;
+    if (valid && !drawnTexts().some((text) => text.includes(entry.shows))) return `does not show "${entry.shows}"`;
     return junk === null ? null : `shows "${junk.slice(0, 80)}"`;
   } catch (failure) {
     return `throws: ${String(failure).slice(0, 160)}`;
@@ -63,7 +66,7 @@ export async function wrongKindProblems(entry: DrawnReply): Promise<string[]> {
   ];
   const problems: string[] = [];
   for (const item of cases) {
-    const problem = await problemOf(entry, item.reply);
+    const problem = await problemOf(entry, item.reply, item.path.length === 0);
     if (problem !== null) problems.push(`${item.label}: ${problem}`);
   }
   return problems;

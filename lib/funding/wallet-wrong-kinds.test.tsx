@@ -19,7 +19,7 @@ const NOW = Date.parse('2030-05-01T10:00:00Z');
 const nothing = () => undefined;
 const cancel = { cancel: nothing, busyId: null, message: null };
 
-const WALLET = { balance: '12500.50', commission_pending: '300.25', owed: '0.00', frozen: true, frozen_reason: 'Under review' };
+const WALLET = { balance: '12500.50', commission_pending: '300.25', owed: '150.00', frozen: true };
 
 const TRANSFER: FundingRow = {
   id: 'fund_1',
@@ -79,11 +79,13 @@ const CARDS: DrawnReply[] = [
   {
     name: 'Wallet balance and hold',
     valid: WALLET,
+    shows: '150.00',
     draw: (reply) => <WalletBalance wallet={heldQuery<CustomerWallet>(reply)} concealed={false} onToggleConceal={nothing} />,
   },
   {
     name: 'Home balance and commission',
     valid: WALLET,
+    shows: '₦300.25',
     draw: (reply) => (
       <>
         <HomeBalance wallet={heldQuery<CustomerWallet>(reply)} concealed={false} onToggleConceal={nothing} onAddMoney={nothing} />
@@ -94,11 +96,13 @@ const CARDS: DrawnReply[] = [
   {
     name: 'Home greeting',
     valid: { name: 'Amina Bello' },
+    shows: 'Amina Bello',
     draw: (reply) => <HomeHeader name={(reply as { name?: never } | null)?.name ?? null} />,
   },
   {
     name: 'Your top-ups',
     valid: [TRANSFER, SETTLED],
+    shows: '₦4,925.00',
     draw: (reply) => (
       <FundingList query={heldQuery<FundingRow[]>(reply)} clock={NOW} adopted={null} cancel={cancel} onOpenDetails={nothing} />
     ),
@@ -106,6 +110,7 @@ const CARDS: DrawnReply[] = [
   {
     name: 'Transfer instructions',
     valid: TRANSFER,
+    shows: 'Pay within 30 minutes',
     draw: (reply) => (
       <TransferInstructionsCard
         details={reply as FundingRow}
@@ -121,14 +126,16 @@ const CARDS: DrawnReply[] = [
   {
     name: 'Permanent account, open',
     valid: { status: 'active', account_number: '0123456789', bank_name: 'Kanem Trust Bank', account_name: 'Amina Bello' },
+    shows: '012 345 6789',
     draw: staticCard,
   },
   {
     name: 'Permanent account, failed',
     valid: { status: 'failed', eligible: true, failure_reason: 'Name does not match' },
+    shows: 'Name does not match',
     draw: staticCard,
   },
-  { name: 'Commissions', valid: COMMISSIONS, draw: (reply) => <Commissions list={reply} /> },
+  { name: 'Commissions', valid: COMMISSIONS, shows: 'ZP-c3', draw: (reply) => <Commissions list={reply} /> },
 ];
 
 beforeEach(() => setClock({ now: () => NOW }));
