@@ -14,7 +14,7 @@ function spokenOf(node: ReactTestInstance): string[] {
     const value: unknown = node.props[name];
     if (typeof value === 'string') texts.push(value);
   }
-  if (node.type === 'Text') {
+  if ((node.type as unknown) === 'Text') {
     for (const child of node.children) if (typeof child === 'string') texts.push(child);
   }
   return texts;
