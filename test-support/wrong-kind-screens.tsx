@@ -16,6 +16,11 @@ export type DrawnReply = {
   /** The fields to replace; every field of the valid reply when not given. */
   paths?: readonly (readonly (string | number)[])[];
   draw: (reply: unknown) => ReactElement;
+  /**
+   * Names of the fields where a number is of its kind (amounts, a level); in
+   * every other field a number or a list is not drawn, not even as digits.
+   */
+  numberFields?: readonly string[];
   /** Waits until the drawn reply shows, for cards that fetch it themselves. */
   settles?: () => Promise<void>;
 };
@@ -34,7 +39,21 @@ export function heldQuery<T>(data: unknown): CachedQueryResult<T> {
   };
 }
 
-async function problemOf(entry: DrawnReply, reply: unknown, valid: boolean): Promise<string | null> {
+// The wrong kinds whose text a screen could draw and still look plausible.
+const DRAWN_AS_TEXT = new Set(['number', 'list']);
+
+/** The text of a wrong value that must not show: a number or a list in a field that is not of that kind. */
+function strayText(entry: DrawnReply, item: WrongKindCase): string | null {
+  if (!DRAWN_AS_TEXT.has(item.kind.name)) return null;
+  const field = item.path[item.path.length - 1];
+  if (typeof field !== 'string' || (item.kind.name === 'number' && entry.numberFields?.includes(field))) return null;
+  return String(item.kind.value);
+}
+
+async function problemOf(entry: DrawnReply, item: WrongKindCase): Promise<string | null> {
+  const { reply } = item;
+  const valid = item.path.length === 0;
+  const stray = strayText(entry, item);
   const errors: string[] = [];
   const spy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     errors.push(args.map(String).join(' '));
@@ -46,6 +65,7 @@ async function problemOf(entry: DrawnReply, reply: unknown, valid: boolean): Pro
     const junk = junkDrawn();
     if (errors.length > 0) return `error: ${errors[0]?.slice(0, 160)}`;
     if (valid && !drawnTexts().some((text) => text.includes(entry.shows))) return `does not show "${entry.shows}"`;
+    if (stray !== null && drawnTexts().some((text) => text.includes(stray))) return `draws "${stray}"`;
     return junk === null ? null : `shows "${junk.slice(0, 80)}"`;
   } catch (failure) {
     return `throws: ${String(failure).slice(0, 160)}`;
@@ -66,7 +86,7 @@ export async function wrongKindProblems(entry: DrawnReply): Promise<string[]> {
   ];
   const problems: string[] = [];
   for (const item of cases) {
-    const problem = await problemOf(entry, item.reply, item.path.length === 0);
+    const problem = await problemOf(entry, item);
     if (problem !== null) problems.push(`${item.label}: ${problem}`);
   }
   return problems;

@@ -25,6 +25,7 @@ describe('identity card given a record of the wrong shape', () => {
     const problems = await wrongKindProblems({
       name: 'identity card',
       valid: RECORD,
+      numberFields: ['tier'],
       shows: '₦900,000.00',
       draw: (record) => {
         installPlatformFetch().on('GET', '/customer/kyc', reply(200, record));
