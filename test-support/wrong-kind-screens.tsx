@@ -91,3 +91,10 @@ export async function wrongKindProblems(entry: DrawnReply): Promise<string[]> {
   }
   return problems;
 }
+
+/** One test per entry: no crash and no junk for any wrong kind of any drawn field. */
+export function itDrawsEveryWrongKind(entries: readonly DrawnReply[]): void {
+  it.each(entries.map((entry) => [entry.name, entry] as const))('%s: no crash and no junk', async (_name, entry) => {
+    expect(await wrongKindProblems(entry)).toEqual([]);
+  });
+}

@@ -1,7 +1,7 @@
 import { installDoubles } from '../../test-support/install-doubles';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
 import { settle } from '../../test-support/settle';
-import { wrongKindProblems } from '../../test-support/wrong-kind-screens';
+import { itDrawsEveryWrongKind } from '../../test-support/wrong-kind-screens';
 import { reply } from '../device/doubles/fetch-double';
 import { t } from '../i18n';
 import { resetOutboxStore } from '../storage/outbox-store';
@@ -20,9 +20,9 @@ beforeEach(() => {
   resetOutboxStore();
 });
 
-describe('identity card given a record of the wrong shape', () => {
-  it('draws no crash and no junk', async () => {
-    const problems = await wrongKindProblems({
+describe('identity card given a record of the wrong shape', () =>
+  itDrawsEveryWrongKind([
+    {
       name: 'identity card',
       valid: RECORD,
       numberFields: ['tier'],
@@ -32,7 +32,5 @@ describe('identity card given a record of the wrong shape', () => {
         return <KycSection t={(key) => t(key, 'en')} />;
       },
       settles: () => settle(2),
-    });
-    expect(problems).toEqual([]);
-  });
-});
+    },
+  ]));

@@ -1,4 +1,4 @@
-import { heldQuery, wrongKindProblems, type DrawnReply } from '../../test-support/wrong-kind-screens';
+import { heldQuery, itDrawsEveryWrongKind, type DrawnReply } from '../../test-support/wrong-kind-screens';
 import { setClock } from '../device/clock';
 import type { CustomerWallet } from '../platform/types';
 
@@ -140,8 +140,4 @@ const CARDS: DrawnReply[] = [
 
 beforeEach(() => setClock({ now: () => NOW }));
 
-describe('wallet, funding and commission cards given a reply of the wrong shape', () => {
-  it.each(CARDS.map((card) => [card.name, card] as const))('%s: no crash and no junk', async (_name, card) => {
-    expect(await wrongKindProblems(card)).toEqual([]);
-  });
-});
+describe('wallet, funding and commission cards given a reply of the wrong shape', () => itDrawsEveryWrongKind(CARDS));

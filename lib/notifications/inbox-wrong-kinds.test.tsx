@@ -1,7 +1,7 @@
 import { installDoubles } from '../../test-support/install-doubles';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
 import { settle } from '../../test-support/settle';
-import { wrongKindProblems, type DrawnReply } from '../../test-support/wrong-kind-screens';
+import { itDrawsEveryWrongKind, type DrawnReply } from '../../test-support/wrong-kind-screens';
 import { setClock } from '../device/clock';
 import { createFakePush } from '../device/doubles/fake-push';
 import { reply } from '../device/doubles/fetch-double';
@@ -78,8 +78,4 @@ beforeEach(() => {
   setPush(createFakePush({ permission: 'denied', token: null }));
 });
 
-describe('inbox and waiting top-ups given replies of the wrong shape', () => {
-  it.each(SCREENS.map((entry) => [entry.name, entry] as const))('%s: no crash and no junk', async (_name, entry) => {
-    expect(await wrongKindProblems(entry)).toEqual([]);
-  });
-});
+describe('inbox and waiting top-ups given replies of the wrong shape', () => itDrawsEveryWrongKind(SCREENS));

@@ -1,7 +1,7 @@
 import { installDoubles } from '../../test-support/install-doubles';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
 import { settle } from '../../test-support/settle';
-import { heldQuery, wrongKindProblems, type DrawnReply } from '../../test-support/wrong-kind-screens';
+import { heldQuery, itDrawsEveryWrongKind, type DrawnReply } from '../../test-support/wrong-kind-screens';
 import { reply } from '../device/doubles/fetch-double';
 import { HomeSavedMeters } from '../funding/home/HomeSavedMeters';
 import { resetOutboxStore } from '../storage/outbox-store';
@@ -44,8 +44,4 @@ beforeEach(() => {
   resetOutboxStore();
 });
 
-describe('saved meters given a list of the wrong shape', () => {
-  it.each(SCREENS.map((entry) => [entry.name, entry] as const))('%s: no crash and no junk', async (_name, entry) => {
-    expect(await wrongKindProblems(entry)).toEqual([]);
-  });
-});
+describe('saved meters given a list of the wrong shape', () => itDrawsEveryWrongKind(SCREENS));

@@ -1,7 +1,7 @@
 import { installDoubles } from '../../test-support/install-doubles';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
 import { settle } from '../../test-support/settle';
-import { wrongKindProblems, type DrawnReply } from '../../test-support/wrong-kind-screens';
+import { itDrawsEveryWrongKind, type DrawnReply } from '../../test-support/wrong-kind-screens';
 import { reply } from '../device/doubles/fetch-double';
 import { MORE_COPY } from '../more/more-copy';
 import { MoreHeader } from '../more/MoreHeader';
@@ -34,8 +34,4 @@ beforeEach(() => {
   resetOutboxStore();
 });
 
-describe('who is signed in, given a reply of the wrong shape', () => {
-  it.each(SCREENS.map((entry) => [entry.name, entry] as const))('%s: no crash and no junk', async (_name, entry) => {
-    expect(await wrongKindProblems(entry)).toEqual([]);
-  });
-});
+describe('who is signed in, given a reply of the wrong shape', () => itDrawsEveryWrongKind(SCREENS));
