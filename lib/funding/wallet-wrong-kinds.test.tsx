@@ -5,6 +5,8 @@ import type { CustomerWallet } from '../platform/types';
 import { HomeBalance } from './home/HomeBalance';
 import { HomeCommissionCard } from './home/HomeCommissionCard';
 import { HomeHeader } from './home/HomeHeader';
+import { HomeNoticeView } from './home/HomeNoticeView';
+import { deriveHomeNotices } from './home-rules';
 import { CommissionGroupSection } from './commissions/CommissionGroupSection';
 import { groupCommissions, type Commission } from './commissions';
 import { FundingList } from './FundingList';
@@ -98,6 +100,21 @@ const CARDS: DrawnReply[] = [
     valid: { name: 'Amina Bello' },
     shows: 'Amina Bello',
     draw: (reply) => <HomeHeader name={(reply as { name?: never } | null)?.name ?? null} />,
+  },
+  {
+    name: 'Home notices',
+    valid: { wallet: WALLET, funding: [TRANSFER], profile: { phone: '+2348012345678', phone_verified: false, sms_available: true } },
+    shows: '150.00',
+    draw: (reply) => {
+      const { wallet, funding, profile } = (reply ?? {}) as { wallet?: unknown; funding?: FundingRow[]; profile?: unknown };
+      return (
+        <>
+          {deriveHomeNotices({ wallet, funding, profile, pendingVendCount: 0, nowMs: NOW }).map((notice) => (
+            <HomeNoticeView key={notice.kind} notice={notice} onOpenWallet={nothing} onVerifyPhone={nothing} />
+          ))}
+        </>
+      );
+    },
   },
   {
     name: 'Your top-ups',
