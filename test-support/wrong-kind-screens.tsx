@@ -5,7 +5,7 @@ import type { CachedQueryResult } from '../lib/storage/use-cached-query';
 
 import { drawnTexts, junkDrawn } from './drawn-junk';
 import { ScreenProviders } from './screen-kit';
-import { wrongKindCases, type WrongKindCase } from './wrong-kinds';
+import { fieldPaths, wrongKindCases, type WrongKindCase } from './wrong-kinds';
 
 /** One card or screen that draws a server reply: a valid reply and how to draw a reply. */
 export type DrawnReply = {
@@ -15,6 +15,8 @@ export type DrawnReply = {
   shows: string;
   /** The fields to replace; every field of the valid reply when not given. */
   paths?: readonly (readonly (string | number)[])[];
+  /** The reply itself may come of the wrong kind too, as the data of a query can. */
+  wholeReply?: boolean;
   draw: (reply: unknown) => ReactElement;
   /**
    * Names of the fields where a number is of its kind (amounts, a level); in
@@ -46,13 +48,13 @@ const DRAWN_AS_TEXT = new Set(['number', 'list']);
 function strayText(entry: DrawnReply, item: WrongKindCase): string | null {
   if (!DRAWN_AS_TEXT.has(item.kind.name)) return null;
   const field = item.path[item.path.length - 1];
-  if (typeof field !== 'string' || (item.kind.name === 'number' && entry.numberFields?.includes(field))) return null;
+  if (item.kind.name === 'number' && typeof field === 'string' && entry.numberFields?.includes(field)) return null;
   return String(item.kind.value);
 }
 
 async function problemOf(entry: DrawnReply, item: WrongKindCase): Promise<string | null> {
   const { reply } = item;
-  const valid = item.path.length === 0;
+  const valid = item.kind.name === 'valid';
   const stray = strayText(entry, item);
   const errors: string[] = [];
   const spy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
@@ -82,7 +84,7 @@ async function problemOf(entry: DrawnReply, item: WrongKindCase): Promise<string
 export async function wrongKindProblems(entry: DrawnReply): Promise<string[]> {
   const cases: WrongKindCase[] = [
     { label: '(valid reply)', path: [], kind: { name: 'valid', value: entry.valid }, reply: entry.valid },
-    ...wrongKindCases(entry.valid, entry.paths),
+    ...wrongKindCases(entry.valid, [...(entry.wholeReply ? [[]] : []), ...(entry.paths ?? fieldPaths(entry.valid))]),
   ];
   const problems: string[] = [];
   for (const item of cases) {

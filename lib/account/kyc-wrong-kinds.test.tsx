@@ -24,6 +24,7 @@ describe('identity card given a record of the wrong shape', () =>
   itDrawsEveryWrongKind([
     {
       name: 'identity card',
+      wholeReply: true,
       valid: RECORD,
       numberFields: ['tier'],
       shows: '₦900,000.00',

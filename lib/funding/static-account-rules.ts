@@ -2,7 +2,7 @@ import { PlatformApiError } from '../platform/errors';
 import type { StaticAccount } from '../platform/types';
 
 import type { StaticAccountIntent } from './intent-store';
-import { textFieldOf } from './record-fields';
+import { fieldsOf, textFieldOf } from './record-fields';
 
 // What the permanent account's record means for the card, the BVN input rules,
 // the account number's display, and when an opening request's key lives on.
@@ -30,8 +30,9 @@ function blockReason(value: unknown): StaticAccountBlockReason {
   return named ?? 'funding_off';
 }
 
-/** The face the record calls for; the first rule that matches wins. */
-export function staticAccountView(account: StaticAccount): StaticAccountView {
+/** The face the record calls for; the first rule that matches wins. A record that is no object has no fields. */
+export function staticAccountView(record: StaticAccount | null | undefined): StaticAccountView {
+  const account = fieldsOf(record);
   const accountNumber = textFieldOf(account.account_number);
   if (account.status === 'active' && accountNumber !== '') {
     return {
@@ -49,8 +50,9 @@ export function staticAccountView(account: StaticAccount): StaticAccountView {
   return { kind: 'blocked', reason: blockReason(account.ineligible_reason) };
 }
 
-export function hasActiveStaticAccount(account: StaticAccount | null): boolean {
-  return account !== null && account.status === 'active' && textFieldOf(account.account_number) !== '';
+export function hasActiveStaticAccount(record: StaticAccount | null | undefined): boolean {
+  const account = fieldsOf(record);
+  return account.status === 'active' && textFieldOf(account.account_number) !== '';
 }
 
 export function accountDigits(value: string): string {

@@ -80,12 +80,14 @@ const staticCard = (account: unknown) => (
 const CARDS: DrawnReply[] = [
   {
     name: 'Wallet balance and hold',
+    wholeReply: true,
     valid: WALLET,
     shows: '150.00',
     draw: (reply) => <WalletBalance wallet={heldQuery<CustomerWallet>(reply)} concealed={false} onToggleConceal={nothing} />,
   },
   {
     name: 'Home balance and commission',
+    wholeReply: true,
     valid: WALLET,
     shows: '₦300.25',
     draw: (reply) => (
@@ -118,6 +120,7 @@ const CARDS: DrawnReply[] = [
   },
   {
     name: 'Your top-ups',
+    wholeReply: true,
     valid: [TRANSFER, SETTLED],
     shows: '₦4,925.00',
     draw: (reply) => (
@@ -142,17 +145,19 @@ const CARDS: DrawnReply[] = [
   },
   {
     name: 'Permanent account, open',
+    wholeReply: true,
     valid: { status: 'active', account_number: '0123456789', bank_name: 'Kanem Trust Bank', account_name: 'Amina Bello' },
     shows: '012 345 6789',
     draw: staticCard,
   },
   {
     name: 'Permanent account, failed',
+    wholeReply: true,
     valid: { status: 'failed', eligible: true, failure_reason: 'Name does not match' },
     shows: 'Name does not match',
     draw: staticCard,
   },
-  { name: 'Commissions', valid: COMMISSIONS, shows: 'ZP-c3', draw: (reply) => <Commissions list={reply} /> },
+  { name: 'Commissions', wholeReply: true, valid: COMMISSIONS, shows: 'ZP-c3', draw: (reply) => <Commissions list={reply} /> },
 ];
 
 beforeEach(() => setClock({ now: () => NOW }));

@@ -44,6 +44,7 @@ const TOP_UPS: FundingRow[] = [
 const SCREENS: DrawnReply[] = [
   {
     name: 'Notifications inbox',
+    wholeReply: true,
     valid: PAGE,
     shows: 'Token ready',
     draw: (page) => {
@@ -57,6 +58,7 @@ const SCREENS: DrawnReply[] = [
   },
   {
     name: 'Waiting for your payment',
+    wholeReply: true,
     valid: TOP_UPS,
     shows: '₦2,500.00',
     draw: (rows) => (

@@ -21,6 +21,7 @@ const METERS = [
 const SCREENS: DrawnReply[] = [
   {
     name: 'Saved meters',
+    wholeReply: true,
     valid: METERS,
     shows: 'Mama shop',
     draw: (list) => {
@@ -31,6 +32,7 @@ const SCREENS: DrawnReply[] = [
   },
   {
     name: "Home's saved meters",
+    wholeReply: true,
     valid: METERS,
     shows: 'Amina Bello',
     draw: (list) => (

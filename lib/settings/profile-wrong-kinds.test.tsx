@@ -13,6 +13,7 @@ import { SETTINGS_COPY } from './settings-rules';
 const SCREENS: DrawnReply[] = [
   {
     name: 'Settings profile',
+    wholeReply: true,
     valid: { name: 'Amina Bello', phone: '+2348012345678', email: 'amina@example.ng', email_verified: true },
     shows: 'amina@example.ng',
     draw: (profile) => {
