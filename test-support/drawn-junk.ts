@@ -3,30 +3,28 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { junkIn } from './wrong-kinds';
 
-const SPOKEN_PROPS = ['accessibilityLabel', 'accessibilityHint', 'aria-label'] as const;
+// What a customer reads or hears from the drawn tree: every text child and
+// every spoken label or hint, hidden elements included.
 
-function textsOf(node: ReactTestInstance): string[] {
+const SPOKEN_PROPS = ['accessibilityLabel', 'aria-label', 'accessibilityHint', 'placeholder'] as const;
+
+function spokenOf(node: ReactTestInstance): string[] {
   const texts: string[] = [];
-  for (const prop of SPOKEN_PROPS) {
-    const value: unknown = node.props[prop];
+  for (const name of SPOKEN_PROPS) {
+    const value: unknown = node.props[name];
     if (typeof value === 'string') texts.push(value);
   }
-  for (const child of node.children) {
-    if (typeof child === 'string') texts.push(child);
+  if ((node.type as unknown) === 'Text') {
+    for (const child of node.children) if (typeof child === 'string') texts.push(child);
   }
   return texts;
 }
 
-/**
- * Every text drawn on screen and every spoken label, then the first one
- * holding "[object Object]", "undefined" or "NaN" (null when there is none).
- */
+export function drawnTexts(): string[] {
+  return screen.UNSAFE_root.findAll((node) => typeof node.type === 'string').flatMap(spokenOf);
+}
+
+/** The first drawn or spoken text that holds "[object Object]", "undefined" or "NaN", or null. */
 export function junkOnScreen(): string | null {
-  const nodes = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string');
-  for (const node of nodes) {
-    for (const text of textsOf(node)) {
-      if (junkIn(text) !== null) return text;
-    }
-  }
-  return null;
+  return drawnTexts().find((text) => junkIn(text) !== null) ?? null;
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LanguageProvider } from '../lib/i18n/language-provider';
+import type { LanguageCode } from '../lib/i18n/types';
 
 // Shared pieces of the screens' tests.
 
@@ -11,11 +12,11 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** The layers every screen reads: safe-area insets and the language. */
-export function ScreenProviders({ children }: { children: ReactNode }) {
+/** The layers every screen reads: safe-area insets and the language (the stored one unless given). */
+export function ScreenProviders({ children, language }: { children: ReactNode; language?: LanguageCode }) {
   return (
     <SafeAreaProvider initialMetrics={METRICS}>
-      <LanguageProvider>{children}</LanguageProvider>
+      <LanguageProvider initialLanguage={language}>{children}</LanguageProvider>
     </SafeAreaProvider>
   );
 }

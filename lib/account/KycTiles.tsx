@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { shownFieldOf } from '../funding/record-fields';
 import type { Translate } from '../i18n/types';
 import type { KycRecord } from '../platform/types';
 import { Money, Text } from '../../ui';
@@ -25,7 +26,7 @@ export function KycTiles({ record, t }: { record: KycRecord; t: Translate }) {
     <View style={styles.grid}>
       <Tile caption={t('account.kycTier')} testID="kyc-tier">
         <Text variant="moneyLg" tabular>
-          {String(record.tier ?? '')}
+          {shownFieldOf(record.tier)}
         </Text>
       </Tile>
       {limitRows(record.limits).map((row) => (

@@ -34,8 +34,12 @@ describe('security screen values', () => {
     [{ phone: null, email: null }, 'Amina', 'Amina'],
     [{}, null, null],
     [null, 'Amina', 'Amina'],
+    // A phone or e-mail of another kind is a missing one: no "[object Object]" on the recovery sheet.
+    [{ phone: { number: '+234803' }, email: ['a@b.ng'] }, 'Amina', 'Amina'],
+    [{ phone: 8031234567, email: 'a@b.ng' }, { first: 'Amina' }, 'a@b.ng'],
+    [{ phone: true }, { first: 'Amina' }, null],
   ])('account label of %j with name %j is %j', (profile, name, label) => {
-    expect(accountLabel(profile, name)).toBe(label);
+    expect(accountLabel(profile, name as string | null)).toBe(label);
   });
 
   it.each([

@@ -4,12 +4,13 @@ import type { CustomerProfile } from '../platform/types';
 
 const present = (value: unknown) => value !== undefined && value !== null;
 
-/** The name the two-step setup shows: phone, else e-mail, else the signed-in name; an empty phone counts. */
+/**
+ * The name the two-step setup shows: phone, else e-mail, else the signed-in
+ * name; an empty phone counts, a value that is no text is a missing one.
+ */
 export function accountLabel(profile: CustomerProfile | null, signedInName: string | null | undefined): string | null {
-  for (const value of [profile?.phone, profile?.email, signedInName]) {
-    if (present(value)) return String(value);
-  }
-  return null;
+  const label = [profile?.phone, profile?.email, signedInName].find((value) => typeof value === 'string');
+  return typeof label === 'string' ? label : null;
 }
 
 export function phoneIsVerified(profile: CustomerProfile | null): boolean {

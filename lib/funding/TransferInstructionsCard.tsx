@@ -11,7 +11,7 @@ import { canCancelFunding } from './cancel-rules';
 import { fundingSummary, hasSurcharge } from './funding-amounts';
 import type { ExpiryCountdown } from './funding-status';
 import type { FundingRow } from './funding-types';
-import { moneyFieldOf } from './record-fields';
+import { moneyFieldOf, textFieldOf } from './record-fields';
 import { FundingSummaryLines } from './SummaryLine';
 import type { CancelTopUp } from './use-cancel-top-up';
 
@@ -27,8 +27,6 @@ export type TransferInstructionsCardProps = {
   onGetNewDetails: () => void;
 };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 function CopyButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
     <Button testID={testID} variant="secondary" size="sm" fullWidth={false} icon="copy-outline" label={label} onPress={onPress} />
@@ -41,12 +39,12 @@ export function TransferInstructionsCard(props: TransferInstructionsCardProps) {
   const { t } = useLanguage();
   const palette = usePalette();
   const expired = countdown?.expired === true;
-  const accountNumber = text(details.account_number);
-  const amountToPay = text(details.amount_to_pay);
+  const accountNumber = textFieldOf(details.account_number);
+  const amountToPay = textFieldOf(details.amount_to_pay);
   const accountLabel = t('funding.accountNumberLabel');
   const surcharge = details.surcharge;
-  const note = text(details.transfer_note).trim();
-  const id = text(details.id);
+  const note = textFieldOf(details.transfer_note).trim();
+  const id = textFieldOf(details.id);
 
   return (
     <Card bordered padded testID="transfer-instructions">
@@ -85,7 +83,7 @@ export function TransferInstructionsCard(props: TransferInstructionsCardProps) {
                 {t('funding.bankNameLabel')}
               </Text>
               <Text variant="bodyStrong" testID="transfer-bank">
-                {text(details.bank_name)}
+                {textFieldOf(details.bank_name)}
               </Text>
             </View>
             <CardDivider style={styles.divider} />
@@ -96,11 +94,11 @@ export function TransferInstructionsCard(props: TransferInstructionsCardProps) {
               <Money value={amountToPay} size="balance" testID="transfer-amount-to-pay" />
             </View>
             <Text>{t('funding.sendExactly')}</Text>
-            <FundingSummaryLines summary={fundingSummary(text(moneyFieldOf(details.amount)), surcharge)} />
+            <FundingSummaryLines summary={fundingSummary(textFieldOf(moneyFieldOf(details.amount)), surcharge)} />
             {hasSurcharge(surcharge) ? (
               <Text testID="transfer-surcharge-note">
                 {fillTemplate(t('funding.surchargeNote'), {
-                  surcharge: formatNgn(text(surcharge)),
+                  surcharge: formatNgn(textFieldOf(surcharge)),
                   amount: formatNgn(moneyFieldOf(details.amount)),
                 })}
               </Text>

@@ -15,22 +15,19 @@ export function isNonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
-/** A text field as a screen draws it: text, or null for a value of any other kind. */
-export function textFieldOf(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
-/**
- * A field drawn as text where the reply may give a number: text as it is, a
- * finite number as its digits, anything else null.
- */
-export function textOrNumberFieldOf(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
-}
-
 /** A money field as the kit draws it: text or a finite number; anything else is no amount. */
 export function moneyFieldOf(value: unknown): string | number | null {
   if (typeof value === 'string') return value;
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+/** A text field as drawn: its text, or the empty text (a missing value) for a value of any other kind. */
+export function textFieldOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** A field drawn as it comes, text or a number: its text, or the empty text for a value of any other kind. */
+export function shownFieldOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }

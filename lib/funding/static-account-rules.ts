@@ -2,6 +2,7 @@ import { PlatformApiError } from '../platform/errors';
 import type { StaticAccount } from '../platform/types';
 
 import type { StaticAccountIntent } from './intent-store';
+import { fieldsOf, textFieldOf } from './record-fields';
 
 // What the permanent account's record means for the card, the BVN input rules,
 // the account number's display, and when an opening request's key lives on.
@@ -24,36 +25,34 @@ const NAMED_BLOCK_REASONS: readonly StaticAccountBlockReason[] = ['email_require
 
 const STATIC_ACCOUNT_REFUSED = 'static_account_refused';
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 function blockReason(value: unknown): StaticAccountBlockReason {
   const named = NAMED_BLOCK_REASONS.find((reason) => reason === value);
   return named ?? 'funding_off';
 }
 
-/** The face the record calls for; the first rule that matches wins. */
-export function staticAccountView(account: StaticAccount): StaticAccountView {
-  const accountNumber = text(account.account_number);
+/** The face the record calls for; the first rule that matches wins. A record that is no object has no fields. */
+export function staticAccountView(record: StaticAccount | null | undefined): StaticAccountView {
+  const account = fieldsOf(record);
+  const accountNumber = textFieldOf(account.account_number);
   if (account.status === 'active' && accountNumber !== '') {
     return {
       kind: 'active',
       accountNumber,
-      bankName: text(account.bank_name),
-      accountName: text(account.account_name),
+      bankName: textFieldOf(account.bank_name),
+      accountName: textFieldOf(account.account_name),
     };
   }
   if (account.status === 'pending') return { kind: 'pending' };
   if (account.eligible === true) {
-    const reason = account.status === 'failed' ? text(account.failure_reason) : '';
+    const reason = account.status === 'failed' ? textFieldOf(account.failure_reason) : '';
     return { kind: 'form', failureReason: reason === '' ? null : reason };
   }
   return { kind: 'blocked', reason: blockReason(account.ineligible_reason) };
 }
 
-export function hasActiveStaticAccount(account: StaticAccount | null): boolean {
-  return account !== null && account.status === 'active' && text(account.account_number) !== '';
+export function hasActiveStaticAccount(record: StaticAccount | null | undefined): boolean {
+  const account = fieldsOf(record);
+  return account.status === 'active' && textFieldOf(account.account_number) !== '';
 }
 
 export function accountDigits(value: string): string {

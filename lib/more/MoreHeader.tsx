@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
+import { textFieldOf } from '../funding/record-fields';
 import type { MoreCopy } from '../i18n/strings/help';
 import { Text } from '../../ui';
 import { spacing } from '../../ui/tokens';
 
 /** The product name over who is signed in; "Signed in" alone without a name. */
 export function MoreHeader({ texts, name }: { texts: MoreCopy; name: string | null }) {
-  const shown = name?.trim() ?? '';
+  const shown = textFieldOf(name).trim();
   return (
     <View style={styles.header}>
       <Text variant="h1" role="heading" aria-level={1}>

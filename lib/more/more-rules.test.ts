@@ -63,6 +63,14 @@ describe('commission visibility', () => {
       { enabled: true, commissionCount: 0, wallet: null },
       WITHOUT,
     ],
+    [
+      'a list of entries that are not records',
+      { ok: [null, 'c1', 7, [COMMISSION]] },
+      { ok: { commission_pending: '0.00' } },
+      { ok: {} },
+      { enabled: true, commissionCount: 0, wallet: { commission_pending: '0.00' } },
+      WITHOUT,
+    ],
   ])('%s', async (_case, commissions, wallet, profile, visibility, rows) => {
     const fetched = await fetchCommissionVisibility(clientOf(commissions, wallet, profile));
     expect(fetched).toEqual(visibility);

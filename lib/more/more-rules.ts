@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 
 import { commissionsOff } from '../funding/commissions';
 import { shouldShowCommission } from '../funding/home-rules';
-import { fieldsOf } from '../funding/record-fields';
+import { fieldsOf, isRecord } from '../funding/record-fields';
 import type { MoreCopy } from '../i18n/strings/help';
 import { ROUTES, type RoutePath } from '../navigation/routes';
 
@@ -12,6 +12,7 @@ export const COMMISSION_VISIBILITY_CACHE_KEY = 'zp.cache.more_commission_visibil
 
 export type CommissionVisibility = {
   enabled: boolean;
+  /** The records in the commissions list; entries of another kind are not commissions. */
   commissionCount: number;
   /** Only the wallet's `commission_pending`; null when the wallet could not be read. */
   wallet: { commission_pending: unknown } | null;
@@ -39,7 +40,7 @@ export async function fetchCommissionVisibility(client: CommissionVisibilityClie
   return {
     enabled: profile.status === 'rejected' || !commissionsOff(profile.value),
     commissionCount:
-      commissions.status === 'fulfilled' && Array.isArray(commissions.value) ? commissions.value.length : 0,
+      commissions.status === 'fulfilled' && Array.isArray(commissions.value) ? commissions.value.filter(isRecord).length : 0,
     wallet:
       wallet.status === 'fulfilled' ? { commission_pending: fieldsOf(wallet.value).commission_pending ?? null } : null,
   };

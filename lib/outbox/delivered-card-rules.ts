@@ -13,7 +13,7 @@ export function deliveredPartLabelKey(part: Pick<ResolvedTokenPart, 'isCredit' |
 
 /** "<meter> · ₦<total>", or the meter alone when the purchase carries no price. */
 export function deliveredMeterLine(transaction: Pick<VendDetail, 'meter_number' | 'price'>): string {
-  const meter = textFieldOf(transaction.meter_number) ?? '';
+  const meter = textFieldOf(transaction.meter_number);
   return isRecord(transaction.price) ? `${meter} · ${formatNgn(transaction.price.customer_total)}` : meter;
 }
 

@@ -56,7 +56,7 @@ export function ReceiptDetails({ vend }: { vend: VendDetail }) {
                 label={label}
                 shown={row.value}
                 hint={t('history.refCopyHint')}
-                onCopy={copier(textFieldOf(vend.reference) ?? '', 'history.refCopied')}
+                onCopy={copier(textFieldOf(vend.reference), 'history.refCopied')}
               />
             );
           }

@@ -23,7 +23,7 @@ export type ReviewSheetProps = {
 /** The last look before paying: the meter, whose it is, and the price lines. */
 export function ReviewSheet({ shown, validation, quote, canReview, actions }: ReviewSheetProps) {
   const { t } = useLanguage();
-  const holder = textFieldOf(validation?.customer_name) ?? '';
+  const holder = textFieldOf(validation?.customer_name);
   return (
     <Sheet
       testID="review-sheet"
@@ -51,9 +51,9 @@ export function ReviewSheet({ shown, validation, quote, canReview, actions }: Re
     >
       {validation !== null && quote !== null ? (
         <View style={styles.body}>
-          <Row label={t('buy.reviewMeter')} value={textFieldOf(validation.meter_number) ?? ''} mono testID="review-meter" />
+          <Row label={t('buy.reviewMeter')} value={textFieldOf(validation.meter_number)} mono testID="review-meter" />
           <Row label={t('buy.reviewFor')} value={holder !== '' ? holder : t('buy.nameUnavailable')} testID="review-for" />
-          <Row label={t('buy.operatorLabel')} value={textFieldOf(validation.operator_name) ?? ''} testID="review-operator" />
+          <Row label={t('buy.operatorLabel')} value={textFieldOf(validation.operator_name)} testID="review-operator" />
           <CardDivider style={styles.divider} />
           {breakdownRows(quote.price).map((row) => (
             <Row

@@ -45,10 +45,10 @@ export function ValidationCard({ validation }: { validation: MeterValidation }) 
           {t('buy.holderUseNote')}
         </Text>
       ) : null}
-      <Row label={t('buy.operatorLabel')} value={textFieldOf(validation.operator_name) ?? ''} testID="meter-operator-name" />
+      <Row label={t('buy.operatorLabel')} value={textFieldOf(validation.operator_name)} testID="meter-operator-name" />
       <Row
         label={t('buy.meterNumberLabel')}
-        value={textFieldOf(validation.meter_number) ?? ''}
+        value={textFieldOf(validation.meter_number)}
         mono
         testID="meter-number-row"
       />

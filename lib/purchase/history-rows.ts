@@ -1,4 +1,4 @@
-import { textOrNumberFieldOf } from '../funding/record-fields';
+import { shownFieldOf } from '../funding/record-fields';
 import type { PillStatus } from '../../ui/status';
 import { kindCategory } from './history-filter';
 import type { Movement, TransactionDetailParams } from './movement';
@@ -46,7 +46,7 @@ export function movementDetail(movement: Pick<Movement, 'kind' | 'narration'>, f
   return narrationMeter(movement.narration) ?? fallback;
 }
 
-const text = (value: unknown): string => textOrNumberFieldOf(value) ?? '';
+const text = (value: unknown): string => shownFieldOf(value);
 
 /** The detail screen's parameters without `id`, which the caller adds. */
 export function movementToParams(movement: Movement): TransactionDetailParams {

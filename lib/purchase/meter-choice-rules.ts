@@ -1,4 +1,4 @@
-import { textOrNumberFieldOf } from '../funding/record-fields';
+import { shownFieldOf } from '../funding/record-fields';
 import { fillTemplate } from '../i18n/fill-template';
 import type { Translate } from '../i18n/types';
 import { isMeterChoose } from '../platform/endpoints';
@@ -63,7 +63,7 @@ function rowOf(choice: unknown): MeterChooserRow | null {
   const site = typeof c.site_name === 'string' ? c.site_name.trim() : '';
   return {
     token,
-    resco: (textOrNumberFieldOf(c.resco_name) ?? '').trim(),
+    resco: shownFieldOf(c.resco_name).trim(),
     site: site === '' ? null : site,
     holder: maskHolder(typeof c.holder_masked === 'string' ? c.holder_masked : null),
     ref: nonEmptyText(c.route_ref),

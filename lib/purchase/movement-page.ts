@@ -5,13 +5,13 @@ import type { Movement, MovementPage } from './movement';
 // are no records are dropped, and each field a row draws is of its kind or
 // missing, so a broken reply never reaches a row or the stored copy.
 
-const optionalText = (value: unknown): string | undefined => textFieldOf(value) ?? undefined;
+const optionalText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 function readMovement(item: Record<string, unknown>): Movement {
-  const vendId = textFieldOf(item.vend_id);
+  const vendId = typeof item.vend_id === 'string' ? item.vend_id : null;
   return {
     ...item,
-    reference: textFieldOf(item.reference) ?? '',
+    reference: textFieldOf(item.reference),
     short_ref: optionalText(item.short_ref),
     vend_id: vendId,
     kind: optionalText(item.kind),
@@ -19,7 +19,7 @@ function readMovement(item: Record<string, unknown>): Movement {
     direction: item.direction === 'in' ? 'in' : 'out',
     amount: moneyFieldOf(item.amount),
     narration: optionalText(item.narration),
-    created_at: textFieldOf(item.created_at) ?? '',
+    created_at: textFieldOf(item.created_at),
     status: optionalText(item.status),
   };
 }

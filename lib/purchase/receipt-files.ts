@@ -14,7 +14,7 @@ const FILE_REFERENCE_MAX = 24;
 
 /** Zelvopax-receipt-<reference>[-<Lagos date>].pdf, the reference cut to safe characters. */
 export function receiptPdfFilename(vend: Pick<VendDetail, 'short_ref' | 'reference' | 'completed_at' | 'created_at'>): string {
-  const shown = isNonEmptyText(vend.short_ref) ? vend.short_ref : (textFieldOf(vend.reference) ?? '');
+  const shown = isNonEmptyText(vend.short_ref) ? vend.short_ref : textFieldOf(vend.reference);
   const safe = shown.replace(/[^A-Za-z0-9_-]/g, '').slice(0, FILE_REFERENCE_MAX) || 'purchase';
   const ms = receiptTimestamp(vend);
   return `${RECEIPT_FILE_PREFIX}${safe}${ms === null ? '' : `-${lagosDate(ms)}`}.pdf`;

@@ -117,16 +117,16 @@ const bare = (text: string) => text.replace(/\s+/g, '').replace(/^0+/, '');
  * meter number echoed back (some operators answer the number as the name).
  */
 export function usableHolderName(holder: unknown, meterNumber: unknown): string | null {
-  const name = (textFieldOf(holder) ?? '').trim();
+  const name = textFieldOf(holder).trim();
   if (name === '') return null;
   if (/^\d+$/.test(name.replace(/\s+/g, ''))) return null;
-  const meter = bare(textFieldOf(meterNumber) ?? '');
+  const meter = bare(textFieldOf(meterNumber));
   if (meter !== '' && meter === bare(name)) return null;
   return name;
 }
 
 export function savedMeterName(nickname: unknown): string | null {
-  const name = (textFieldOf(nickname) ?? '').trim();
+  const name = textFieldOf(nickname).trim();
   return name === '' ? null : name;
 }
 
@@ -134,7 +134,7 @@ const filled = (value: unknown): value is string => typeof value === 'string' &&
 
 /** The meter as a receipt shows it; a meter number that is not text shows as none. */
 export function receiptMeter(vend: Pick<VendDetail, 'meter_number'>): string {
-  return textFieldOf(vend.meter_number) ?? '';
+  return textFieldOf(vend.meter_number);
 }
 
 /** The detail rows in receipt order; the views add the status and transaction type themselves. */
@@ -154,7 +154,7 @@ export function receiptRows(vend: VendDetail, dateText: string | null, nameUnava
 
 /** The short reference when the server gave one, else the full one. */
 export function shownReference(vend: Pick<VendDetail, 'short_ref' | 'reference'>): string {
-  return filled(vend.short_ref) ? vend.short_ref : (textFieldOf(vend.reference) ?? '');
+  return filled(vend.short_ref) ? vend.short_ref : textFieldOf(vend.reference);
 }
 
 /** Receipts show tokens only for a purchase that completed (or carries no status). */
@@ -164,7 +164,7 @@ export function receiptShowsTokens(vend: Pick<VendDetail, 'status'>): boolean {
 
 /** The receipts' token grouping: fours, hyphens and other marks kept, white space dropped. */
 export function groupToken(token: unknown): string {
-  return (textFieldOf(token) ?? '').replace(/\s+/g, '').replace(/(.{4})(?=.)/gu, '$1 ');
+  return textFieldOf(token).replace(/\s+/g, '').replace(/(.{4})(?=.)/gu, '$1 ');
 }
 
 export type VendSentence = 'completed' | 'pending' | 'failed' | 'unknown';

@@ -45,7 +45,7 @@ export function isTokenPart(part: unknown): part is TokenPart {
  */
 export function usableTokenParts(tokens: unknown): TokenPart[] {
   if (!Array.isArray(tokens)) return [];
-  return tokens.filter(isTokenPart).map((part) => ({ ...part, kind: textFieldOf(part.kind) ?? '' }));
+  return tokens.filter(isTokenPart).map((part) => ({ ...part, kind: textFieldOf(part.kind) }));
 }
 
 /** The purchase's parts in entering order; the older single `token` becomes one credit part. */

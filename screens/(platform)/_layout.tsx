@@ -1,3 +1,4 @@
 import { PlatformRootLayout } from '../../lib/navigation/PlatformRootLayout';
 
 export default PlatformRootLayout;
+export { RouteErrorBoundary as ErrorBoundary } from '../../lib/navigation/RouteErrorBoundary';

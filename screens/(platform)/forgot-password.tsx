@@ -1,1 +1,2 @@
 export { ForgotPasswordScreen as default } from '../../lib/onboarding/ForgotPasswordScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '../../lib/navigation/RouteErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '../../lib/support/help/HelpScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '../../lib/navigation/RouteErrorBoundary';

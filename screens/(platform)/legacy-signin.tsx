@@ -1,1 +1,2 @@
 export { LegacySigninScreen as default } from '../../lib/onboarding/LegacySigninScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '../../lib/navigation/RouteErrorBoundary';

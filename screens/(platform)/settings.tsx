@@ -1,1 +1,2 @@
 export { default } from '../../lib/settings/SettingsScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '../../lib/navigation/RouteErrorBoundary';

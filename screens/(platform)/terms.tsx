@@ -1,1 +1,2 @@
 export { TermsScreen as default } from '../../lib/terms/TermsScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '../../lib/navigation/RouteErrorBoundary';

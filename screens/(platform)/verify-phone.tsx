@@ -1,1 +1,2 @@
 export { VerifyPhoneScreen as default } from '../../lib/onboarding/VerifyPhoneScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '../../lib/navigation/RouteErrorBoundary';

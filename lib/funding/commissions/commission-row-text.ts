@@ -1,6 +1,7 @@
 import type { Translate } from '../../i18n/types';
 import { moneyAccessibilityLabel, type MoneyDirection, type MoneyValue } from '../../../ui/money-format';
 import { takenBackAmount, type Commission, type CommissionGroup } from '../commissions';
+import { shownFieldOf, textFieldOf } from '../record-fields';
 import { formatWhen, releaseState } from '../release-time';
 
 /** What one commission row shows and says, worked out when it is drawn. */
@@ -18,13 +19,8 @@ export function commissionDateLocale(language: string): string {
   return language === 'ha' ? 'ha-NG' : 'en-NG';
 }
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
-function labelled(label: string, value: unknown): string {
-  const shown = text(value);
+/** The label, a space and the value; the label alone without one. */
+function labelled(label: string, shown: string): string {
   return shown === '' ? label : `${label} ${shown}`;
 }
 
@@ -39,7 +35,7 @@ function statusLine(commission: Commission, group: CommissionGroup, locale: stri
       return labelled(t('commissions.releasedOn'), formatWhen(releasedAt, locale));
     }
     default:
-      return labelled(t('commissions.clawedBackAmount'), takenBackAmount(commission));
+      return labelled(t('commissions.clawedBackAmount'), shownFieldOf(takenBackAmount(commission)));
   }
 }
 
@@ -52,11 +48,11 @@ export function commissionRowText(
 ): CommissionRowText {
   const clawedBack = group === 'clawed_back';
   const amount = clawedBack ? takenBackAmount(commission) : commission.amount;
-  const meterLine = labelled(t('commissions.meterLabel'), commission.meter_number);
+  const meterLine = labelled(t('commissions.meterLabel'), textFieldOf(commission.meter_number));
   const status = statusLine(commission, group, locale, t, now);
   return {
     meterLine,
-    referenceLine: labelled(t('commissions.referenceLabel'), commission.vend_reference),
+    referenceLine: labelled(t('commissions.referenceLabel'), textFieldOf(commission.vend_reference)),
     statusLine: status,
     amount,
     direction: clawedBack ? 'out' : 'in',

@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../i18n/language-provider';
 import { Text } from '../../../ui/Text';
 import { spacing } from '../../../ui/tokens';
+import { textFieldOf } from '../record-fields';
 
 /** The product name over "Hello, {name}", or "Welcome" without a name. */
 export function HomeHeader({ name }: { name: string | null }) {
   const { t } = useLanguage();
-  const shown = name?.trim() ?? '';
+  const shown = textFieldOf(name).trim();
   return (
     <View style={styles.header}>
       <Text variant="caption" muted>

@@ -10,6 +10,7 @@ import { Card, CardDivider } from '../../../ui/Card';
 import { ListRow } from '../../../ui/ListRow';
 import { screenStateFor } from '../../../ui/screen-state';
 import { spacing } from '../../../ui/tokens';
+import { textFieldOf } from '../record-fields';
 import { SectionHeading } from './SectionHeading';
 
 export const HOME_SAVED_METERS_SHOWN = 3;
@@ -23,15 +24,11 @@ export type HomeSavedMetersProps = {
   onSeeAll: () => void;
 };
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** The nickname over the number, else the number over the last holder's name. */
 export function savedMeterLines(meter: Beneficiary): { title: string; subtitle?: string } {
-  const nickname = textOf(meter.nickname);
+  const nickname = textFieldOf(meter.nickname);
   if (nickname !== '') return { title: nickname, subtitle: meter.meter_number };
-  const holder = textOf(meter.last_holder_name);
+  const holder = textFieldOf(meter.last_holder_name);
   return { title: meter.meter_number, subtitle: holder === '' ? undefined : holder };
 }
 

@@ -1,3 +1,4 @@
 import { PlatformTabsLayout } from '../../../lib/navigation/PlatformTabsLayout';
 
 export default PlatformTabsLayout;
+export { RouteErrorBoundary as ErrorBoundary } from '../../../lib/navigation/RouteErrorBoundary';

@@ -1,1 +1,2 @@
 export { PlatformMore as default } from '../../../lib/more/PlatformMore';
+export { RouteErrorBoundary as ErrorBoundary } from '../../../lib/navigation/RouteErrorBoundary';

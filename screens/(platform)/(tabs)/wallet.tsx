@@ -1,1 +1,2 @@
 export { WalletScreen as default } from '../../../lib/funding/WalletScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '../../../lib/navigation/RouteErrorBoundary';
