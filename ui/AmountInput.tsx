@@ -157,7 +157,7 @@ export function AmountInput({
             accessibilityLabel={clearLabel}
             style={({ pressed }) => [styles.clear, pressed && { backgroundColor: palette.border }]}
           >
-            <Ionicons name="close-circle" size={22} color={palette.foregroundMuted} />
+            <Ionicons aria-hidden name="close-circle" size={22} color={palette.foregroundMuted} />
           </Pressable>
         ) : null}
       </View>
@@ -186,7 +186,7 @@ export function AmountInput({
                     : { backgroundColor: pressed ? palette.border : palette.surfaceSunken, borderColor: palette.border },
                 ]}
               >
-                {selected ? <Ionicons name="checkmark" size={16} color={palette.onPrimary} {...HIDDEN} /> : null}
+                {selected ? <Ionicons aria-hidden name="checkmark" size={16} color={palette.onPrimary} {...HIDDEN} /> : null}
                 <Text variant="bodyStrong" tabular color={selected ? palette.onPrimary : palette.foreground}>
                   {`${currencySymbol}${groupedPreset(preset)}`}
                 </Text>
@@ -197,7 +197,7 @@ export function AmountInput({
       ) : null}
       {issue ? (
         <View accessible accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.issue}>
-          <Ionicons name="alert-circle" size={16} color={palette.error} {...HIDDEN} />
+          <Ionicons aria-hidden name="alert-circle" size={16} color={palette.error} {...HIDDEN} />
           <Text variant="caption" color="error" style={styles.issueText}>
             {issue}
           </Text>

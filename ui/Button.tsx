@@ -99,7 +99,7 @@ export function Button({
   const inactive = disabled || loading;
   const shown = loading && loadingLabel ? loadingLabel : label;
   const iconNode =
-    icon && !loading ? <Ionicons name={icon} size={sizeSpec.icon} color={look.content} /> : null;
+    icon && !loading ? <Ionicons aria-hidden name={icon} size={sizeSpec.icon} color={look.content} /> : null;
 
   const springTo = (toValue: number) => {
     Animated.spring(scale, { toValue, ...springs.press, useNativeDriver: nativeAnimations() }).start();

@@ -113,6 +113,7 @@ export function SegmentedControl<T = string>({
           >
             {option.icon ? (
               <Ionicons
+                aria-hidden
                 name={option.icon}
                 size={16}
                 color={color}

@@ -216,7 +216,7 @@ export function Sheet({
                     pressed ? { backgroundColor: palette.surfaceSunken } : null,
                   ]}
                 >
-                  <Ionicons name="close" size={22} color={palette.foregroundMuted} />
+                  <Ionicons aria-hidden name="close" size={22} color={palette.foregroundMuted} />
                 </Pressable>
               ) : null}
             </View>

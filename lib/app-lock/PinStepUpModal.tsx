@@ -102,6 +102,7 @@ export function PinStepUpModal({ visible, onSuccess, onCancel, onDismissed }: Pi
           accessibilityViewIsModal
         >
           <Ionicons
+            aria-hidden
             name="lock-closed-outline"
             size={32}
             color={C.accent}

@@ -42,7 +42,7 @@ export function LineBody({ label, value, mono, strong, selectable, copyIcon }: L
         >
           {value}
         </Text>
-        {copyIcon ? <Ionicons name="copy-outline" size={COPY_ICON_SIZE} color={palette.foregroundMuted} /> : null}
+        {copyIcon ? <Ionicons aria-hidden name="copy-outline" size={COPY_ICON_SIZE} color={palette.foregroundMuted} /> : null}
       </View>
     </View>
   );

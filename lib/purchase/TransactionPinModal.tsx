@@ -52,7 +52,7 @@ export function TransactionPinModal({
     <Modal visible={visible} transparent animationType="fade" onRequestClose={cancel} onDismiss={onDismiss}>
       <View style={styles.overlay}>
         <View style={styles.card} testID="tx-pin-modal" accessibilityViewIsModal>
-          <Ionicons name="keypad-outline" size={32} color={C.accent} style={styles.icon} />
+          <Ionicons aria-hidden name="keypad-outline" size={32} color={C.accent} style={styles.icon} />
           <Text variant="h3" style={styles.title} accessibilityRole="header">
             {t('pin.modalTitle')}
           </Text>

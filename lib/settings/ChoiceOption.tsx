@@ -35,6 +35,7 @@ export function ChoiceOption({ label, selected, onPress, icon, testID }: Props) 
       ]}
     >
       <Ionicons
+        aria-hidden
         name={selected ? 'checkmark-circle' : (icon ?? 'ellipse-outline')}
         size={20}
         color={selected ? palette.accent : palette.muted}
