@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, TextInput, Vibration, View } from 'react-native';
+import { Modal, Pressable, Vibration, View } from 'react-native';
 
 import { useLanguage } from '../i18n';
 import { shouldResetOnHide, useDismissSignal } from '../../ui/modal-visibility';
@@ -8,7 +8,7 @@ import { Text } from '../../ui/Text';
 import { PIN_LENGTH } from './app-lock-copy';
 import { useAppLockContext } from './AppLockProvider';
 import { PIN_DIALOG_COLORS, pinDialogStyles } from './pin-dialog-style';
-import { PinDialogCancel, PinDots, PinPad } from './PinDialogParts';
+import { PinDialogCancel, PinEntry, PinPad } from './PinDialogParts';
 import { usePinEntry } from './use-pin-entry';
 import { useSecureScreen } from './useSecureScreen';
 
@@ -115,18 +115,14 @@ export function PinStepUpModal({ visible, onSuccess, onCancel, onDismissed }: Pi
             {t('outbox.pinModalSubtitle')}
           </Text>
 
-          <PinDots length={PIN_LENGTH} filled={digits.length} />
-
-          <TextInput
+          <PinEntry
             testID="pin-step-up-input"
+            length={PIN_LENGTH}
+            filled={digits.length}
             value={digits}
             onChangeText={typeDigits}
-            secureTextEntry
-            keyboardType="number-pad"
-            maxLength={PIN_LENGTH}
             accessibilityLabel={title}
             editable={!busy}
-            style={styles.input}
           />
 
           {message ? (

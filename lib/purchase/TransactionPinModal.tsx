@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, TextInput, View } from 'react-native';
+import { Modal, Pressable, View } from 'react-native';
 
 import { PIN_DIALOG_COLORS as C, pinDialogStyles as styles } from '../app-lock/pin-dialog-style';
-import { PinDialogCancel, PinDots, PinPad } from '../app-lock/PinDialogParts';
+import { PinDialogCancel, PinEntry, PinPad } from '../app-lock/PinDialogParts';
 import { useSecureScreen } from '../app-lock/useSecureScreen';
 import { useLanguage } from '../i18n';
 import { useDismissSignal } from '../../ui/modal-visibility';
@@ -60,15 +60,12 @@ export function TransactionPinModal({
             {t('pin.modalBody')}
           </Text>
 
-          <PinDots length={TX_PIN_LENGTH} filled={digits.length} />
-
-          <TextInput
+          <PinEntry
             testID="tx-pin-input"
+            length={TX_PIN_LENGTH}
+            filled={digits.length}
             value={digits}
             onChangeText={entry.typeText}
-            secureTextEntry
-            keyboardType="number-pad"
-            maxLength={TX_PIN_LENGTH}
             autoComplete="off"
             importantForAutofill="no"
             textContentType="none"
@@ -76,7 +73,6 @@ export function TransactionPinModal({
             autoCapitalize="none"
             editable={!blocked}
             accessibilityLabel={t('pin.inputLabel')}
-            style={styles.input}
           />
 
           {busy ? (
