@@ -15,6 +15,7 @@ import { elevationStyle } from './elevation';
 import { nativeAnimations, resolvePressScale, springs, useAnimatedNumber, useReducedMotion } from './motion';
 import type { Palette } from './palette';
 import { Text } from './Text';
+import { TouchTarget } from './TouchTarget';
 import { usePalette } from './theme';
 import { hitSlop, radius, spacing, touch, type TypographyVariant } from './tokens';
 
@@ -136,6 +137,7 @@ export function Button({
           inner,
         ]}
       >
+        <TouchTarget />
         {loading ? <ActivityIndicator size="small" color={look.content} testID={testID ? `${testID}-spinner` : undefined} /> : null}
         {iconPosition === 'leading' ? iconNode : null}
         <Text

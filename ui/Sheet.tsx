@@ -158,6 +158,7 @@ export function Sheet({
       onRequestClose={requestClose}
       onDismiss={dismissHandler}
       testID={testID}
+      aria-label={title}
     >
       <View style={styles.layer}>
         <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: palette.overlay, opacity: backdropOpacity }]}>
@@ -165,6 +166,8 @@ export function Sheet({
             style={StyleSheet.absoluteFill}
             onPress={requestClose}
             disabled={!dismissible}
+            // The close button is the keyboard's way out; the backdrop is for a tap.
+            focusable={false}
             accessibilityRole="button"
             accessibilityLabel={closeLabel}
             accessibilityState={{ disabled: !dismissible }}

@@ -90,8 +90,8 @@ describe('PinStepUpModal', () => {
     await showDialog();
     fireEvent.changeText(input(), '24');
     expect(StyleSheet.flatten(input().props.style).opacity).toBe(0);
-    const dots = screen.getByTestId('pin-dots', { includeHiddenElements: true }).children as { props: { style: unknown } }[];
-    const fills = dots.map((dot) => String(StyleSheet.flatten(dot.props.style as never)?.backgroundColor));
+    const dots = screen.getByTestId('pin-dots', { includeHiddenElements: true }).children;
+    const fills = dots.map((dot) => (typeof dot === 'string' ? '' : String(StyleSheet.flatten(dot.props.style)?.backgroundColor)));
     expect(fills).toEqual([PIN_DIALOG_COLORS.accent, PIN_DIALOG_COLORS.accent, fills[2], fills[2]]);
     const empty = parseColour(fills[2] ?? '');
     const card = parseColour(PIN_DIALOG_COLORS.card);

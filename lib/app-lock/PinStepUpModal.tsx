@@ -94,6 +94,7 @@ export function PinStepUpModal({ visible, onSuccess, onCancel, onDismissed }: Pi
       animationType="fade"
       onRequestClose={cancel}
       onDismiss={onDismiss}
+      aria-label={title}
     >
       <View style={styles.overlay}>
         <View

@@ -49,7 +49,14 @@ export function TransactionPinModal({
   const message = attempt ? pinAttemptMessage(attempt, t, clockText) : null;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={cancel} onDismiss={onDismiss}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={cancel}
+      onDismiss={onDismiss}
+      aria-label={t('pin.modalTitle')}
+    >
       <View style={styles.overlay}>
         <View style={styles.card} testID="tx-pin-modal" accessibilityViewIsModal>
           <Ionicons aria-hidden name="keypad-outline" size={32} color={C.accent} style={styles.icon} />

@@ -23,7 +23,8 @@ export function ChoiceOption({ label, selected, onPress, icon, testID }: Props) 
       testID={testID}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
+      aria-selected={selected}
       hitSlop={hitSlop}
       onPress={onPress}
       style={({ pressed }) => [
