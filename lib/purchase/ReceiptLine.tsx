@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { MONO_FONT_FAMILY, Text } from '../../ui/Text';
 import { usePalette } from '../../ui/theme';
 import { spacing } from '../../ui/tokens';
+import { TouchTarget } from '../../ui/TouchTarget';
 
 /** Copy lines reach a little past their edges, so a thumb near the row still lands. */
 const COPY_TOUCH_SLOP = 8;
@@ -66,6 +67,7 @@ export function Line({ label, value, mono, strong, onCopy, copyHint, testID }: L
       accessibilityLabel={`${label}: ${value}. ${copyHint ?? ''}`.trim()}
       style={({ pressed }) => (pressed ? styles.pressed : null)}
     >
+      <TouchTarget />
       <LineBody label={label} value={value} mono={mono} strong={strong} copyIcon />
     </Pressable>
   );
