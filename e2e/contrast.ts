@@ -49,6 +49,8 @@ export async function contrastShortfalls(page: Page, scope?: Locator): Promise<C
       // Icon-font glyphs are marks, not words.
       const words = (node.textContent ?? '').replace(/[\uE000-\uF8FF]/gu, '').trim();
       if (!element || done.has(element) || words === '') continue;
+      // The guidelines leave the words of an inactive control out.
+      if (element.closest('[aria-disabled="true"]')) continue;
       done.add(element);
       const box = element.getBoundingClientRect();
       const style = getComputedStyle(element);

@@ -10,7 +10,7 @@ import { openBuy, reviewAndConfirm, WAIT } from './buy-page';
 import { contrastShortfalls } from './contrast';
 import type { E2eApp } from './harness';
 import { ENGLISH_LIGHT, type Look, lookName, type Scheme } from './looks';
-import { openSecurity } from './security-page';
+import { KEY_NEEDS_PASSWORD, openSecurity } from './security-page';
 import { signedInLook } from './signed-in';
 import { suiteApp } from './suite-app';
 
@@ -104,7 +104,11 @@ describe('controls on Security', () => {
   const app = suiteApp();
 
   it('names the password dialog by its title and shows one focus mark on its field', async () => {
-    const { page } = await app.open({ path: '/security', ...signedInLook(app, ENGLISH_LIGHT) });
+    const { page } = await app.open({
+      path: '/security',
+      ...signedInLook(app, ENGLISH_LIGHT),
+      expectLoadFailures: [KEY_NEEDS_PASSWORD],
+    });
     const dialog = page.getByRole('dialog', { name: 'Confirm with your password' });
     await dialog.waitFor(WAIT);
     const field = page.getByTestId('step-up-password');

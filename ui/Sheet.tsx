@@ -167,7 +167,7 @@ export function Sheet({
             onPress={requestClose}
             disabled={!dismissible}
             // The close button is the keyboard's way out; the backdrop is for a tap.
-            focusable={false}
+            tabIndex={-1}
             accessibilityRole="button"
             accessibilityLabel={closeLabel}
             accessibilityState={{ disabled: !dismissible }}
