@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { Modal, Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { Text } from '../../ui/Text';
 import { TouchTarget } from '../../ui/TouchTarget';
@@ -16,6 +16,43 @@ export type PinPadProps = {
   onDigit: (digit: string) => void;
   onDelete: () => void;
 };
+
+/**
+ * The PIN dialogs' frame: a fading modal window named by the dialog's title,
+ * the dimmed overlay and the card in the middle.
+ */
+export function PinDialogFrame({
+  visible,
+  title,
+  testID,
+  onRequestClose,
+  onDismiss,
+  children,
+}: {
+  visible: boolean;
+  title: string;
+  testID: string;
+  onRequestClose: () => void;
+  onDismiss: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      onDismiss={onDismiss}
+      aria-label={title}
+    >
+      <View style={pinDialogStyles.overlay}>
+        <View style={pinDialogStyles.card} testID={testID} accessibilityViewIsModal>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
 
 /** Digit keys 1 to 9, then an empty cell, 0 and delete; each key read out by its digit. */
 export function PinPad({ testIdPrefix, disabled, deleteLabel, onDigit, onDelete }: PinPadProps) {
