@@ -285,3 +285,27 @@ describe('controls of the PIN dialog', () => {
     await app.screenshot(page, 'controls-pin-dialog-two-digits');
   });
 });
+
+describe('text and glyphs on the other screens', () => {
+  const app = suiteApp();
+  const SCREENS = [
+    { path: '/', id: 'screen-index', name: 'home' },
+    { path: '/electricity', id: 'screen-electricity', name: 'buy' },
+    { path: '/wallet', id: 'screen-wallet', name: 'wallet' },
+    { path: '/transactions', id: 'screen-transactions', name: 'history' },
+    { path: '/privacy', id: 'screen-privacy', name: 'privacy' },
+    { path: '/commissions', id: 'screen-commissions', name: 'commissions' },
+    { path: '/beneficiaries', id: 'beneficiaries-screen', name: 'saved-meters' },
+    { path: '/terms', id: 'terms-screen', name: 'terms' },
+  ];
+
+  for (const screen of SCREENS) {
+    for (const look of looks) {
+      it(`${screen.name} reads out no icon glyphs and keeps every text readable (${lookName(look)})`, async () => {
+        const { page } = await openSignedIn(app, screen.path, screen.id, look);
+        assert.deepEqual(await spokenGlyphs(page.getByTestId(screen.id)), []);
+        await expectReadable(app, page, `${screen.name}-${lookName(look)}`);
+      });
+    }
+  }
+});
