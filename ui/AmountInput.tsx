@@ -12,8 +12,10 @@ import {
 } from './amount-rules';
 import { groupThousands, numberToDecimalText } from './decimal';
 import { Text } from './Text';
+import { TouchTarget } from './TouchTarget';
 import { usePalette } from './theme';
 import { radius, spacing, touch, typography } from './tokens';
+import { noBrowserOutline } from './web-focus';
 
 export const AMOUNT_ISSUE_TEXTS: Readonly<Record<Exclude<AmountIssue, 'empty'>, string>> = {
   invalid: 'Enter an amount in naira, for example 1000.',
@@ -146,6 +148,7 @@ export function AmountInput({
               letterSpacing: balance.tracking,
               color: palette.foreground,
             },
+            noBrowserOutline,
           ]}
         />
         {value !== '' && !disabled ? (
@@ -157,7 +160,8 @@ export function AmountInput({
             accessibilityLabel={clearLabel}
             style={({ pressed }) => [styles.clear, pressed && { backgroundColor: palette.border }]}
           >
-            <Ionicons name="close-circle" size={22} color={palette.foregroundMuted} />
+            <TouchTarget />
+            <Ionicons aria-hidden name="close-circle" size={22} color={palette.foregroundMuted} />
           </Pressable>
         ) : null}
       </View>
@@ -177,7 +181,10 @@ export function AmountInput({
                 }}
                 hitSlop={CHIP_SLOP}
                 accessibilityRole="radio"
-                accessibilityState={{ selected, disabled }}
+                aria-selected={selected}
+                // A browser reads a radio's choice as checked.
+                aria-checked={selected}
+                aria-disabled={disabled}
                 accessibilityLabel={`${plain} naira`}
                 style={({ pressed }) => [
                   styles.chip,
@@ -186,7 +193,7 @@ export function AmountInput({
                     : { backgroundColor: pressed ? palette.border : palette.surfaceSunken, borderColor: palette.border },
                 ]}
               >
-                {selected ? <Ionicons name="checkmark" size={16} color={palette.onPrimary} {...HIDDEN} /> : null}
+                {selected ? <Ionicons aria-hidden name="checkmark" size={16} color={palette.onPrimary} {...HIDDEN} /> : null}
                 <Text variant="bodyStrong" tabular color={selected ? palette.onPrimary : palette.foreground}>
                   {`${currencySymbol}${groupedPreset(preset)}`}
                 </Text>
@@ -197,7 +204,7 @@ export function AmountInput({
       ) : null}
       {issue ? (
         <View accessible accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.issue}>
-          <Ionicons name="alert-circle" size={16} color={palette.error} {...HIDDEN} />
+          <Ionicons aria-hidden name="alert-circle" size={16} color={palette.error} {...HIDDEN} />
           <Text variant="caption" color="error" style={styles.issueText}>
             {issue}
           </Text>

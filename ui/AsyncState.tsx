@@ -78,6 +78,7 @@ export function AsyncState({
           style={styles.denied}
         >
           <Ionicons
+            aria-hidden
             name="lock-closed-outline"
             size={32}
             color={palette.foregroundMuted}

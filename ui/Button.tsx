@@ -15,6 +15,7 @@ import { elevationStyle } from './elevation';
 import { nativeAnimations, resolvePressScale, springs, useAnimatedNumber, useReducedMotion } from './motion';
 import type { Palette } from './palette';
 import { Text } from './Text';
+import { TouchTarget } from './TouchTarget';
 import { usePalette } from './theme';
 import { hitSlop, radius, spacing, touch, type TypographyVariant } from './tokens';
 
@@ -99,7 +100,7 @@ export function Button({
   const inactive = disabled || loading;
   const shown = loading && loadingLabel ? loadingLabel : label;
   const iconNode =
-    icon && !loading ? <Ionicons name={icon} size={sizeSpec.icon} color={look.content} /> : null;
+    icon && !loading ? <Ionicons aria-hidden name={icon} size={sizeSpec.icon} color={look.content} /> : null;
 
   const springTo = (toValue: number) => {
     Animated.spring(scale, { toValue, ...springs.press, useNativeDriver: nativeAnimations() }).start();
@@ -136,6 +137,7 @@ export function Button({
           inner,
         ]}
       >
+        <TouchTarget />
         {loading ? <ActivityIndicator size="small" color={look.content} testID={testID ? `${testID}-spinner` : undefined} /> : null}
         {iconPosition === 'leading' ? iconNode : null}
         <Text

@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { Text } from './Text';
+import { noBrowserOutline } from './web-focus';
 import { usePalette } from './theme';
 import { radius, spacing, touch, typography } from './tokens';
 
@@ -64,7 +65,7 @@ export function Field({
           accessibilityHint={accessibilityHint ?? (hint || undefined)}
           onFocus={handleFocus}
           onBlur={handleBlur}
-          style={[styles.input, { color: palette.foreground }, style]}
+          style={[styles.input, { color: palette.foreground }, noBrowserOutline, style]}
         />
         {trailing ?? null}
         {focused ? (

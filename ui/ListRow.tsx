@@ -76,7 +76,7 @@ export function ListRow({
               { backgroundColor: resolveColor(palette, iconBackground, palette.surfaceSunken) },
             ]}
           >
-            <Ionicons name={icon} size={20} color={resolveColor(palette, iconColor, palette.foreground)} />
+            <Ionicons aria-hidden name={icon} size={20} color={resolveColor(palette, iconColor, palette.foreground)} />
           </View>
         ) : null)}
       <View style={styles.middle}>
@@ -107,6 +107,7 @@ export function ListRow({
       ) : null}
       {chevron ? (
         <Ionicons
+          aria-hidden
           name="chevron-forward"
           size={18}
           color={palette.foregroundMuted}

@@ -55,6 +55,7 @@ export function Notice({ tone, icon, title, body, live = false, actionLabel, onA
       style={[styles.row, { borderColor: accent, backgroundColor: fill }]}
     >
       <Ionicons
+        aria-hidden
         name={icon ?? DEFAULT_ICONS[resolveNoticeTone(tone)]}
         size={20}
         color={accent}

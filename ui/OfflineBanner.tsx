@@ -24,6 +24,7 @@ export function OfflineBanner({ message = 'Offline. Showing saved data.', asOf, 
       style={[styles.banner, { backgroundColor: palette.infoSurface }, style]}
     >
       <Ionicons
+        aria-hidden
         name="cloud-offline"
         size={16}
         color={palette.info}

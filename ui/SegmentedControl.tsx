@@ -15,6 +15,7 @@ import type { IconName } from './Button';
 import { elevationStyle } from './elevation';
 import { easings, nativeAnimations, resolveDuration, useAnimatedNumber, useReducedMotion } from './motion';
 import { Text } from './Text';
+import { TouchTarget } from './TouchTarget';
 import { usePalette } from './theme';
 import { radius, touch } from './tokens';
 
@@ -105,14 +106,16 @@ export function SegmentedControl<T = string>({
           <Pressable
             key={`${position}-${String(option.value)}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={segmentAccessibilityLabel(option)}
             onPress={() => onChange(option.value)}
             testID={testID ? `${testID}-${String(option.value)}` : undefined}
             style={styles.segment}
           >
+            <TouchTarget />
             {option.icon ? (
               <Ionicons
+                aria-hidden
                 name={option.icon}
                 size={16}
                 color={color}

@@ -158,6 +158,7 @@ export function Sheet({
       onRequestClose={requestClose}
       onDismiss={dismissHandler}
       testID={testID}
+      aria-label={title}
     >
       <View style={styles.layer}>
         <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: palette.overlay, opacity: backdropOpacity }]}>
@@ -165,6 +166,8 @@ export function Sheet({
             style={StyleSheet.absoluteFill}
             onPress={requestClose}
             disabled={!dismissible}
+            // The close button is the keyboard's way out; the backdrop is for a tap.
+            tabIndex={-1}
             accessibilityRole="button"
             accessibilityLabel={closeLabel}
             accessibilityState={{ disabled: !dismissible }}
@@ -216,7 +219,7 @@ export function Sheet({
                     pressed ? { backgroundColor: palette.surfaceSunken } : null,
                   ]}
                 >
-                  <Ionicons name="close" size={22} color={palette.foregroundMuted} />
+                  <Ionicons aria-hidden name="close" size={22} color={palette.foregroundMuted} />
                 </Pressable>
               ) : null}
             </View>

@@ -52,7 +52,7 @@ function StateBlock({
         importantForAccessibility="no-hide-descendants"
         style={[styles.circle, { backgroundColor: palette[circleFill] }]}
       >
-        <Ionicons name={icon} size={GLYPH_SIZE} color={palette[glyphColor]} />
+        <Ionicons aria-hidden name={icon} size={GLYPH_SIZE} color={palette[glyphColor]} />
       </View>
       <Text variant="h3" align="center">
         {title}

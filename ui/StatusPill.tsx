@@ -47,6 +47,7 @@ export function StatusPill({ status, label, size = 'md', onDark = false, testID,
       ]}
     >
       <Ionicons
+        aria-hidden
         name={meta.icon}
         size={dims.icon}
         color={glyphColor}

@@ -117,6 +117,7 @@ export function TokenTicket({
       <View style={styles.upper}>
         <View style={styles.heading}>
           <Ionicons
+            aria-hidden
             name={credit ? 'flash' : 'key'}
             size={16}
             color={credit ? palette.primary : palette.foregroundMuted}
@@ -188,6 +189,7 @@ export function TokenTicket({
             ]}
           >
             <Ionicons
+              aria-hidden
               name={copied ? 'checkmark' : 'copy-outline'}
               size={18}
               color={copied ? palette.success : palette.foreground}
@@ -208,7 +210,7 @@ export function TokenTicket({
                 pressed && { backgroundColor: palette.surfaceSunken },
               ]}
             >
-              <Ionicons name="share-outline" size={18} color={palette.foreground} {...HIDDEN} />
+              <Ionicons aria-hidden name="share-outline" size={18} color={palette.foreground} {...HIDDEN} />
               <Text variant="bodyStrong">{shareLabel}</Text>
             </Pressable>
           ) : null}

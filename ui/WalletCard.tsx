@@ -70,7 +70,7 @@ export function WalletCard({
       style={[styles.panel, { gap, minHeight: compact ? 116 : 168 }]}
     >
       <View style={styles.heading}>
-        <Ionicons name="flash" size={16} color={LIGHTNING} {...HIDDEN} />
+        <Ionicons aria-hidden name="flash" size={16} color={LIGHTNING} {...HIDDEN} />
         <Text variant="label" color={onGradient.muted} style={styles.headingLabel}>
           {label}
         </Text>
@@ -85,6 +85,7 @@ export function WalletCard({
             style={({ pressed }) => [styles.toggle, pressed && { backgroundColor: onGradient.fill }]}
           >
             <Ionicons
+              aria-hidden
               name={concealed ? 'eye-outline' : 'eye-off-outline'}
               size={20}
               color={onGradient.muted}
@@ -107,7 +108,7 @@ export function WalletCard({
 
       {hasMoneyValue(pending) ? (
         <View style={styles.pending} testID={testID ? `${testID}-pending` : undefined}>
-          <Ionicons name="time" size={16} color={HOLD} style={styles.pendingGlyph} {...HIDDEN} />
+          <Ionicons aria-hidden name="time" size={16} color={HOLD} style={styles.pendingGlyph} {...HIDDEN} />
           <View style={styles.pendingColumn}>
             <View style={styles.pendingHeading}>
               <Text variant="label" color={HOLD}>

@@ -37,6 +37,7 @@ export function ResultLine({ tone, message, testID }: ResultLineProps) {
       style={[styles.row, { backgroundColor: String(palette[look.fill]) }]}
     >
       <Ionicons
+        aria-hidden
         name={look.icon}
         size={18}
         color={String(palette[look.color])}

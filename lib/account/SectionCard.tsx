@@ -23,6 +23,7 @@ export function SectionCard({ icon, title, blurb, status, children, testID }: Se
     <Card bordered testID={testID} style={styles.card}>
       <View style={styles.head}>
         <Ionicons
+          aria-hidden
           name={icon}
           size={20}
           color={palette.accent}

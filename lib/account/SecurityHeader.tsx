@@ -21,7 +21,7 @@ export function SecurityHeader({ t }: { t: Translate }) {
           onPress={() => router.back()}
           style={[styles.back, { backgroundColor: palette.surfaceSunken }]}
         >
-          <Ionicons name="chevron-back" size={22} color={palette.foreground} />
+          <Ionicons aria-hidden name="chevron-back" size={22} color={palette.foreground} />
         </Pressable>
         <Text variant="h1" role="heading" aria-level={1} style={styles.title}>
           {t('account.securityTitle')}

@@ -1,6 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { Modal, Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { Text } from '../../ui/Text';
+import { TouchTarget } from '../../ui/TouchTarget';
+import { noBrowserOutline } from '../../ui/web-focus';
 
 import { PIN_DIALOG_COLORS as C, pinDialogStyles } from './pin-dialog-style';
 import { PinKeypad } from './PinKeypad';
@@ -13,6 +16,43 @@ export type PinPadProps = {
   onDigit: (digit: string) => void;
   onDelete: () => void;
 };
+
+/**
+ * The PIN dialogs' frame: a fading modal window named by the dialog's title,
+ * the dimmed overlay and the card in the middle.
+ */
+export function PinDialogFrame({
+  visible,
+  title,
+  testID,
+  onRequestClose,
+  onDismiss,
+  children,
+}: {
+  visible: boolean;
+  title: string;
+  testID: string;
+  onRequestClose: () => void;
+  onDismiss: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      onDismiss={onDismiss}
+      aria-label={title}
+    >
+      <View style={pinDialogStyles.overlay}>
+        <View style={pinDialogStyles.card} testID={testID} accessibilityViewIsModal>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
 
 /** Digit keys 1 to 9, then an empty cell, 0 and delete; each key read out by its digit. */
 export function PinPad({ testIdPrefix, disabled, deleteLabel, onDigit, onDelete }: PinPadProps) {
@@ -38,16 +78,54 @@ export function PinPad({ testIdPrefix, disabled, deleteLabel, onDigit, onDelete 
 }
 
 /** One dot per digit of the PIN, filled from the left; screen readers skip them. */
-export function PinDots({ length, filled }: { length: number; filled: number }) {
+export function PinDots({ length, filled, focused = false }: { length: number; filled: number; focused?: boolean }) {
   return (
     <View
-      style={styles.dots}
+      testID="pin-dots"
+      style={[styles.dots, focused && styles.dotsFocused]}
+      aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
       {Array.from({ length }, (_, i) => (
         <View key={i} style={[styles.dot, i < filled && styles.dotFilled]} />
       ))}
+    </View>
+  );
+}
+
+export type PinEntryProps = Omit<TextInputProps, 'style' | 'secureTextEntry' | 'keyboardType'> & {
+  length: number;
+  /** How many digits are entered. */
+  filled: number;
+};
+
+/**
+ * The dots, and over them the text field that takes typed digits: it draws
+ * nothing itself, since the dots show what it holds; while it has the focus a
+ * ring goes round the dots.
+ */
+export function PinEntry({ length, filled, onFocus, onBlur, ...input }: PinEntryProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={styles.entry}>
+      <PinDots length={length} filled={filled} focused={focused} />
+      <TextInput
+        {...input}
+        secureTextEntry
+        keyboardType="number-pad"
+        maxLength={length}
+        caretHidden
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+        style={[styles.hiddenInput, noBrowserOutline]}
+      />
     </View>
   );
 }
@@ -74,6 +152,7 @@ export function PinDialogCancel({
       hitSlop={12}
       style={pinDialogStyles.cancel}
     >
+      <TouchTarget />
       <Text variant="bodyStrong" style={pinDialogStyles.cancelText}>
         {label}
       </Text>
@@ -82,8 +161,19 @@ export function PinDialogCancel({
 }
 
 const styles = StyleSheet.create({
-  dots: { flexDirection: 'row', gap: 14, marginTop: 18 },
-  dot: { width: 14, height: 14, borderRadius: 7, backgroundColor: C.border },
+  entry: { marginTop: 12, alignSelf: 'center' },
+  // The ring's room is kept while unfocused, so focus does not move the dots.
+  dots: {
+    flexDirection: 'row',
+    gap: 14,
+    padding: 8,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    borderRadius: 12,
+  },
+  dotsFocused: { borderColor: C.focusRing },
+  dot: { width: 14, height: 14, borderRadius: 7, backgroundColor: C.emptyDot },
   dotFilled: { backgroundColor: C.accent },
+  hiddenInput: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0, padding: 0 },
   keypad: { marginTop: 16 },
 });

@@ -69,7 +69,7 @@ export function PinKeypad(props: PinKeypadProps) {
             disabled && styles.busy,
           ]}
         >
-          <Ionicons name="backspace-outline" size={props.deleteIconSize} color={props.textColor} />
+          <Ionicons aria-hidden name="backspace-outline" size={props.deleteIconSize} color={props.textColor} />
         </Pressable>
       </View>
     </View>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, Modal, Vibration } from 'react-native';
+import { AppState, Modal, StyleSheet, Vibration } from 'react-native';
 
 import { setBiometrics } from '../device/biometrics';
 import { setCrypto, type CryptoProvider } from '../device/crypto';
@@ -8,10 +8,12 @@ import { createNodeCrypto } from '../device/doubles/node-crypto';
 import { RecordingScreenCapture } from '../device/doubles/recording-screen-capture';
 import { setScreenCapture } from '../device/screen-capture';
 import { LanguageProvider } from '../i18n';
+import { contrastRatio, LARGE_CONTRAST, parseColour } from '../../test-support/contrast-ratio';
 import { doubles } from '../../test-support/install-doubles';
 import { AppLockProvider } from './AppLockProvider';
 import { resetCaptureGuard } from './capture-guard';
 import { PinStepUpModal } from './PinStepUpModal';
+import { PIN_DIALOG_COLORS } from './pin-dialog-style';
 import { PINService } from './pin-service';
 
 const INCORRECT = 'Incorrect app lock PIN. Try again.';
@@ -82,6 +84,18 @@ describe('PinStepUpModal', () => {
     expect(handlers.onSuccess).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(INCORRECT)).toBeNull();
     expect(doubles().keyValueStore.items.has('app_lock_timestamp')).toBe(true);
+  });
+
+  it('shows the digits only as dots: the field is invisible and an empty dot stands out 3:1 from the card', async () => {
+    await showDialog();
+    fireEvent.changeText(input(), '24');
+    expect(StyleSheet.flatten(input().props.style).opacity).toBe(0);
+    const dots = screen.getByTestId('pin-dots', { includeHiddenElements: true }).children;
+    const fills = dots.map((dot) => (typeof dot === 'string' ? '' : String(StyleSheet.flatten(dot.props.style)?.backgroundColor)));
+    expect(fills).toEqual([PIN_DIALOG_COLORS.accent, PIN_DIALOG_COLORS.accent, fills[2], fills[2]]);
+    const empty = parseColour(fills[2] ?? '');
+    const card = parseColour(PIN_DIALOG_COLORS.card);
+    expect(empty && card ? contrastRatio(empty, card) : 0).toBeGreaterThanOrEqual(LARGE_CONTRAST);
   });
 
   it('takes typed digits only, up to four, and waits for the confirm button', async () => {

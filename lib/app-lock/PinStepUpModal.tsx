@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, TextInput, Vibration, View } from 'react-native';
+import { Pressable, Vibration } from 'react-native';
 
 import { useLanguage } from '../i18n';
 import { shouldResetOnHide, useDismissSignal } from '../../ui/modal-visibility';
@@ -8,7 +8,7 @@ import { Text } from '../../ui/Text';
 import { PIN_LENGTH } from './app-lock-copy';
 import { useAppLockContext } from './AppLockProvider';
 import { PIN_DIALOG_COLORS, pinDialogStyles } from './pin-dialog-style';
-import { PinDialogCancel, PinDots, PinPad } from './PinDialogParts';
+import { PinDialogCancel, PinDialogFrame, PinEntry, PinPad } from './PinDialogParts';
 import { usePinEntry } from './use-pin-entry';
 import { useSecureScreen } from './useSecureScreen';
 
@@ -88,77 +88,60 @@ export function PinStepUpModal({ visible, onSuccess, onCancel, onDismissed }: Pi
   const title = t('outbox.pinModalTitle');
 
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={cancel}
-      onDismiss={onDismiss}
-    >
-      <View style={styles.overlay}>
-        <View
-          style={styles.card}
-          testID="pin-step-up-modal"
-          accessibilityViewIsModal
-        >
-          <Ionicons
-            name="lock-closed-outline"
-            size={32}
-            color={C.accent}
-            style={styles.icon}
-          />
-          <Text variant="h3" style={styles.title}>
-            {title}
-          </Text>
-          <Text variant="caption" style={styles.subtitle}>
-            {t('outbox.pinModalSubtitle')}
-          </Text>
+    <PinDialogFrame visible={visible} title={title} testID="pin-step-up-modal" onRequestClose={cancel} onDismiss={onDismiss}>
+      <Ionicons
+        aria-hidden
+        name="lock-closed-outline"
+        size={32}
+        color={C.accent}
+        style={styles.icon}
+      />
+      <Text variant="h3" style={styles.title}>
+        {title}
+      </Text>
+      <Text variant="caption" style={styles.subtitle}>
+        {t('outbox.pinModalSubtitle')}
+      </Text>
 
-          <PinDots length={PIN_LENGTH} filled={digits.length} />
+      <PinEntry
+        testID="pin-step-up-input"
+        length={PIN_LENGTH}
+        filled={digits.length}
+        value={digits}
+        onChangeText={typeDigits}
+        accessibilityLabel={title}
+        editable={!busy}
+      />
 
-          <TextInput
-            testID="pin-step-up-input"
-            value={digits}
-            onChangeText={typeDigits}
-            secureTextEntry
-            keyboardType="number-pad"
-            maxLength={PIN_LENGTH}
-            accessibilityLabel={title}
-            editable={!busy}
-            style={styles.input}
-          />
+      {message ? (
+        <Text variant="caption" style={styles.message} accessibilityLiveRegion="polite" testID="pin-step-up-message">
+          {message}
+        </Text>
+      ) : null}
 
-          {message ? (
-            <Text variant="caption" style={styles.message} accessibilityLiveRegion="polite" testID="pin-step-up-message">
-              {message}
-            </Text>
-          ) : null}
+      <PinPad
+        testIdPrefix="pin-step-up"
+        disabled={busy}
+        deleteLabel={t('common.delete')}
+        onDigit={pressDigit}
+        onDelete={pressDelete}
+      />
 
-          <PinPad
-            testIdPrefix="pin-step-up"
-            disabled={busy}
-            deleteLabel={t('common.delete')}
-            onDigit={pressDigit}
-            onDelete={pressDelete}
-          />
+      <Pressable
+        testID="pin-step-up-submit"
+        accessibilityRole="button"
+        accessibilityLabel={t('common.confirm')}
+        accessibilityState={{ disabled: !canConfirm }}
+        disabled={!canConfirm}
+        onPress={() => void submit(digits)}
+        style={[styles.wideButton, { backgroundColor: complete ? C.accent : C.key }]}
+      >
+        <Text variant="bodyStrong" style={[styles.wideButtonText, { color: complete ? C.onAccent : C.muted }]}>
+          {t('common.confirm')}
+        </Text>
+      </Pressable>
 
-          <Pressable
-            testID="pin-step-up-submit"
-            accessibilityRole="button"
-            accessibilityLabel={t('common.confirm')}
-            accessibilityState={{ disabled: !canConfirm }}
-            disabled={!canConfirm}
-            onPress={() => void submit(digits)}
-            style={[styles.wideButton, { backgroundColor: complete ? C.accent : C.key }]}
-          >
-            <Text variant="bodyStrong" style={[styles.wideButtonText, { color: complete ? C.onAccent : C.muted }]}>
-              {t('common.confirm')}
-            </Text>
-          </Pressable>
-
-          <PinDialogCancel testID="pin-step-up-cancel" label={t('outbox.pinModalCancel')} disabled={busy} onPress={cancel} />
-        </View>
-      </View>
-    </Modal>
+      <PinDialogCancel testID="pin-step-up-cancel" label={t('outbox.pinModalCancel')} disabled={busy} onPress={cancel} />
+    </PinDialogFrame>
   );
 }

@@ -10,6 +10,9 @@ export const PIN_DIALOG_COLORS = {
   overlay: dark.overlay,
   card: dark.surfaceRaised,
   border: dark.border,
+  // Empty dots stand out 3:1 from the card.
+  emptyDot: dark.borderStrong,
+  focusRing: dark.focusRing,
   text: dark.foreground,
   muted: dark.foregroundMuted,
   accent: dark.accent,
@@ -41,17 +44,6 @@ export const pinDialogStyles = StyleSheet.create({
   icon: { marginBottom: 8 },
   title: { color: C.text, fontSize: 18, fontWeight: '800', textAlign: 'center' },
   subtitle: { color: C.muted, fontSize: 13, lineHeight: 18, textAlign: 'center', marginTop: 6 },
-  input: {
-    width: 120,
-    marginTop: 12,
-    paddingVertical: 6,
-    color: C.text,
-    textAlign: 'center',
-    letterSpacing: 12,
-    fontSize: 18,
-    borderBottomWidth: 1,
-    borderBottomColor: C.border,
-  },
   message: { color: C.danger, fontSize: 13, marginTop: 10, textAlign: 'center' },
   wideButton: {
     alignSelf: 'stretch',

@@ -21,7 +21,7 @@ export function DialogHost({ queue = webDialogQueue }: { queue?: WebDialogQueue 
   const isConfirm = dialog.kind === 'confirm';
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => queue.answer(false)}>
+    <Modal visible transparent animationType="none" onRequestClose={() => queue.answer(false)} aria-label={dialog.title}>
       <View style={[styles.layer, { backgroundColor: palette.overlay }]}>
         <View
           testID="confirm-dialog"

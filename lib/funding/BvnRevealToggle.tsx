@@ -31,6 +31,7 @@ export function BvnRevealToggle({
       style={styles.button}
     >
       <Ionicons
+        aria-hidden
         name={revealed ? 'eye-off-outline' : 'eye-outline'}
         size={20}
         color={palette.foregroundMuted}

@@ -12,7 +12,7 @@ export function EmailRequiredCard({ onAddEmail, onClose }: { onAddEmail: () => v
   return (
     <Card bordered padded testID="email-required">
       <View style={styles.body}>
-        <Ionicons name="mail-outline" size={28} color={palette.primary} accessibilityElementsHidden />
+        <Ionicons aria-hidden name="mail-outline" size={28} color={palette.primary} accessibilityElementsHidden />
         <Text variant="h3" accessibilityRole="header">
           {t('funding.emailRequiredTitle')}
         </Text>

@@ -121,7 +121,7 @@ export function TransferInstructionsCard(props: TransferInstructionsCardProps) {
                 accessibilityLabel={`${t('funding.expiresIn')} ${countdown.label}`}
                 testID="transfer-timer"
               >
-                <Ionicons name="time-outline" size={18} color={palette.foregroundMuted} />
+                <Ionicons aria-hidden name="time-outline" size={18} color={palette.foregroundMuted} />
                 <Text>
                   {`${t('funding.expiresIn')} `}
                   <Text variant="bodyStrong" tabular>

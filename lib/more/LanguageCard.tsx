@@ -22,7 +22,7 @@ export function LanguageCard({ texts, language, note, onChoose }: Props) {
   return (
     <Card style={styles.card}>
       <View style={styles.heading}>
-        <Ionicons name="language" size={20} color={palette.accent} />
+        <Ionicons aria-hidden name="language" size={20} color={palette.accent} />
         <Text variant="h3" role="heading" aria-level={2}>
           {texts.languageHeading}
         </Text>

@@ -23,7 +23,7 @@ export function BackHeader({ title, subtitle, backLabel, backTestID }: Props) {
           onPress={goBack}
           style={styles.back}
         >
-          <Ionicons name="chevron-back" size={24} color={palette.foreground} />
+          <Ionicons aria-hidden name="chevron-back" size={24} color={palette.foreground} />
         </Pressable>
         <Text variant="h1" role="heading" aria-level={1} style={styles.title}>
           {title}

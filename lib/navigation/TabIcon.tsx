@@ -20,7 +20,7 @@ export function TabIcon({ name, focused, color }: { name: TabRoute; focused: boo
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <Ionicons name={glyph} size={TAB_ICON_SIZE} color={color} />
+      <Ionicons aria-hidden name={glyph} size={TAB_ICON_SIZE} color={color} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Card, CardDivider, EmptyState, SegmentedControl, type SegmentOption } from '../../ui';
+import { Button, Card, CardDivider, EmptyState, SegmentedControl, type SegmentOption, usePalette } from '../../ui';
 import { AsOfBadge } from '../../ui/AsOfBadge';
 import { spacing } from '../../ui/tokens';
 import type { Translate } from '../i18n/types';
@@ -26,6 +26,7 @@ function rowKeys(items: readonly InboxNotification[]): string[] {
 
 /** The ready inbox: filter, toolbar, rows and the way to older messages. */
 export function InboxMessages({ inbox, t }: { inbox: Inbox; t: Translate }) {
+  const palette = usePalette();
   const now = useNow();
   const keys = rowKeys(inbox.visible);
   const options: SegmentOption<InboxFilter>[] = [
@@ -47,7 +48,7 @@ export function InboxMessages({ inbox, t }: { inbox: Inbox; t: Translate }) {
         onChange={inbox.setFilter}
       />
       <View style={styles.toolbar}>
-        <AsOfBadge asOf={inbox.asOf} testID="inbox-as-of" />
+        <AsOfBadge asOf={inbox.asOf} color={palette.foregroundMuted} testID="inbox-as-of" />
         <Button
           testID="inbox-mark-all"
           variant="secondary"

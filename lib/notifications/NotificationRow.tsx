@@ -40,7 +40,7 @@ export function NotificationRow({ item, t, now, onPress, testID }: NotificationR
       ]}
     >
       <View style={[styles.tile, { backgroundColor: palette.surfaceSunken }]} {...hidden}>
-        <Ionicons name={presentation.icon} size={18} color={tint} />
+        <Ionicons aria-hidden name={presentation.icon} size={18} color={tint} />
       </View>
       <View style={styles.content} {...hidden}>
         <View style={styles.titleLine}>
@@ -62,7 +62,7 @@ export function NotificationRow({ item, t, now, onPress, testID }: NotificationR
         </View>
       </View>
       {presentation.href !== null ? (
-        <Ionicons name="chevron-forward" size={18} color={palette.foregroundMuted} {...hidden} />
+        <Ionicons aria-hidden name="chevron-forward" size={18} color={palette.foregroundMuted} {...hidden} />
       ) : null}
     </Pressable>
   );

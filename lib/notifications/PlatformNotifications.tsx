@@ -43,7 +43,7 @@ export function PlatformNotifications() {
             onRetry={inbox.refresh}
             emptyTitle={t('inbox.emptyTitle')}
             emptyMessage={t('inbox.emptyBody')}
-            asOf={<AsOfBadge asOf={inbox.asOf} />}
+            asOf={<AsOfBadge asOf={inbox.asOf} color={palette.foregroundMuted} />}
           />
         )}
         <PushCard t={t} />

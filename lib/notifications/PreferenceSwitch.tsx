@@ -1,6 +1,7 @@
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Text, usePalette } from '../../ui';
+import { Text } from '../../ui';
+import { Switch } from '../../ui/Switch';
 import { spacing, touch } from '../../ui/tokens';
 
 export type PreferenceSwitchProps = {
@@ -14,7 +15,6 @@ export type PreferenceSwitchProps = {
 
 /** One preference: its label and hint beside a switch that shows the held value. */
 export function PreferenceSwitch({ label, hint, value, disabled, onChange, testID }: PreferenceSwitchProps) {
-  const palette = usePalette();
   return (
     <View style={styles.row}>
       <View style={styles.text} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
@@ -28,7 +28,6 @@ export function PreferenceSwitch({ label, hint, value, disabled, onChange, testI
         value={value}
         disabled={disabled}
         onValueChange={onChange}
-        trackColor={{ true: palette.accent, false: palette.borderStrong }}
         accessibilityLabel={label}
         accessibilityHint={hint}
         accessibilityState={{ checked: value, disabled }}

@@ -37,7 +37,7 @@ export function AgreeBox({ checked, onToggle, label, accessibilityHint, disabled
           },
         ]}
       >
-        {checked ? <Ionicons name="checkmark" size={18} color={palette.onPrimary} /> : null}
+        {checked ? <Ionicons aria-hidden name="checkmark" size={18} color={palette.onPrimary} /> : null}
       </View>
       <Text variant="body" style={styles.label}>
         {label}

@@ -26,7 +26,7 @@ export function RevealToggle({
       accessibilityLabel={revealed ? hideLabel : showLabel}
       style={styles.button}
     >
-      <Ionicons name={revealed ? 'eye-off-outline' : 'eye-outline'} size={22} color={palette.foregroundMuted} />
+      <Ionicons aria-hidden name={revealed ? 'eye-off-outline' : 'eye-outline'} size={22} color={palette.foregroundMuted} />
     </Pressable>
   );
 }

@@ -26,7 +26,7 @@ export function OutboxButton({ label, icon, color, onPress, accessibilityLabel, 
       accessibilityLabel={accessibilityLabel ?? label}
       style={({ pressed }) => [styles.button, { borderColor: color }, pressed && styles.pressed]}
     >
-      <Ionicons name={icon} size={18} color={color} {...HIDDEN} />
+      <Ionicons aria-hidden name={icon} size={18} color={color} {...HIDDEN} />
       <Text style={[styles.label, { color }]}>{label}</Text>
     </Pressable>
   );

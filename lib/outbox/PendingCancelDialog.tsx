@@ -16,7 +16,13 @@ export type PendingCancelDialogProps = {
 export function PendingCancelDialog({ visible, onConfirm, onKeep }: PendingCancelDialogProps) {
   const { t } = useLanguage();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onKeep}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onKeep}
+      aria-label={t('outbox.cancelConfirmTitle')}
+    >
       <View style={styles.backdrop}>
         <View testID="pending-cancel-dialog" style={styles.card} accessibilityViewIsModal>
           <Text style={styles.title} accessibilityRole="header">

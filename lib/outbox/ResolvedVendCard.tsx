@@ -26,6 +26,7 @@ export function ResolvedVendCard({ testID, dismissTestID, icon, color, title, on
     <View testID={testID} style={[styles.card, { borderColor: color }]}>
       <View style={styles.heading}>
         <Ionicons
+          aria-hidden
           name={icon}
           size={20}
           color={color}

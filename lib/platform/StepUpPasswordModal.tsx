@@ -121,6 +121,7 @@ export function StepUpPasswordModal({
       statusBarTranslucent
       onRequestClose={cancel}
       onDismiss={onDismiss}
+      aria-label={t('outbox.stepUpTitle')}
     >
       <View style={[styles.backdrop, { backgroundColor: palette.overlay }]}>
         <Card style={styles.card} testID="step-up-password-modal">

@@ -47,7 +47,7 @@ export function MeterNumberField({ value, hasError, onChangeText, onSearch }: Me
             onPress={() => onChangeText('')}
             style={styles.clear}
           >
-            <Ionicons name="close-circle" size={20} color={palette.foregroundMuted} />
+            <Ionicons aria-hidden name="close-circle" size={20} color={palette.foregroundMuted} />
           </Pressable>
         ) : null
       }

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MONO_FONT_FAMILY, Text } from '../../ui/Text';
 import { usePalette } from '../../ui/theme';
-import { spacing } from '../../ui/tokens';
+import { spacing, touch } from '../../ui/tokens';
 
 /** Copy lines reach a little past their edges, so a thumb near the row still lands. */
 const COPY_TOUCH_SLOP = 8;
@@ -42,7 +42,7 @@ export function LineBody({ label, value, mono, strong, selectable, copyIcon }: L
         >
           {value}
         </Text>
-        {copyIcon ? <Ionicons name="copy-outline" size={COPY_ICON_SIZE} color={palette.foregroundMuted} /> : null}
+        {copyIcon ? <Ionicons aria-hidden name="copy-outline" size={COPY_ICON_SIZE} color={palette.foregroundMuted} /> : null}
       </View>
     </View>
   );
@@ -64,7 +64,7 @@ export function Line({ label, value, mono, strong, onCopy, copyHint, testID }: L
       hitSlop={COPY_TOUCH_SLOP}
       accessibilityRole="button"
       accessibilityLabel={`${label}: ${value}. ${copyHint ?? ''}`.trim()}
-      style={({ pressed }) => (pressed ? styles.pressed : null)}
+      style={({ pressed }) => [styles.copyLine, pressed ? styles.pressed : null]}
     >
       <LineBody label={label} value={value} mono={mono} strong={strong} copyIcon />
     </Pressable>
@@ -91,5 +91,8 @@ const styles = StyleSheet.create({
   },
   value: { flexShrink: 1 },
   mono: { fontFamily: MONO_FONT_FAMILY },
+  // Rows of a receipt stand close together: a copy line is itself a finger high,
+  // since a touch margin would reach into the next row.
+  copyLine: { minHeight: touch.iconButton, justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, TextInput, View } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { PIN_DIALOG_COLORS as C, pinDialogStyles as styles } from '../app-lock/pin-dialog-style';
-import { PinDialogCancel, PinDots, PinPad } from '../app-lock/PinDialogParts';
+import { PinDialogCancel, PinDialogFrame, PinEntry, PinPad } from '../app-lock/PinDialogParts';
 import { useSecureScreen } from '../app-lock/useSecureScreen';
 import { useLanguage } from '../i18n';
 import { useDismissSignal } from '../../ui/modal-visibility';
@@ -49,78 +49,76 @@ export function TransactionPinModal({
   const message = attempt ? pinAttemptMessage(attempt, t, clockText) : null;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={cancel} onDismiss={onDismiss}>
-      <View style={styles.overlay}>
-        <View style={styles.card} testID="tx-pin-modal" accessibilityViewIsModal>
-          <Ionicons name="keypad-outline" size={32} color={C.accent} style={styles.icon} />
-          <Text variant="h3" style={styles.title} accessibilityRole="header">
-            {t('pin.modalTitle')}
+    <PinDialogFrame
+      visible={visible}
+      title={t('pin.modalTitle')}
+      testID="tx-pin-modal"
+      onRequestClose={cancel}
+      onDismiss={onDismiss}
+    >
+      <Ionicons aria-hidden name="keypad-outline" size={32} color={C.accent} style={styles.icon} />
+      <Text variant="h3" style={styles.title} accessibilityRole="header">
+        {t('pin.modalTitle')}
+      </Text>
+      <Text variant="caption" style={styles.subtitle}>
+        {t('pin.modalBody')}
+      </Text>
+
+      <PinEntry
+        testID="tx-pin-input"
+        length={TX_PIN_LENGTH}
+        filled={digits.length}
+        value={digits}
+        onChangeText={entry.typeText}
+        autoComplete="off"
+        importantForAutofill="no"
+        textContentType="none"
+        autoCorrect={false}
+        autoCapitalize="none"
+        editable={!blocked}
+        accessibilityLabel={t('pin.inputLabel')}
+      />
+
+      {busy ? (
+        <Text variant="caption" style={styles.subtitle} accessibilityLiveRegion="polite">
+          {t('pin.checking')}
+        </Text>
+      ) : null}
+
+      {message ? (
+        <Text
+          variant="caption"
+          testID="tx-pin-message"
+          style={styles.message}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="assertive"
+        >
+          {message}
+        </Text>
+      ) : null}
+
+      {attempt?.kind === 'pin_not_set' ? (
+        <Pressable
+          testID="tx-pin-create"
+          accessibilityRole="button"
+          onPress={leaveWith(onCreatePin)}
+          style={[styles.wideButton, { backgroundColor: C.accent }]}
+        >
+          <Text variant="bodyStrong" style={[styles.wideButtonText, { color: C.onAccent }]}>
+            {t('pin.createCta')}
           </Text>
-          <Text variant="caption" style={styles.subtitle}>
-            {t('pin.modalBody')}
-          </Text>
+        </Pressable>
+      ) : (
+        <PinPad
+          testIdPrefix="tx-pin"
+          disabled={blocked}
+          deleteLabel={t('common.delete')}
+          onDigit={entry.pressDigit}
+          onDelete={entry.deleteDigit}
+        />
+      )}
 
-          <PinDots length={TX_PIN_LENGTH} filled={digits.length} />
-
-          <TextInput
-            testID="tx-pin-input"
-            value={digits}
-            onChangeText={entry.typeText}
-            secureTextEntry
-            keyboardType="number-pad"
-            maxLength={TX_PIN_LENGTH}
-            autoComplete="off"
-            importantForAutofill="no"
-            textContentType="none"
-            autoCorrect={false}
-            autoCapitalize="none"
-            editable={!blocked}
-            accessibilityLabel={t('pin.inputLabel')}
-            style={styles.input}
-          />
-
-          {busy ? (
-            <Text variant="caption" style={styles.subtitle} accessibilityLiveRegion="polite">
-              {t('pin.checking')}
-            </Text>
-          ) : null}
-
-          {message ? (
-            <Text
-              variant="caption"
-              testID="tx-pin-message"
-              style={styles.message}
-              accessibilityRole="alert"
-              accessibilityLiveRegion="assertive"
-            >
-              {message}
-            </Text>
-          ) : null}
-
-          {attempt?.kind === 'pin_not_set' ? (
-            <Pressable
-              testID="tx-pin-create"
-              accessibilityRole="button"
-              onPress={leaveWith(onCreatePin)}
-              style={[styles.wideButton, { backgroundColor: C.accent }]}
-            >
-              <Text variant="bodyStrong" style={[styles.wideButtonText, { color: C.onAccent }]}>
-                {t('pin.createCta')}
-              </Text>
-            </Pressable>
-          ) : (
-            <PinPad
-              testIdPrefix="tx-pin"
-              disabled={blocked}
-              deleteLabel={t('common.delete')}
-              onDigit={entry.pressDigit}
-              onDelete={entry.deleteDigit}
-            />
-          )}
-
-          <PinDialogCancel testID="tx-pin-cancel" label={t('pin.cancel')} disabled={busy} onPress={cancel} />
-        </View>
-      </View>
-    </Modal>
+      <PinDialogCancel testID="tx-pin-cancel" label={t('pin.cancel')} disabled={busy} onPress={cancel} />
+    </PinDialogFrame>
   );
 }

@@ -29,6 +29,7 @@ export function ValidationCard({ validation }: { validation: MeterValidation }) 
     >
       <View style={styles.heading}>
         <Ionicons
+          aria-hidden
           name="checkmark-circle"
           size={20}
           color={palette.success}

@@ -23,7 +23,8 @@ export function ChoiceOption({ label, selected, onPress, icon, testID }: Props) 
       testID={testID}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
+      aria-selected={selected}
       hitSlop={hitSlop}
       onPress={onPress}
       style={({ pressed }) => [
@@ -35,6 +36,7 @@ export function ChoiceOption({ label, selected, onPress, icon, testID }: Props) 
       ]}
     >
       <Ionicons
+        aria-hidden
         name={selected ? 'checkmark-circle' : (icon ?? 'ellipse-outline')}
         size={20}
         color={selected ? palette.accent : palette.muted}

@@ -58,7 +58,7 @@ export function SignOutCard({ texts, divided = false }: Props) {
         testID="sign-out-open"
         style={[styles.closed, { borderColor: palette.error }]}
       >
-        <Ionicons name="log-out-outline" size={22} color={palette.error} />
+        <Ionicons aria-hidden name="log-out-outline" size={22} color={palette.error} />
         <Text variant="bodyStrong" color={palette.error}>
           {texts.signOut}
         </Text>

@@ -1,7 +1,8 @@
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { LanguageCode, Translate } from '../../i18n/types';
 import { Text, usePalette } from '../../../ui';
+import { Switch } from '../../../ui/Switch';
 import { radius, spacing } from '../../../ui/tokens';
 import { consentText, formatConsentDate, type ConsentRow } from '../privacy-rules';
 import { ResultLine } from '../ResultLine';
@@ -31,7 +32,6 @@ export function ConsentBlock({ row, language, t, anySaving, saving, error, onCha
           value={row.granted}
           disabled={anySaving}
           onValueChange={(value) => onChange(row.purpose, value)}
-          trackColor={{ true: palette.accent, false: palette.borderStrong }}
           accessibilityLabel={label}
           accessibilityHint={t(row.granted ? 'account.consentTurnOffHint' : 'account.consentTurnOnHint')}
           accessibilityState={{ checked: row.granted, disabled: anySaving, busy: saving }}

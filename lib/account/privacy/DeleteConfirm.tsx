@@ -49,6 +49,7 @@ export function DeleteConfirm({ t, deletion }: { t: Translate; deletion: Deletio
         style={styles.check}
       >
         <Ionicons
+          aria-hidden
           name={form.acknowledged ? 'checkbox' : 'square-outline'}
           size={24}
           color={form.acknowledged ? palette.accent : palette.foregroundMuted}

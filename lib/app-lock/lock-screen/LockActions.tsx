@@ -31,7 +31,7 @@ export function BiometricUnlockButton({
       onPress={onPress}
       style={({ pressed }) => [styles.primary, (pressed || busy) && styles.dimmed]}
     >
-      {busy ? <ActivityIndicator color={dark.onPrimary} /> : <Ionicons name={kind.icon} size={22} color={dark.onPrimary} />}
+      {busy ? <ActivityIndicator color={dark.onPrimary} /> : <Ionicons aria-hidden name={kind.icon} size={22} color={dark.onPrimary} />}
       <Text variant="bodyStrong" color={dark.onPrimary}>
         {label}
       </Text>
@@ -50,7 +50,7 @@ export function LockRetryButton({ label, busy, onPress }: { label: string; busy:
       onPress={onPress}
       style={({ pressed }) => [styles.retry, (pressed || busy) && styles.dimmed]}
     >
-      <Ionicons name="refresh" size={18} color={onGradient.text} />
+      <Ionicons aria-hidden name="refresh" size={18} color={onGradient.text} />
       <Text variant="bodyStrong" color={onGradient.text}>
         {label}
       </Text>

@@ -14,7 +14,7 @@ export function LockHeading({ prompt }: { prompt: string }) {
   return (
     <>
       <View style={styles.badge} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <Ionicons name="lock-closed" size={32} color={dark.primary} />
+        <Ionicons aria-hidden name="lock-closed" size={32} color={dark.primary} />
       </View>
       <Text variant="h2" accessibilityRole="header" color={onGradient.text} align="center">
         {t('auth.welcomeBack')}

@@ -31,7 +31,7 @@ export function LockKeypad({ copy, busy, onDigit, onDelete, biometric }: Props) 
       onPress={biometric.onPress}
       style={[styles.biometricKey, busy && styles.busy]}
     >
-      <Ionicons name={biometric.kind.icon} size={28} color={dark.primary} />
+      <Ionicons aria-hidden name={biometric.kind.icon} size={28} color={dark.primary} />
     </Pressable>
   ) : undefined;
   return (

@@ -18,7 +18,7 @@ export function LockNotices({ error, triesLeftText }: { error: string | null; tr
           accessibilityLiveRegion="assertive"
           testID="app-lock-error"
         >
-          <Ionicons name="alert-circle" size={18} color={dark.error} />
+          <Ionicons aria-hidden name="alert-circle" size={18} color={dark.error} />
           <Text variant="caption" color={dark.error} style={styles.errorText}>
             {error}
           </Text>
@@ -26,7 +26,7 @@ export function LockNotices({ error, triesLeftText }: { error: string | null; tr
       ) : null}
       {triesLeftText !== null ? (
         <View style={styles.tries} testID="app-lock-tries-left">
-          <Ionicons name="warning-outline" size={16} color={dark.warning} />
+          <Ionicons aria-hidden name="warning-outline" size={16} color={dark.warning} />
           <Text variant="caption" color={dark.warning} tabular>
             {triesLeftText}
           </Text>

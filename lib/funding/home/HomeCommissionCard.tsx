@@ -22,6 +22,7 @@ export function HomeCommissionCard({ amount, onOpen }: { amount: MoneyValue; onO
     >
       <View style={styles.row}>
         <Ionicons
+          aria-hidden
           name="gift-outline"
           size={24}
           color={palette.accent}

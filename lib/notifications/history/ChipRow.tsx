@@ -22,7 +22,9 @@ export function Chip({
       testID={testID}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
+      // A browser reads no selected state on a button; pressed is its own.
+      aria-pressed={selected}
       accessibilityLabel={label}
       style={[
         styles.chip,

@@ -27,6 +27,7 @@ export function FaqItem({ id, open, onToggle }: FaqItemProps) {
           {question}
         </Text>
         <Ionicons
+          aria-hidden
           name={open ? 'chevron-up' : 'chevron-down'}
           size={20}
           color={palette.foregroundMuted}
