@@ -164,6 +164,9 @@ describe('bank transfer', () => {
     expect(screen.getByTestId('transfer-copy-amount')).toHaveTextContent('Amount copied');
     await advance(2000);
     expect(screen.getByTestId('transfer-copy-amount')).toHaveTextContent('Copy amount');
+    clipboard.refuse = true;
+    await press('transfer-copy-account');
+    expect(screen.getByTestId('transfer-copy-account')).toHaveTextContent('Copy account number');
 
     // Done keeps the intent; the list fetched again offers the details.
     await press('transfer-done');
