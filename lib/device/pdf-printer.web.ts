@@ -1,12 +1,12 @@
-import { lazySeam } from './lazy-seam';
+import { optionalSeam } from './device-seam';
 import type { PdfPrinter } from './pdf-printer';
 
 export type { PdfPrinter } from './pdf-printer';
 
 // A browser page prints only through its own print dialog, never to a file.
-const seam = lazySeam<PdfPrinter>(() => null);
+const seam = optionalSeam<PdfPrinter>(() => null);
 
 export const getPdfPrinter = seam.get;
 
-/** Puts a printer in place (tests); null means "none", undefined the platform's. */
+/** Puts a printer in place (tests); `NO_SERVICE` means "none", null the platform's. */
 export const setPdfPrinter = seam.set;

@@ -1,4 +1,5 @@
 import { Share } from 'react-native';
+import { deviceSeam } from './device-seam';
 
 // The system share sheet for plain text.
 
@@ -12,12 +13,7 @@ const nativeShareSheet: ShareSheet = {
   },
 };
 
-let current: ShareSheet | null = null;
+const seam = deviceSeam<ShareSheet>(() => nativeShareSheet);
 
-export function getShareSheet(): ShareSheet {
-  return current ?? nativeShareSheet;
-}
-
-export function setShareSheet(sheet: ShareSheet | null): void {
-  current = sheet;
-}
+export const getShareSheet = seam.get;
+export const setShareSheet = seam.set;

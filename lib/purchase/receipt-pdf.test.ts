@@ -1,5 +1,6 @@
 import { deferred } from '../../test-support/deferred';
 import { setCacheFiles } from '../device/cache-files';
+import { NO_SERVICE } from '../device/device-seam';
 import { MemoryCacheFiles } from '../device/doubles/memory-cache-files';
 import { setFileShare, type ShareFileOptions } from '../device/file-share';
 import { setPdfPrinter } from '../device/pdf-printer';
@@ -177,7 +178,7 @@ describe('the platform operations', () => {
 
   it('are "unavailable" when any of them is missing', async () => {
     installPlatform();
-    setFileShare(null);
+    setFileShare(NO_SERVICE);
     await expect(createAndShareReceiptPdf('<html></html>', NAME)).resolves.toEqual({ kind: 'unavailable' });
     expect(folder.names()).toEqual([]);
   });
