@@ -14,7 +14,7 @@ import { reply, type FetchAnswer, type FetchDouble } from '../device/doubles/fet
 import { setNetwork, type NetworkState } from '../device/network';
 import { PlatformAuthStateProvider } from '../platform/PlatformAuthProvider';
 import { clearStepUp, setStepUpGrant } from '../platform/step-up';
-import { resetOutboxStore } from '../storage/outbox-store';
+import { setOutboxStore } from '../storage/outbox-store';
 import { ElectricityScreen } from './ElectricityScreen';
 import { persistVendIntent, restoreVendIntent } from './vend-intent-store';
 
@@ -42,7 +42,7 @@ const state = (online: boolean): NetworkState => ({ isConnected: online, isInter
 
 beforeEach(() => {
   installDoubles({ secure: { 'zp.customer_id': CUSTOMER, 'zp.access_token': 'at-1', 'zp.refresh_token': 'rt-1' } });
-  resetOutboxStore();
+  setOutboxStore(null);
   fetch = installPlatformFetch()
     .on('GET', '/customer/beneficiaries', reply(200, []))
     .on('GET', '/customer/me', reply(200, { id: CUSTOMER, sms_available: true }));
