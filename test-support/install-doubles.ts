@@ -1,6 +1,7 @@
 import { setTaskScheduler } from '../lib/device/background-tasks';
 import { setCacheFiles } from '../lib/device/cache-files';
 import { setClock } from '../lib/device/clock';
+import { NO_SERVICE } from '../lib/device/device-seam';
 import { FakeNetwork } from '../lib/device/doubles/fake-network';
 import { MemoryKeyValueStore } from '../lib/device/doubles/memory-key-value-store';
 import { MemorySecureStore } from '../lib/device/doubles/memory-secure-store';
@@ -37,11 +38,11 @@ export function installDoubles(
   setKeyValueStore(keyValueStore);
   setRandomSource(createSeededRandom(7));
   // No SQLite engine unless a test installs one (see NodeSqliteEngine).
-  setSqliteEngine(null);
+  setSqliteEngine(NO_SERVICE);
   // Nor a cache folder, printer or file share sheet: receipts answer "unavailable".
-  setCacheFiles(null);
-  setPdfPrinter(null);
-  setFileShare(null);
+  setCacheFiles(NO_SERVICE);
+  setPdfPrinter(NO_SERVICE);
+  setFileShare(NO_SERVICE);
   setClock(null);
   const network = new FakeNetwork();
   const scheduler = new MemoryTaskScheduler();

@@ -5,7 +5,7 @@ import { DEFAULT_PIN_CONFIG, DISABLED_BIOMETRIC_CONFIG } from '../lib/app-lock/t
 import { SecurityScreen } from '../lib/account/SecurityScreen';
 import { reply, type FetchAnswer, type FetchDouble } from '../lib/device/doubles/fetch-double';
 import { CACHE_KEYS, scopedCacheKey, writeCachedEntry } from '../lib/storage/cache';
-import { resetOutboxStore } from '../lib/storage/outbox-store';
+import { setOutboxStore } from '../lib/storage/outbox-store';
 
 import { FakeSignInLayer, FakeSignInProvider } from './fake-sign-in-layer';
 import { installDoubles } from './install-doubles';
@@ -35,7 +35,7 @@ export const BASIC_KYC = { tier: 1, status: 'unverified', limits: { max_balance:
  */
 export function installSecurityDoubles(options: { pinStatus?: FetchAnswer[]; kyc?: FetchAnswer[] } = {}): FetchDouble {
   installDoubles({ secure: { 'zp.access_token': 'at_1', 'zp.customer_id': SECURITY_CUSTOMER } });
-  resetOutboxStore();
+  setOutboxStore(null);
   const api = installPlatformFetch();
   const statuses = options.pinStatus ?? [reply(200, { status: 'set' })];
   api.on('GET', '/customer/transaction-pin', ...statuses);

@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { AccessibilityInfo, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getClipboard } from '../lib/device/clipboard';
 import { getShareSheet } from '../lib/device/share';
 import { elevationStyle } from './elevation';
 import { Text } from './Text';
 import { usePalette } from './theme';
 import { groupToken, tokenDisplayString, tokenSpokenLabel } from './token';
 import { radius, touch } from './tokens';
+import { useCopyFeedback } from './use-copy-feedback';
 
 export const TOKEN_COPIED_MS = 2500;
 
@@ -54,38 +54,21 @@ export function TokenTicket({
   const palette = usePalette();
   const credit = tone === 'credit';
   const text = token ?? '';
-  const [copied, setCopied] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const { copied, copy: copyText, mark } = useCopyFeedback<true>({ holdMs: TOKEN_COPIED_MS });
 
   const copy = useCallback(async () => {
     if (onCopy) {
       onCopy(text);
-    } else {
-      try {
-        await getClipboard().setText(text);
-      } catch {
-        return;
-      }
+      mark(true);
+    } else if (!(await copyText(text, true))) {
+      return;
     }
-    setCopied(true);
     try {
       AccessibilityInfo.announceForAccessibility(copiedLabel);
     } catch {
       // Announcements are a courtesy.
     }
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setCopied(false);
-    }, TOKEN_COPIED_MS);
-  }, [onCopy, text, copiedLabel]);
+  }, [onCopy, text, copiedLabel, copyText, mark]);
 
   const share = useCallback(async () => {
     if (onShare) {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fillTemplate } from '../i18n/fill-template';
 import { PASSWORD_ISSUE_KEY } from '../i18n/strings/account-vocab';
 import type { Translate } from '../i18n/types';
+import { withPasswordMin as withMin } from '../onboarding/password-length';
 import { platformApi } from '../platform/endpoints';
 import { Button, Text } from '../../ui';
 import { describeApiError } from '../../ui/describe-api-error';
@@ -12,9 +12,7 @@ import { useBusyGuard } from '../../ui/use-busy-guard';
 import { PasswordField } from './PasswordField';
 import { ResultLine } from './ResultLine';
 import { SectionCard } from './SectionCard';
-import { MIN_PASSWORD_LENGTH, passwordChangeIssue } from './account-rules';
-
-const withMin = (text: string) => fillTemplate(text, { min: String(MIN_PASSWORD_LENGTH) });
+import { passwordChangeIssue } from './account-rules';
 
 /** Changes the account password; the client keeps this phone signed in with the tokens of the reply. */
 export function PasswordSection({ t }: { t: Translate }) {

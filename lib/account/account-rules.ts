@@ -1,6 +1,6 @@
 import { SIGN_OUT_EVERYWHERE_RESULT_KEY } from '../i18n/strings/account-vocab';
 import { isValidPhone, looksLikeEmail } from '../onboarding/identifier';
-import { MIN_PASSWORD_LENGTH } from '../onboarding/sign-up-rules';
+import { MIN_PASSWORD_LENGTH } from '../onboarding/password-length';
 import type { CustomerProfile, KycRecord } from '../platform/types';
 import { errorFieldsOf } from '../purchase/error-fields';
 

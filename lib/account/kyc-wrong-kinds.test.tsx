@@ -4,7 +4,7 @@ import { settle } from '../../test-support/settle';
 import { itDrawsEveryWrongKind } from '../../test-support/wrong-kind-screens';
 import { reply } from '../device/doubles/fetch-double';
 import { t } from '../i18n';
-import { resetOutboxStore } from '../storage/outbox-store';
+import { setOutboxStore } from '../storage/outbox-store';
 
 import { KycSection } from './KycSection';
 
@@ -17,7 +17,7 @@ const RECORD = {
 
 beforeEach(() => {
   installDoubles({ secure: { 'zp.access_token': 'at_1', 'zp.customer_id': 'cus_1' } });
-  resetOutboxStore();
+  setOutboxStore(null);
 });
 
 describe('identity card given a record of the wrong shape', () =>

@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { useSecureScreen } from '../app-lock/useSecureScreen';
-import { getClipboard } from '../device/clipboard';
 import { getClock } from '../device/clock';
 import { openAddress } from '../device/open-address';
 import { encodeQr } from '../device/qr-encoder';
@@ -11,6 +10,7 @@ import { platformApi } from '../platform/endpoints';
 import { isApiError, isPlatformApiError } from '../platform/errors';
 import { describeApiError } from '../../ui/describe-api-error';
 import { useBusyGuard } from '../../ui/use-busy-guard';
+import { useCopyFeedback } from '../../ui/use-copy-feedback';
 
 import { DEFAULT_CODE_LENGTH } from './CodeField';
 import { readEnrolment, type MfaEnrolment } from './mfa-enrolment';
@@ -36,7 +36,8 @@ export function useMfaCard({ t, accountLabel, profileMfa }: MfaCardInputs) {
   const [password, setPassword] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [success, setSuccess] = useState<string | null>(null);
-  const [copied, setCopied] = useState<CopiedItem | null>(null);
+  // The label stays on the last item copied until the card is reset.
+  const { copied, copy, clear: clearCopied } = useCopyFeedback<CopiedItem>({ holdMs: null });
   const guard = useBusyGuard();
 
   if (profileMfa !== seenProfileMfa) {
@@ -57,11 +58,11 @@ export function useMfaCard({ t, accountLabel, profileMfa }: MfaCardInputs) {
     setMode('idle');
     setEnrolment(null);
     setArrivedAt(null);
-    setCopied(null);
+    clearCopied();
     setQrShown(false);
     setCode('');
     setError(null);
-  }, []);
+  }, [clearCopied]);
 
   const start = () => {
     if (password === '') return;
@@ -103,13 +104,6 @@ export function useMfaCard({ t, accountLabel, profileMfa }: MfaCardInputs) {
     });
   };
 
-  const copy = (item: CopiedItem, text: string) => {
-    getClipboard()
-      .setText(text)
-      .then(() => setCopied(item))
-      .catch(() => undefined);
-  };
-
   return {
     knowledge,
     mode,
@@ -142,8 +136,8 @@ export function useMfaCard({ t, accountLabel, profileMfa }: MfaCardInputs) {
     confirmDisable: () => confirm((typed) => platformApi.mfaDisable<{ mfa_enabled?: unknown }>(typed)),
     cancel: reset,
     toggleQr: () => setQrShown((shown) => !shown),
-    copySecret: () => copy('secret', enrolment?.secret.replace(/\s+/g, '') ?? ''),
-    copyCodes: () => copy('codes', sheet),
+    copySecret: () => void copy(enrolment?.secret.replace(/\s+/g, '') ?? '', 'secret'),
+    copyCodes: () => void copy(sheet, 'codes'),
     shareCodes: () => {
       getShareSheet()
         .shareText(sheet, recoveryCodeFilename(getClock().now()))

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { failNetwork, reply, type FetchDouble } from '../device/doubles/fetch-double';
 import { CACHE_KEYS, readCachedEntry, scopedCacheKey, writeCachedEntry } from '../storage/cache';
-import { resetOutboxStore } from '../storage/outbox-store';
+import { setOutboxStore } from '../storage/outbox-store';
 import { held } from '../../test-support/held-answer';
 import { installDoubles } from '../../test-support/install-doubles';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
@@ -15,7 +15,7 @@ let api: FetchDouble;
 
 beforeEach(() => {
   installDoubles({ secure: { 'zp.access_token': 'at_1', 'zp.customer_id': CUSTOMER } });
-  resetOutboxStore();
+  setOutboxStore(null);
   api = installPlatformFetch();
 });
 

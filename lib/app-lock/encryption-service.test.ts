@@ -1,6 +1,7 @@
 import nodeCrypto from 'crypto';
 
 import { setCrypto } from '../device/crypto';
+import { NO_SERVICE } from '../device/device-seam';
 import { createNodeCrypto } from '../device/doubles/node-crypto';
 import { doubles } from '../../test-support/install-doubles';
 import { EncryptionService } from './encryption-service';
@@ -50,10 +51,10 @@ describe('SecureStorage', () => {
     await SecureStorage.deleteSecure('k');
     expect(doubles().secureStore.items.has('k')).toBe(false);
 
-    setAppLockSecureStore(null);
+    setAppLockSecureStore(NO_SERVICE);
     await expect(SecureStorage.setSecure('k', 'v')).rejects.toThrow('No encrypted key store on this device');
     expect(await SecureStorage.getSecure('k')).toBeNull();
     expect(doubles().secureStore.items.has('k')).toBe(false);
-    setAppLockSecureStore(undefined);
+    setAppLockSecureStore(null);
   });
 });

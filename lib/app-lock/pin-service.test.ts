@@ -2,6 +2,7 @@ import nodeCrypto from 'crypto';
 
 import { setClock } from '../device/clock';
 import { setCrypto } from '../device/crypto';
+import { NO_SERVICE } from '../device/device-seam';
 import { createNodeCrypto } from '../device/doubles/node-crypto';
 import { doubles } from '../../test-support/install-doubles';
 import { AuditLogger } from './audit-logger';
@@ -16,7 +17,7 @@ beforeEach(() => {
   now = T0;
   setClock({ now: () => now });
   setCrypto(createNodeCrypto());
-  setAppLockSecureStore(undefined);
+  setAppLockSecureStore(null);
 });
 
 afterAll(() => setCrypto(null));
@@ -179,7 +180,7 @@ describe('PINService', () => {
   });
 
   it('answers "PIN not set" with no key store at all, where setting a PIN fails and turns no lock on', async () => {
-    setAppLockSecureStore(null);
+    setAppLockSecureStore(NO_SERVICE);
     await expect(PINService.verifyPin('1234')).rejects.toThrow('PIN not set');
     await expect(PINService.setPin('1234')).rejects.toThrow('No encrypted key store on this device');
     expect(kv().items.has('pin_config')).toBe(false);

@@ -1,21 +1,23 @@
+import { NO_SERVICE } from '../device/device-seam';
 import { getSecureStore, type SecureStore } from '../device/secure-store';
 import { migrateToDeviceOnly, setDeviceOnly } from '../storage/device-only';
 
-// The lock services' one way into the encrypted key store. An empty reference
-// means there is no store: reads answer nothing, deletes have nothing to do,
+// The lock services' one way into the encrypted key store, the shared one
+// unless a test puts another in place. `NO_SERVICE` means there is no store: reads answer nothing, deletes have nothing to do,
 // and writes fail, since a PIN or setting that was never stored must not be
 // reported as set.
 
 export const NO_SECURE_STORE_ERROR = 'No encrypted key store on this device';
 
-let current: SecureStore | null | undefined;
+let current: SecureStore | typeof NO_SERVICE | null = null;
 
 function store(): SecureStore | null {
-  return current === undefined ? getSecureStore() : current;
+  if (current === NO_SERVICE) return null;
+  return current ?? getSecureStore();
 }
 
-/** null: no store; undefined: back to the shared platform store. */
-export function setAppLockSecureStore(next: SecureStore | null | undefined): void {
+/** `NO_SERVICE`: no store; null: back to the shared platform store. */
+export function setAppLockSecureStore(next: SecureStore | typeof NO_SERVICE | null): void {
   current = next;
 }
 

@@ -1,4 +1,4 @@
-import { replaceable } from './replaceable';
+import { deviceSeam } from './device-seam';
 
 // The system's periodic background-task scheduler. The app reaches it only
 // through this reference, so tests can put a double in its place; the web
@@ -36,6 +36,6 @@ function expoScheduler(): TaskScheduler {
   };
 }
 
-const scheduler = replaceable<TaskScheduler>(expoScheduler);
+const scheduler = deviceSeam<TaskScheduler>(expoScheduler);
 export const getTaskScheduler = scheduler.get;
 export const setTaskScheduler = scheduler.set;

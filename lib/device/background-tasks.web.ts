@@ -1,5 +1,5 @@
 import type { TaskBody, TaskScheduler } from './background-tasks';
-import { replaceable } from './replaceable';
+import { deviceSeam } from './device-seam';
 
 export type { TaskBody, TaskRunResult, TaskScheduler } from './background-tasks';
 
@@ -19,6 +19,6 @@ export function createWebTaskScheduler(): TaskScheduler {
   };
 }
 
-const scheduler = replaceable<TaskScheduler>(createWebTaskScheduler);
+const scheduler = deviceSeam<TaskScheduler>(createWebTaskScheduler);
 export const getTaskScheduler = scheduler.get;
 export const setTaskScheduler = scheduler.set;

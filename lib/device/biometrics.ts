@@ -1,3 +1,5 @@
+import { deviceSeam } from './device-seam';
+
 // Biometric check of the device owner. The prompt may fall back to the
 // phone's own PIN, pattern or password; it passes no texts of its own.
 
@@ -32,13 +34,7 @@ function expoBiometrics(): Biometrics {
   };
 }
 
-let current: Biometrics | null = null;
+const seam = deviceSeam<Biometrics>(expoBiometrics);
 
-export function getBiometrics(): Biometrics {
-  if (!current) current = expoBiometrics();
-  return current;
-}
-
-export function setBiometrics(biometrics: Biometrics | null): void {
-  current = biometrics;
-}
+export const getBiometrics = seam.get;
+export const setBiometrics = seam.set;

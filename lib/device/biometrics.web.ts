@@ -1,4 +1,5 @@
 import type { Biometrics } from './biometrics';
+import { deviceSeam } from './device-seam';
 
 export type { BiometricKind, BiometricPromptResult, Biometrics } from './biometrics';
 
@@ -9,12 +10,7 @@ const noBiometrics: Biometrics = {
   authenticate: async () => ({ success: false, error: 'not_available' }),
 };
 
-let current: Biometrics | null = null;
+const seam = deviceSeam<Biometrics>(() => noBiometrics);
 
-export function getBiometrics(): Biometrics {
-  return current ?? noBiometrics;
-}
-
-export function setBiometrics(biometrics: Biometrics | null): void {
-  current = biometrics;
-}
+export const getBiometrics = seam.get;
+export const setBiometrics = seam.set;

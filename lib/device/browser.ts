@@ -1,3 +1,5 @@
+import { deviceSeam } from './device-seam';
+
 // The in-app browser, for a payment partner's page: the customer pays there and
 // comes back to the app, which never sees the page itself.
 
@@ -16,13 +18,7 @@ function expoBrowser(): InAppBrowser {
   };
 }
 
-let current: InAppBrowser | null = null;
+const seam = deviceSeam<InAppBrowser>(expoBrowser);
 
-export function getInAppBrowser(): InAppBrowser {
-  if (!current) current = expoBrowser();
-  return current;
-}
-
-export function setInAppBrowser(browser: InAppBrowser | null): void {
-  current = browser;
-}
+export const getInAppBrowser = seam.get;
+export const setInAppBrowser = seam.set;

@@ -1,4 +1,5 @@
 import type { InAppBrowser } from './browser';
+import { deviceSeam } from './device-seam';
 
 export type { InAppBrowser } from './browser';
 
@@ -10,12 +11,7 @@ const windowBrowser: InAppBrowser = {
   },
 };
 
-let current: InAppBrowser | null = null;
+const seam = deviceSeam<InAppBrowser>(() => windowBrowser);
 
-export function getInAppBrowser(): InAppBrowser {
-  return current ?? windowBrowser;
-}
-
-export function setInAppBrowser(browser: InAppBrowser | null): void {
-  current = browser;
-}
+export const getInAppBrowser = seam.get;
+export const setInAppBrowser = seam.set;

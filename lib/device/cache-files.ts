@@ -1,4 +1,4 @@
-import { lazySeam } from './lazy-seam';
+import { optionalSeam } from './device-seam';
 
 // Files in the app's cache folder, addressed by location (a file URI). Loaded
 // on first use; null where the platform has no such folder or its module
@@ -30,9 +30,9 @@ function expoCacheFiles(): CacheFiles | null {
   };
 }
 
-const seam = lazySeam<CacheFiles>(expoCacheFiles);
+const seam = optionalSeam<CacheFiles>(expoCacheFiles);
 
 export const getCacheFiles = seam.get;
 
-/** Puts a folder in place (tests); null means "none", undefined the platform's. */
+/** Puts a folder in place (tests); `NO_SERVICE` means "none", null the platform's. */
 export const setCacheFiles = seam.set;

@@ -1,3 +1,5 @@
+import { deviceSeam } from './device-seam';
+
 // System clipboard, text only.
 
 export interface Clipboard {
@@ -14,13 +16,7 @@ function expoClipboard(): Clipboard {
   };
 }
 
-let current: Clipboard | null = null;
+const seam = deviceSeam<Clipboard>(expoClipboard);
 
-export function getClipboard(): Clipboard {
-  if (!current) current = expoClipboard();
-  return current;
-}
-
-export function setClipboard(clipboard: Clipboard | null): void {
-  current = clipboard;
-}
+export const getClipboard = seam.get;
+export const setClipboard = seam.set;

@@ -1,3 +1,5 @@
+import { deviceSeam } from './device-seam';
+
 // Wall clock, replaceable so screen-bound units can be tested at fixed times.
 
 export interface Clock {
@@ -6,12 +8,7 @@ export interface Clock {
 
 const systemClock: Clock = { now: () => Date.now() };
 
-let current: Clock = systemClock;
+const seam = deviceSeam<Clock>(() => systemClock);
 
-export function getClock(): Clock {
-  return current;
-}
-
-export function setClock(clock: Clock | null): void {
-  current = clock ?? systemClock;
-}
+export const getClock = seam.get;
+export const setClock = seam.set;

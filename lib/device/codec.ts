@@ -5,6 +5,7 @@ import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 // decoding from the platform's TextDecoder; Base64 is ours, as neither offers it.
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const B64URL = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 const B64_INDEX: Readonly<Record<string, number>> = Object.fromEntries(
   [...B64].map((c, i) => [c, i] as const),
 );
@@ -93,12 +94,24 @@ export function base64ToBytes(text: string): Uint8Array {
   return out;
 }
 
-/** base64url without padding. */
-export function bytesToBase64Url(bytes: Uint8Array): string {
-  return bytesToBase64(bytes).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-}
-
-export function base64UrlToBytes(text: string): Uint8Array {
-  if (/[+/]/.test(text)) throw new Error('invalid base64url text');
-  return base64ToBytes(text.replace(/-/g, '+').replace(/_/g, '/'));
+/**
+ * base64url into bytes, forgivingly: trailing "=" and any character outside
+ * the alphabet (line breaks, "+" and "/" among them) are skipped, and bits
+ * short of a whole byte at the end are dropped. Never throws.
+ */
+export function base64UrlDecode(text: string): Uint8Array {
+  const out: number[] = [];
+  let value = 0;
+  let bits = 0;
+  for (const ch of text) {
+    const digit = B64URL.indexOf(ch);
+    if (digit < 0) continue;
+    value = ((value << 6) | digit) & 0x3fff;
+    bits += 6;
+    if (bits >= 8) {
+      bits -= 8;
+      out.push((value >> bits) & 0xff);
+    }
+  }
+  return Uint8Array.from(out);
 }

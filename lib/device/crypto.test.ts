@@ -4,9 +4,8 @@ import path from 'path';
 
 import {
   base64ToBytes,
-  base64UrlToBytes,
+  base64UrlDecode,
   bytesToBase64,
-  bytesToBase64Url,
   bytesToHex,
   getCrypto,
   hexToBytes,
@@ -161,10 +160,9 @@ describe('codecs', () => {
     const buf = Buffer.from(b);
     expect(bytesToHex(b)).toBe(buf.toString('hex'));
     expect(bytesToBase64(b)).toBe(buf.toString('base64'));
-    expect(bytesToBase64Url(b)).toBe(buf.toString('base64url'));
     expect(hex(hexToBytes(buf.toString('hex').toUpperCase()))).toBe(buf.toString('hex'));
     expect(hex(base64ToBytes(buf.toString('base64')))).toBe(buf.toString('hex'));
-    expect(hex(base64UrlToBytes(buf.toString('base64url')))).toBe(buf.toString('hex'));
+    expect(hex(base64UrlDecode(buf.toString('base64url')))).toBe(buf.toString('hex'));
   });
 
   it.each([
@@ -172,7 +170,6 @@ describe('codecs', () => {
     ['non-hex', () => hexToBytes('zz')],
     ['base64 outside the alphabet', () => base64ToBytes('ab$d')],
     ['base64 of impossible length', () => base64ToBytes('abcde')],
-    ['base64url with "+"', () => base64UrlToBytes('ab+d')],
   ])('fails on %s', (_label, op) => {
     expect(op).toThrow();
   });
@@ -194,5 +191,22 @@ describe('codecs', () => {
     const text = 'Shigar da PIN ɗinka ƙ ₦';
     expect(utf8Decode(utf8Encode(text))).toBe(text);
     expect(Buffer.from(utf8Encode(text)).toString('utf8')).toBe(text);
+  });
+});
+
+describe('base64UrlDecode', () => {
+  const bytes = Uint8Array.from([0xfb, 0xff, 0xbf, 0x00, 0x10]);
+
+  it.each([
+    ['unpadded', '-_-_ABA'],
+    ['padded', '-_-_ABA='],
+    ['with a line break inside', '-_-_\nABA'],
+    ['with standard Base64 characters, which are skipped', '-_+-_/ABA'],
+  ])('reads %s text', (_case, text) => {
+    expect(base64UrlDecode(text)).toEqual(bytes);
+  });
+
+  it.each([[''], ['!!!'], ['A']])('gives no bytes for %j', (text) => {
+    expect(base64UrlDecode(text)).toEqual(new Uint8Array());
   });
 });

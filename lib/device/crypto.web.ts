@@ -1,6 +1,6 @@
 import { aesKey, type CryptoProvider } from './crypto-provider';
 import { pageCrypto } from './page-crypto';
-import { replaceable } from './replaceable';
+import { deviceSeam } from './device-seam';
 
 export * from './codec';
 export type { CryptoProvider } from './crypto-provider';
@@ -41,6 +41,6 @@ export function createWebCrypto(subtle: SubtleCrypto): CryptoProvider {
   };
 }
 
-const provider = replaceable<CryptoProvider>(() => createWebCrypto(pageCrypto().subtle));
+const provider = deviceSeam<CryptoProvider>(() => createWebCrypto(pageCrypto().subtle));
 export const getCrypto = provider.get;
 export const setCrypto = provider.set;

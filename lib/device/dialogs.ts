@@ -1,4 +1,5 @@
 import { Alert } from 'react-native';
+import { deviceSeam } from './device-seam';
 
 // The system's dialogs: a question with two answers, and a message to take
 // note of. The browser build, where Alert.alert does nothing, draws its own
@@ -44,12 +45,7 @@ const systemDialogs: Dialogs = {
   },
 };
 
-let current: Dialogs | null = null;
+const seam = deviceSeam<Dialogs>(() => systemDialogs);
 
-export function getDialogs(): Dialogs {
-  return current ?? systemDialogs;
-}
-
-export function setDialogs(dialogs: Dialogs | null): void {
-  current = dialogs;
-}
+export const getDialogs = seam.get;
+export const setDialogs = seam.set;

@@ -1,4 +1,5 @@
 import type { Dialogs, ShownDialog } from './dialogs';
+import { deviceSeam } from './device-seam';
 
 export type { AlertRequest, ConfirmRequest, Dialogs, ShownDialog } from './dialogs';
 
@@ -47,12 +48,7 @@ export function createWebDialogQueue(): WebDialogQueue {
 
 export const webDialogQueue = createWebDialogQueue();
 
-let current: Dialogs | null = null;
+const seam = deviceSeam<Dialogs>(() => webDialogQueue);
 
-export function getDialogs(): Dialogs {
-  return current ?? webDialogQueue;
-}
-
-export function setDialogs(dialogs: Dialogs | null): void {
-  current = dialogs;
-}
+export const getDialogs = seam.get;
+export const setDialogs = seam.set;

@@ -1,4 +1,4 @@
-import { lazySeam } from './lazy-seam';
+import { optionalSeam } from './device-seam';
 
 // The system share sheet for a file. Loaded on first use; null where the
 // platform cannot share files (the web build: file-share.web.ts).
@@ -21,9 +21,9 @@ function expoFileShare(): FileShare {
   };
 }
 
-const seam = lazySeam<FileShare>(expoFileShare);
+const seam = optionalSeam<FileShare>(expoFileShare);
 
 export const getFileShare = seam.get;
 
-/** Puts a share sheet in place (tests); null means "none", undefined the platform's. */
+/** Puts a share sheet in place (tests); `NO_SERVICE` means "none", null the platform's. */
 export const setFileShare = seam.set;

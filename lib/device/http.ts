@@ -1,3 +1,5 @@
+import { deviceSeam } from './device-seam';
+
 // HTTPS client seam. The platform client reaches the network only through this
 // reference, so tests can record, stall or fail requests.
 
@@ -18,12 +20,7 @@ export type HttpFetch = (url: string, init: HttpRequestInit) => Promise<HttpResp
 
 const globalFetch: HttpFetch = (url, init) => globalThis.fetch(url, init);
 
-let current: HttpFetch = globalFetch;
+const seam = deviceSeam<HttpFetch>(() => globalFetch);
 
-export function getFetch(): HttpFetch {
-  return current;
-}
-
-export function setFetch(fetch: HttpFetch | null): void {
-  current = fetch ?? globalFetch;
-}
+export const getFetch = seam.get;
+export const setFetch = seam.set;

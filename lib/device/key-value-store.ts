@@ -1,3 +1,5 @@
+import { deviceSeam } from './device-seam';
+
 // Plain asynchronous key-value store of text (not encrypted: nothing secret
 // goes here).
 
@@ -20,13 +22,7 @@ function asyncStorage(): KeyValueStore {
   };
 }
 
-let current: KeyValueStore | null = null;
+const seam = deviceSeam<KeyValueStore>(asyncStorage);
 
-export function getKeyValueStore(): KeyValueStore {
-  if (!current) current = asyncStorage();
-  return current;
-}
-
-export function setKeyValueStore(store: KeyValueStore | null): void {
-  current = store;
-}
+export const getKeyValueStore = seam.get;
+export const setKeyValueStore = seam.set;

@@ -1,3 +1,5 @@
+import { deviceSeam } from './device-seam';
+
 // Network reachability: the current state and change events. The web build
 // has its own stand-in (network.web.ts).
 
@@ -28,13 +30,7 @@ function netInfoNetwork(): Network {
   };
 }
 
-let current: Network | null = null;
+const seam = deviceSeam<Network>(netInfoNetwork);
 
-export function getNetwork(): Network {
-  if (!current) current = netInfoNetwork();
-  return current;
-}
-
-export function setNetwork(network: Network | null): void {
-  current = network;
-}
+export const getNetwork = seam.get;
+export const setNetwork = seam.set;

@@ -1,4 +1,5 @@
 import type { Network, NetworkState } from './network';
+import { deviceSeam } from './device-seam';
 
 export type { Network, NetworkState } from './network';
 
@@ -24,13 +25,7 @@ function browserNetwork(): Network {
   };
 }
 
-let current: Network | null = null;
+const seam = deviceSeam<Network>(browserNetwork);
 
-export function getNetwork(): Network {
-  if (!current) current = browserNetwork();
-  return current;
-}
-
-export function setNetwork(network: Network | null): void {
-  current = network;
-}
+export const getNetwork = seam.get;
+export const setNetwork = seam.set;

@@ -1,4 +1,5 @@
 import { systemAddressOpener } from './system-address-opener';
+import { deviceSeam } from './device-seam';
 
 // Hands an address ("tel:", "mailto:", "sms:", a chat or enrolment link) to
 // whichever app on the phone takes it. The address is simply tried: asking
@@ -10,16 +11,14 @@ export interface AddressOpener {
   open(address: string): Promise<void>;
 }
 
-let current: AddressOpener | null = null;
+const seam = deviceSeam<AddressOpener>(() => systemAddressOpener);
 
-export function setAddressOpener(opener: AddressOpener | null): void {
-  current = opener;
-}
+export const setAddressOpener = seam.set;
 
 /** Whether an app took the address; never fails. */
 export async function openAddress(address: string): Promise<boolean> {
   try {
-    await (current ?? systemAddressOpener).open(address);
+    await seam.get().open(address);
     return true;
   } catch {
     return false;

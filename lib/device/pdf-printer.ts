@@ -1,4 +1,4 @@
-import { lazySeam } from './lazy-seam';
+import { optionalSeam } from './device-seam';
 
 // HTML to a PDF file in a temporary location. Loaded on first use; null where
 // the platform cannot print to a file (the web build: pdf-printer.web.ts).
@@ -18,11 +18,11 @@ function expoPrinter(): PdfPrinter {
   };
 }
 
-const seam = lazySeam<PdfPrinter>(expoPrinter);
+const seam = optionalSeam<PdfPrinter>(expoPrinter);
 
 export const getPdfPrinter = seam.get;
 
-/** Puts a printer in place (tests); null means "none", undefined the platform's. */
+/** Puts a printer in place (tests); `NO_SERVICE` means "none", null the platform's. */
 export const setPdfPrinter = seam.set;
 
 /** Prints HTML through a page's own print dialog (the web build); the phone prints to a file instead. */
@@ -30,9 +30,9 @@ export interface PagePrinter {
   print(html: string): Promise<void>;
 }
 
-const pageSeam = lazySeam<PagePrinter>(() => null);
+const pageSeam = optionalSeam<PagePrinter>(() => null);
 
 export const getPagePrinter = pageSeam.get;
 
-/** Puts a page printer in place (tests); null means "none", undefined the platform's. */
+/** Puts a page printer in place (tests); `NO_SERVICE` means "none", null the platform's. */
 export const setPagePrinter = pageSeam.set;

@@ -1,4 +1,4 @@
-import { lazySeam } from './lazy-seam';
+import { optionalSeam } from './device-seam';
 import type { PagePrinter, PdfPrinter } from './pdf-printer';
 
 export type { PagePrinter, PdfPrinter } from './pdf-printer';
@@ -6,11 +6,11 @@ export type { PagePrinter, PdfPrinter } from './pdf-printer';
 // A browser page prints only through its own print dialog, never to a file:
 // the HTML goes into a hidden frame whose print dialog opens, and "Save as
 // PDF" there makes the file.
-const seam = lazySeam<PdfPrinter>(() => null);
+const seam = optionalSeam<PdfPrinter>(() => null);
 
 export const getPdfPrinter = seam.get;
 
-/** Puts a printer in place (tests); null means "none", undefined the platform's. */
+/** Puts a printer in place (tests); `NO_SERVICE` means "none", null the platform's. */
 export const setPdfPrinter = seam.set;
 
 /** The longest a frame is kept for a print dialog that never reports its end. */
@@ -46,9 +46,9 @@ export function createFramePrinter(page: Document = document): PagePrinter {
   };
 }
 
-const pageSeam = lazySeam<PagePrinter>(() => createFramePrinter());
+const pageSeam = optionalSeam<PagePrinter>(() => createFramePrinter());
 
 export const getPagePrinter = pageSeam.get;
 
-/** Puts a page printer in place (tests); null means "none", undefined the platform's. */
+/** Puts a page printer in place (tests); `NO_SERVICE` means "none", null the platform's. */
 export const setPagePrinter = pageSeam.set;

@@ -1,3 +1,5 @@
+import { deviceSeam } from './device-seam';
+
 // Push notifications of the platform: permission, the device push token,
 // Android channels, how notifications show while the app is in front,
 // listeners, local notifications and the badge.
@@ -115,13 +117,7 @@ function expoPush(): PushService {
   };
 }
 
-let current: PushService | null = null;
+const seam = deviceSeam<PushService>(expoPush);
 
-export function getPush(): PushService {
-  if (!current) current = expoPush();
-  return current;
-}
-
-export function setPush(push: PushService | null): void {
-  current = push;
-}
+export const getPush = seam.get;
+export const setPush = seam.set;

@@ -1,4 +1,5 @@
 import type { PushService } from './push';
+import { deviceSeam } from './device-seam';
 
 export type {
   LocalNotificationRequest,
@@ -40,13 +41,7 @@ function createNoPush(): PushService {
   };
 }
 
-let current: PushService | null = null;
+const seam = deviceSeam<PushService>(createNoPush);
 
-export function getPush(): PushService {
-  if (!current) current = createNoPush();
-  return current;
-}
-
-export function setPush(push: PushService | null): void {
-  current = push;
-}
+export const getPush = seam.get;
+export const setPush = seam.set;

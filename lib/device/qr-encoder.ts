@@ -1,6 +1,7 @@
 import createQrCode from 'qrcode-generator';
 
 import { utf8Encode } from './codec';
+import { deviceSeam } from './device-seam';
 
 // QR Code matrices (ISO/IEC 18004) from a text, by a pure-script encoder that
 // runs alike on the phone, on the web and in tests.
@@ -37,12 +38,10 @@ const libraryEncoder: QrEncoder = {
   },
 };
 
-let current: QrEncoder | null = null;
+const seam = deviceSeam<QrEncoder>(() => libraryEncoder);
 
-export function setQrEncoder(encoder: QrEncoder | null): void {
-  current = encoder;
-}
+export const setQrEncoder = seam.set;
 
 export function encodeQr(text: string): QrMatrix | null {
-  return (current ?? libraryEncoder).encode(text);
+  return seam.get().encode(text);
 }

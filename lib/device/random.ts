@@ -1,5 +1,5 @@
 import type { RandomSource } from './random-source';
-import { replaceable } from './replaceable';
+import { deviceSeam } from './device-seam';
 
 export type { RandomSource } from './random-source';
 
@@ -15,6 +15,6 @@ function expoRandom(): RandomSource {
   };
 }
 
-const source = replaceable<RandomSource>(expoRandom);
+const source = deviceSeam<RandomSource>(expoRandom);
 export const getRandomSource = source.get;
 export const setRandomSource = source.set;

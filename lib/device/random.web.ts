@@ -1,6 +1,6 @@
 import { pageCrypto } from './page-crypto';
 import type { RandomSource } from './random-source';
-import { replaceable } from './replaceable';
+import { deviceSeam } from './device-seam';
 
 export type { RandomSource } from './random-source';
 
@@ -13,6 +13,6 @@ export function createWebRandom(crypto: Crypto): RandomSource {
   };
 }
 
-const source = replaceable<RandomSource>(() => createWebRandom(pageCrypto()));
+const source = deviceSeam<RandomSource>(() => createWebRandom(pageCrypto()));
 export const getRandomSource = source.get;
 export const setRandomSource = source.set;

@@ -1,3 +1,5 @@
+import { deviceSeam } from './device-seam';
+
 // Switches the platform's screenshot and recording block. The browser build
 // has none (screen-capture.web.ts).
 
@@ -15,13 +17,7 @@ function expoScreenCapture(): ScreenCapture {
   };
 }
 
-let current: ScreenCapture | null = null;
+const seam = deviceSeam<ScreenCapture>(expoScreenCapture);
 
-export function getScreenCapture(): ScreenCapture {
-  if (!current) current = expoScreenCapture();
-  return current;
-}
-
-export function setScreenCapture(capture: ScreenCapture | null): void {
-  current = capture;
-}
+export const getScreenCapture = seam.get;
+export const setScreenCapture = seam.set;

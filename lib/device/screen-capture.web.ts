@@ -1,4 +1,5 @@
 import type { ScreenCapture } from './screen-capture';
+import { deviceSeam } from './device-seam';
 
 export type { ScreenCapture } from './screen-capture';
 
@@ -8,12 +9,7 @@ const noScreenCapture: ScreenCapture = {
   allow: async () => {},
 };
 
-let current: ScreenCapture | null = null;
+const seam = deviceSeam<ScreenCapture>(() => noScreenCapture);
 
-export function getScreenCapture(): ScreenCapture {
-  return current ?? noScreenCapture;
-}
-
-export function setScreenCapture(capture: ScreenCapture | null): void {
-  current = capture;
-}
+export const getScreenCapture = seam.get;
+export const setScreenCapture = seam.set;

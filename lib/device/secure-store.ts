@@ -1,3 +1,5 @@
+import { deviceSeam } from './device-seam';
+
 // Encrypted key store (system keystore). The app reaches it only through this
 // reference so tests can put a double in its place; the web build has its own
 // stand-in (secure-store.web.ts).
@@ -49,13 +51,7 @@ function expoSecureStore(): SecureStore {
   };
 }
 
-let current: SecureStore | null = null;
+const seam = deviceSeam<SecureStore>(expoSecureStore);
 
-export function getSecureStore(): SecureStore {
-  if (!current) current = expoSecureStore();
-  return current;
-}
-
-export function setSecureStore(store: SecureStore | null): void {
-  current = store;
-}
+export const getSecureStore = seam.get;
+export const setSecureStore = seam.set;

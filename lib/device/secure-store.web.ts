@@ -1,4 +1,5 @@
 import type { SecureStore } from './secure-store';
+import { deviceSeam } from './device-seam';
 
 export type { KeychainAccessibility, SecureStore, SecureStoreOptions } from './secure-store';
 
@@ -21,13 +22,7 @@ export function createWebSecureStore(storage: Storage = globalThis.localStorage)
   };
 }
 
-let current: SecureStore | null = null;
+const seam = deviceSeam<SecureStore>(createWebSecureStore);
 
-export function getSecureStore(): SecureStore {
-  if (!current) current = createWebSecureStore();
-  return current;
-}
-
-export function setSecureStore(store: SecureStore | null): void {
-  current = store;
-}
+export const getSecureStore = seam.get;
+export const setSecureStore = seam.set;

@@ -1,4 +1,5 @@
 import { Share } from 'react-native';
+import { deviceSeam } from './device-seam';
 
 // The system share sheet for plain text. Callers that share a document (a
 // statement, an export, recovery codes) give its file name as the title; the
@@ -14,12 +15,7 @@ const nativeShareSheet: ShareSheet = {
   },
 };
 
-let current: ShareSheet | null = null;
+const seam = deviceSeam<ShareSheet>(() => nativeShareSheet);
 
-export function getShareSheet(): ShareSheet {
-  return current ?? nativeShareSheet;
-}
-
-export function setShareSheet(sheet: ShareSheet | null): void {
-  current = sheet;
-}
+export const getShareSheet = seam.get;
+export const setShareSheet = seam.set;

@@ -1,4 +1,5 @@
 import { DATABASE_FILE_SUFFIXES } from './database-files';
+import { optionalSeam } from './device-seam';
 
 // Embedded SQLite (SQLCipher build on the phone). A null engine means this
 // platform has none (the web build, sqlite.web.ts); callers then use their fallback.
@@ -71,14 +72,9 @@ function expoSqlite(): SqliteEngine {
   };
 }
 
-let current: SqliteEngine | null | undefined;
+const seam = optionalSeam<SqliteEngine>(expoSqlite);
 
-export function getSqliteEngine(): SqliteEngine | null {
-  if (current === undefined) current = expoSqlite();
-  return current;
-}
+export const getSqliteEngine = seam.get;
 
-/** Puts an engine in place (tests); null means "no engine", undefined the platform's. */
-export function setSqliteEngine(engine: SqliteEngine | null | undefined): void {
-  current = engine;
-}
+/** Puts an engine in place (tests); `NO_SERVICE` means "no engine", null the platform's. */
+export const setSqliteEngine = seam.set;

@@ -2,10 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../i18n/language-provider';
 import { Button, CardDivider, Text } from '../../ui';
+import { useCopyFeedback } from '../../ui/use-copy-feedback';
 
 import { StaticAccountFace } from './StaticAccountFace';
 import { accountDigits, accountNumberSpoken, groupAccountNumber } from './static-account-rules';
-import { useCopiedFlag } from './use-copied-flag';
+import { COPIED_FLAG_MS } from './copied-time';
 
 type ActiveAccount = { accountNumber: string; bankName: string; accountName: string };
 
@@ -23,7 +24,7 @@ function DetailRow({ label, value, testID }: { label: string; value: string; tes
 /** The open account: its number to copy, then bank and holder where the server named them. */
 export function StaticAccountActive({ account }: { account: ActiveAccount }) {
   const { t } = useLanguage();
-  const { copied, copy } = useCopiedFlag();
+  const { copied, copy } = useCopyFeedback<'copied'>({ holdMs: COPIED_FLAG_MS, from: 'first' });
   const label = t('funding.saAccountNumber');
   return (
     <StaticAccountFace title={t('funding.saTitle')} testID="static-account-active">
@@ -48,7 +49,7 @@ export function StaticAccountActive({ account }: { account: ActiveAccount }) {
         fullWidth={false}
         icon={copied ? 'checkmark' : 'copy-outline'}
         label={copied ? t('funding.saCopied') : t('funding.saCopy')}
-        onPress={() => copy(accountDigits(account.accountNumber))}
+        onPress={() => void copy(accountDigits(account.accountNumber), 'copied')}
       />
       <CardDivider style={styles.divider} />
       {account.bankName !== '' ? (

@@ -386,10 +386,12 @@ describe('copying the account number', () => {
     expect(screen.getByTestId('static-account-copy')).toHaveTextContent(en('funding.saCopy'));
   });
 
-  it('still says "Copied" when the clipboard fails, and a late timer leaves a gone card alone', async () => {
+  it('keeps "Copy" when the clipboard fails, and a late timer leaves a gone card alone', async () => {
     jest.useFakeTimers();
-    setClipboard({ setText: async () => Promise.reject(new Error('denied')) });
+    setClipboard({ setText: jest.fn().mockRejectedValueOnce(new Error('denied')).mockResolvedValue(undefined) });
     await show({ account: ACTIVE });
+    await press('static-account-copy');
+    expect(screen.getByTestId('static-account-copy')).toHaveTextContent(en('funding.saCopy'));
     await press('static-account-copy');
     expect(screen.getByTestId('static-account-copy')).toHaveTextContent(en('funding.saCopied'));
     screen.unmount();

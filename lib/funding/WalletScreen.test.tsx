@@ -11,7 +11,7 @@ import { LanguageProvider, t } from '../i18n';
 import { signOutHere } from '../platform/auth/sign-outs';
 import { press, type } from '../../test-support/screen-kit';
 import { CACHE_KEYS, readCachedEntry, scopedCacheKey } from '../storage/cache';
-import { resetOutboxStore } from '../storage/outbox-store';
+import { setOutboxStore } from '../storage/outbox-store';
 
 import { STATIC_ACCOUNT_INTENT_STORAGE_KEY } from './intent-store';
 import { WalletScreen } from './WalletScreen';
@@ -30,7 +30,7 @@ let capture: RecordingScreenCapture;
 
 beforeEach(() => {
   installDoubles({ secure: { 'zp.access_token': 'at-1', 'zp.refresh_token': 'rt-1', 'zp.customer_id': CUSTOMER } });
-  resetOutboxStore();
+  setOutboxStore(null);
   api = installPlatformFetch();
   api.on('GET', PATH, reply(200, { status: 'none', eligible: true }));
   resetCaptureGuard();

@@ -8,9 +8,11 @@ import { useLanguage } from '../i18n/language-provider';
 import { ROUTES } from '../navigation/routes';
 import { Text, usePalette } from '../../ui';
 import { spacing } from '../../ui/tokens';
+import { useCopyFeedback } from '../../ui/use-copy-feedback';
 
 import { AddMoneyForm } from './AddMoneyForm';
 import { CardFlowPanel } from './CardFlowPanel';
+import { COPIED_FLAG_MS } from './copied-time';
 import { EmailRequiredCard } from './EmailRequiredCard';
 import { FundingList } from './FundingList';
 import { topUpOwed, walletOwed } from './home-rules';
@@ -18,7 +20,6 @@ import { fieldsOf, isNonEmptyText, isRecord } from './record-fields';
 import { StaticAccountCard } from './StaticAccountCard';
 import { TransferInstructionsCard, type CopiedMarker } from './TransferInstructionsCard';
 import { useCancelTopUp } from './use-cancel-top-up';
-import { useCopiedMarker } from './use-copied-marker';
 import { useWalletData } from './use-wallet-data';
 import { useWalletFunding } from './use-wallet-funding';
 import { WalletBalance } from './WalletBalance';
@@ -36,7 +37,7 @@ export function WalletScreen() {
   const data = useWalletData();
   const { wallet, profile, funding } = data;
   const [concealed, setConcealed] = useState(false);
-  const { copied, copy } = useCopiedMarker<CopiedMarker>();
+  const { copied, copy } = useCopyFeedback<CopiedMarker>({ holdMs: COPIED_FLAG_MS, from: 'first' });
 
   const frozen = fieldsOf(wallet.data).frozen === true;
   const blocked = frozen && walletOwed(wallet.data) === null;
@@ -54,7 +55,7 @@ export function WalletScreen() {
           countdown={flow.countdown}
           copied={copied}
           cancel={cancel}
-          onCopy={copy}
+          onCopy={(value, marker) => void copy(value, marker)}
           onDone={flow.closeDetails}
           onGetNewDetails={() => void flow.resetForNewDetails()}
         />

@@ -11,7 +11,7 @@ import { RecordingBrowser } from '../device/doubles/recording-browser';
 import { RecordingClipboard } from '../device/doubles/recording-clipboard';
 import { RecordingDialogs } from '../device/doubles/recording-dialogs';
 import { failNetwork, header, reply, type FetchAnswer, type FetchDouble } from '../device/doubles/fetch-double';
-import { resetOutboxStore } from '../storage/outbox-store';
+import { setOutboxStore } from '../storage/outbox-store';
 
 import { FUNDING_INTENT_STORAGE_KEY, parseFundingIntent, serializeFundingIntent, type FundingIntent } from './intent-store';
 import { WalletScreen } from './WalletScreen';
@@ -63,7 +63,7 @@ function serve(routes: { wallet?: object; profile?: object; funding?: object[] }
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   installDoubles({ secure: { 'zp.access_token': 'at-1', 'zp.refresh_token': 'rt-1', 'zp.customer_id': CUSTOMER } });
-  resetOutboxStore();
+  setOutboxStore(null);
   resetCaptureGuard();
   api = installPlatformFetch();
   browser = new RecordingBrowser();
@@ -164,6 +164,9 @@ describe('bank transfer', () => {
     expect(screen.getByTestId('transfer-copy-amount')).toHaveTextContent('Amount copied');
     await advance(2000);
     expect(screen.getByTestId('transfer-copy-amount')).toHaveTextContent('Copy amount');
+    clipboard.refuse = true;
+    await press('transfer-copy-account');
+    expect(screen.getByTestId('transfer-copy-account')).toHaveTextContent('Copy account number');
 
     // Done keeps the intent; the list fetched again offers the details.
     await press('transfer-done');

@@ -1,3 +1,7 @@
+import fs from 'fs';
+import path from 'path';
+
+import { resolve } from './lookup';
 import { translations } from './translations';
 import type { MessageTree } from './types';
 
@@ -193,5 +197,36 @@ describe('the namespaces written here', () => {
       [...table(language as 'en' | 'ha', 'help').values()].map(String),
     );
     expect(texts.filter((text) => /@|https?:|www\.|\+?234\d|\b0[789]0\d{8}\b/.test(text))).toEqual([]);
+  });
+});
+
+describe('the keys the code writes out', () => {
+  const root = path.join(__dirname, '..', '..');
+  const LITERAL_KEY = /\bt\(\s*(['"])([^'"\n]+)\1/g;
+
+  /** Every `t('…')` key written as a literal in the app's sources (tests left out), with a file that writes it. */
+  function literalKeys(): Map<string, string> {
+    const found = new Map<string, string>();
+    for (const folder of ['lib', 'ui']) {
+      const names = fs.readdirSync(path.join(root, folder), { recursive: true, encoding: 'utf8' });
+      for (const name of names) {
+        if (!/\.tsx?$/.test(name) || /\.test\.tsx?$/.test(name)) continue;
+        const file = `${folder}/${name}`;
+        const text = fs.readFileSync(path.join(root, file), 'utf8');
+        for (const match of text.matchAll(LITERAL_KEY)) if (match[2]) found.set(match[2], file);
+      }
+    }
+    return found;
+  }
+
+  it('finds the keys, so the check below looks at something', () => {
+    expect(literalKeys().get('common.cancel')).toBeDefined();
+  });
+
+  it.each(['en', 'ha'] as const)('resolves every one in %s', (language) => {
+    const missing = [...literalKeys()]
+      .filter(([key]) => resolve(translations[language], key) === key)
+      .map(([key, file]) => `${key} (${file})`);
+    expect(missing).toEqual([]);
   });
 });

@@ -13,7 +13,7 @@ import { PENDING_LANGUAGE_STORAGE_KEY } from '../i18n/reconcile-language';
 import { helpStrings } from '../i18n/strings/help';
 import { PlatformAuthStateProvider } from '../platform/PlatformAuthProvider';
 import { readCachedEntry, scopedCacheKey, writeCachedEntry } from '../storage/cache';
-import { resetOutboxStore } from '../storage/outbox-store';
+import { setOutboxStore } from '../storage/outbox-store';
 
 import { COMMISSION_VISIBILITY_CACHE_KEY, type CommissionVisibility } from './more-rules';
 import { PlatformMore } from './PlatformMore';
@@ -34,7 +34,7 @@ let api: FetchDouble;
 
 beforeEach(() => {
   installDoubles({ secure: { 'zp.customer_id': CUSTOMER_A, 'zp.access_token': 'at-1', 'zp.refresh_token': 'rt-1' } });
-  resetOutboxStore();
+  setOutboxStore(null);
   api = installPlatformFetch();
   mockRouter.push.mockClear();
 });

@@ -11,7 +11,7 @@ import { failNetwork, reply, type FetchAnswer, type FetchDouble, type RecordedCa
 import { setPush } from '../device/push';
 import { t } from '../i18n';
 import { CACHE_KEYS, scopedCacheKey, writeCachedEntry } from '../storage/cache';
-import { resetOutboxStore } from '../storage/outbox-store';
+import { setOutboxStore } from '../storage/outbox-store';
 
 import type { InboxNotification, NotificationPage } from './inbox-rules';
 import { PlatformNotifications } from './PlatformNotifications';
@@ -61,7 +61,7 @@ function answerRead(call: RecordedCall): Promise<FetchAnswer> {
 
 beforeEach(() => {
   installDoubles({ secure: { 'zp.access_token': 'at-1', 'zp.customer_id': CUSTOMER } });
-  resetOutboxStore();
+  setOutboxStore(null);
   setClock({ now: () => NOW });
   setPush(createFakePush({ permission: 'denied', token: null }));
   api = installPlatformFetch();

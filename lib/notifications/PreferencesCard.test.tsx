@@ -6,7 +6,7 @@ import { installPlatformFetch } from '../../test-support/platform-fetch';
 import { failNetwork, reply, replyText, type FetchAnswer, type FetchDouble } from '../device/doubles/fetch-double';
 import { LanguageProvider, t } from '../i18n';
 import { CACHE_KEYS, readCachedEntry, scopedCacheKey, writeCachedEntry } from '../storage/cache';
-import { resetOutboxStore } from '../storage/outbox-store';
+import { setOutboxStore } from '../storage/outbox-store';
 
 import { PreferencesCard } from './PreferencesCard';
 
@@ -21,7 +21,7 @@ let smsAvailable: boolean;
 
 beforeEach(() => {
   installDoubles({ secure: { 'zp.access_token': 'at-1', 'zp.customer_id': CUSTOMER } });
-  resetOutboxStore();
+  setOutboxStore(null);
   api = installPlatformFetch();
   smsAvailable = true;
   api.on('GET', '/customer/me', { kind: 'handler', handle: () => reply(200, { id: CUSTOMER, sms_available: smsAvailable }) });

@@ -8,7 +8,7 @@ import { failNetwork, header, replyText, type FetchDouble } from '../device/doub
 import { setShareSheet } from '../device/share';
 import { t } from '../i18n';
 import { LANGUAGE_STORAGE_KEY } from '../i18n/language-constants';
-import { resetOutboxStore } from '../storage/outbox-store';
+import { setOutboxStore } from '../storage/outbox-store';
 
 import { StatementCard } from './StatementCard';
 
@@ -22,7 +22,7 @@ let shareFails: boolean;
 
 beforeEach(() => {
   installDoubles({ secure: { 'zp.access_token': 'at-1', 'zp.customer_id': 'cus_a' } });
-  resetOutboxStore();
+  setOutboxStore(null);
   api = installPlatformFetch();
   shared = [];
   shareFails = false;

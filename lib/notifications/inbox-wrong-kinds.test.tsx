@@ -9,7 +9,7 @@ import { setPush } from '../device/push';
 import type { FundingRow } from '../funding/funding-rules';
 import { waitingTopups } from '../funding/funding-status';
 import { t } from '../i18n';
-import { resetOutboxStore } from '../storage/outbox-store';
+import { setOutboxStore } from '../storage/outbox-store';
 
 import { WaitingTopups } from './history/WaitingTopups';
 import { PlatformNotifications } from './PlatformNotifications';
@@ -75,7 +75,7 @@ const SCREENS: DrawnReply[] = [
 
 beforeEach(() => {
   installDoubles({ secure: { 'zp.access_token': 'at-1', 'zp.customer_id': 'cus_a' } });
-  resetOutboxStore();
+  setOutboxStore(null);
   setClock({ now: () => NOW });
   setPush(createFakePush({ permission: 'denied', token: null }));
 });

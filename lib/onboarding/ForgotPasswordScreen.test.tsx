@@ -74,7 +74,7 @@ describe('code step', () => {
     type('reset-code', ' 24-68 10 99x');
     expect(screen.getByTestId('reset-code').props.value).toBe('24681099');
     type('reset-password', 'abcdefghi');
-    expect(screen.getByTestId('reset-caption')).toHaveTextContent(t('onboarding.resetNeedPassword', 'en'));
+    expect(screen.getByTestId('reset-caption')).toHaveTextContent('Enter a password of at least 10 characters.');
     type('reset-password', 'abcdefghij');
     type('reset-confirm', 'abcdefghiJ');
     expect(screen.getByTestId('reset-caption')).toHaveTextContent(t('resetPassword.confirmMismatch', 'en'));

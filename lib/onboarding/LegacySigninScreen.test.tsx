@@ -125,7 +125,7 @@ describe('completing the claim', () => {
     type('legacy-new-password', '          ');
     expect(enabled('legacy-finish')).toBe(false);
     type('legacy-new-password', 'abcdefghi');
-    expect(screen.getByTestId('legacy-hint')).toHaveTextContent(t('legacy.newPasswordRule', 'en'));
+    expect(screen.getByTestId('legacy-hint')).toHaveTextContent('Your new password must be at least 10 characters.');
     expect(enabled('legacy-finish')).toBe(false);
     type('legacy-new-password', 'abcdefghij');
     await press('legacy-finish');

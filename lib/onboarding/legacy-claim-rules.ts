@@ -1,7 +1,8 @@
+import { MIN_PASSWORD_LENGTH } from './password-length';
+
 // Decisions of the claim of an operator-made account.
 
 export const MIN_TOKEN_LENGTH = 8;
-export const MIN_NEW_PASSWORD_LENGTH = 10;
 export const MIN_LEGACY_IDENTIFIER_LENGTH = 3;
 
 export type LegacyStep = 'start' | 'sent' | 'finish';
@@ -59,7 +60,7 @@ export function finishComplete({ tokenInput, password, needsNewPassword, newPass
   if (password === '') return false;
   const typedNew = newPassword.trim() !== '';
   if (needsNewPassword && !typedNew) return false;
-  if (typedNew && newPassword.length < MIN_NEW_PASSWORD_LENGTH) return false;
+  if (typedNew && newPassword.length < MIN_PASSWORD_LENGTH) return false;
   return consent;
 }
 
@@ -142,6 +143,6 @@ export function legacyFinishHintKey(input: {
   if (input.linkText !== '' && extractLegacyToken(input.linkText) === '') return 'legacy.needLink';
   const typedNew = input.newPassword.trim() !== '';
   if (input.needsNewPassword && !typedNew && input.consent) return 'legacy.needNewPassword';
-  if (typedNew && input.newPassword.length < MIN_NEW_PASSWORD_LENGTH) return 'legacy.newPasswordRule';
+  if (typedNew && input.newPassword.length < MIN_PASSWORD_LENGTH) return 'legacy.newPasswordRule';
   return null;
 }

@@ -1,6 +1,7 @@
+import { MIN_PASSWORD_LENGTH } from './password-length';
+
 // Decisions of the password-reset screen. Password lengths count the text as typed.
 
-export const MIN_PASSWORD_LENGTH = 10;
 export const MIN_RESET_IDENTIFIER_LENGTH = 3;
 export const MIN_RESET_CODE_LENGTH = 4;
 export const RESET_CODE_MAX_LENGTH = 8;

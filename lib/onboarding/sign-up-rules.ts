@@ -1,11 +1,10 @@
 import { ROUTES } from '../navigation/routes';
 
 import { isValidPhone, looksLikeEmail, normalizePhone } from './identifier';
+import { MIN_PASSWORD_LENGTH } from './password-length';
 
 // Every decision of the sign-up screen that does not draw. Password lengths count
 // UTF-16 code units of the password as typed, untrimmed.
-
-export const MIN_PASSWORD_LENGTH = 10;
 
 /** In the order in which they are tested. */
 export const SIGN_UP_BLOCKING_REASONS = [

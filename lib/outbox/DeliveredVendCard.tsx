@@ -7,12 +7,15 @@ import type { IconName } from '../../ui/Button';
 import { MONO_FONT_FAMILY } from '../../ui/Text';
 import { tokenDisplayString } from '../../ui/token';
 import { spacing } from '../../ui/tokens';
+import { useCopyFeedback } from '../../ui/use-copy-feedback';
 import { deliveredCardHeading, deliveredMeterLine, deliveredPartLabelKey } from './delivered-card-rules';
 import type { DeliveredVend } from './delivered-vend';
 import { OUTBOX_COLORS as C } from './outbox-palette';
 import { OutboxButton } from './OutboxButton';
 import { ResolvedVendCard, resolvedCardText as text } from './ResolvedVendCard';
-import { useCopiedValue } from './use-copied-value';
+
+/** How long a copied token's buttons say "Copied"; a newer copy takes the state over. */
+export const DELIVERED_COPIED_MS = 2000;
 
 export type DeliveredVendCardProps = {
   delivery: DeliveredVend;
@@ -30,7 +33,7 @@ const LOOK: Readonly<Record<VendOutcome, { icon: IconName; color: string }>> = {
 /** A purchase the outbox delivered while the customer was away, with its tokens ready to copy. */
 export function DeliveredVendCard({ delivery, index, onDismiss }: DeliveredVendCardProps) {
   const { t } = useLanguage();
-  const { copiedValue, copy } = useCopiedValue();
+  const { copied: copiedValue, copy } = useCopyFeedback<string>({ holdMs: DELIVERED_COPIED_MS });
   const { transaction } = delivery;
   const heading = deliveredCardHeading(transaction);
   const completed = heading.outcome === 'completed';
@@ -61,7 +64,7 @@ export function DeliveredVendCard({ delivery, index, onDismiss }: DeliveredVendC
               icon={copied ? 'checkmark' : 'copy-outline'}
               color={copied ? C.green : C.dimmed}
               accessibilityLabel={`${t('vend.copyTokenToClipboard')} — ${label}`}
-              onPress={() => void copy(part.value)}
+              onPress={() => void copy(part.value, part.value)}
             />
           </View>
         );

@@ -14,7 +14,7 @@ import type { OutboxRow, OutboxStore } from '../storage/outbox-types';
 import { DeliveredVendsList } from './DeliveredVendsList';
 import { VEND_FAILED_SENTINEL } from './outbox-model';
 import { SEEN_DELIVERED_STORAGE_KEY } from './seen-delivered';
-import { COPIED_VALUE_MS } from './use-copied-value';
+import { DELIVERED_COPIED_MS } from './DeliveredVendCard';
 import { useDeliveredVends } from './use-delivered-vends';
 
 const T0 = 1_700_000_000_000;
@@ -175,7 +175,7 @@ describe('copying a token', () => {
     await press('delivered-vend-copy-0-1');
     expect(label(0).getByText(t('transactions.copyToken'))).toBeTruthy();
     expect(label(1).getByText(t('vend.copiedState'))).toBeTruthy();
-    await act(async () => jest.advanceTimersByTime(COPIED_VALUE_MS - 1));
+    await act(async () => jest.advanceTimersByTime(DELIVERED_COPIED_MS - 1));
     expect(label(1).getByText(t('vend.copiedState'))).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(1));
     expect(label(1).getByText(t('transactions.copyToken'))).toBeTruthy();

@@ -5,7 +5,14 @@ import { getStoredIdentity } from '../platform/session-store';
 import { getOutboxStore } from '../storage/outbox-store';
 import type { OutboxPatch, OutboxRow, OutboxState, OutboxStore } from '../storage/outbox-types';
 import { isDueForRetry, shouldParkIntent, type RandomDraw } from './backoff';
-import { LEGACY_PARKED_SENTINEL, STEP_UP_NEEDED_SENTINEL, isLegacyVendRow, ownerMatches } from './outbox-model';
+import {
+  LEGACY_PARKED_SENTINEL,
+  STEP_UP_NEEDED_SENTINEL,
+  isLegacyVendRow,
+  nextOutboxState,
+  ownerMatches,
+  type OutboxEvent,
+} from './outbox-model';
 import { hadUnansweredSend, isAwaitingOutcome } from './row-status';
 import { followOpenPurchase, sendIntentOverData, type SendOutcome } from './send-intent';
 
@@ -13,7 +20,8 @@ import { followOpenPurchase, sendIntentOverData, type SendOutcome } from './send
 // interrupted pass left "sending", then send the customer's due rows one at a
 // time and write each outcome on its row. Every write is conditional on the
 // row still standing as the pass saw it, so a cancel or a retry in between
-// wins over the pass instead of being overwritten.
+// wins over the pass instead of being overwritten. Every state written comes
+// from the outbox's transition table.
 
 export const OFFLINE_ATTEMPT_ERROR = 'offline';
 
@@ -57,7 +65,9 @@ function writeIf(store: OutboxStore, row: OutboxRow, state: OutboxState, patch: 
 
 async function parkLegacyRows(store: OutboxStore): Promise<void> {
   for (const row of await store.listByStates(['queued', 'sending'])) {
-    if (isLegacyVendRow(row)) await writeIf(store, row, row.state, { state: 'failed', last_error: LEGACY_PARKED_SENTINEL });
+    if (isLegacyVendRow(row)) {
+      await writeIf(store, row, row.state, { state: nextOutboxState(row.state, 'park'), last_error: LEGACY_PARKED_SENTINEL });
+    }
   }
 }
 
@@ -65,39 +75,49 @@ async function recoverSendingRows(store: OutboxStore, owner: string | null): Pro
   for (const row of await store.listByStates(['queued', 'sending'])) {
     if (row.state === 'sending' && ownerMatches(row.owner_identity, owner)) {
       // Its request may have gone out, and no answer was written.
-      await writeIf(store, row, 'sending', { state: 'queued', sent_unanswered: 1 });
+      await writeIf(store, row, 'sending', { state: nextOutboxState('sending', 'networkFail'), sent_unanswered: 1 });
     }
   }
 }
 
-/** A failure counted against the row; a row awaiting its outcome is never parked, since it may be bought. */
-function countedFailure(row: OutboxRow, lastError: string): OutboxPatch {
+/**
+ * A failure counted against a row in `from`; a row awaiting its outcome is never parked, since it may
+ * be bought. Below the parking count a queued row stays queued and a sending one goes back to the queue.
+ */
+function countedFailure(row: OutboxRow, from: OutboxState, lastError: string): OutboxPatch {
   const attempts = row.attempts + 1;
   const park = shouldParkIntent(attempts) && !isAwaitingOutcome(row);
-  return { state: park ? 'failed' : 'queued', attempts, last_error: lastError };
+  return { state: nextOutboxState(from, park ? 'park' : 'networkFail'), attempts, last_error: lastError };
 }
+
+const fromSending = (event: OutboxEvent): OutboxState => nextOutboxState('sending', event);
 
 function outcomePatch(row: OutboxRow, outcome: SendOutcome): OutboxPatch {
   switch (outcome.kind) {
     case 'delivered':
-      return { state: 'confirmed', server_reference: outcome.reference, last_error: null };
+      return { state: fromSending('succeed'), server_reference: outcome.reference, last_error: null };
     case 'declined':
-      return { state: 'confirmed', server_reference: null, last_error: outcome.message };
+      return { state: fromSending('succeed'), server_reference: null, last_error: outcome.message };
     case 'refused':
       // A platform that checks a request before its key refuses a repeat of a
       // purchase it already made once the balance or the meter changed: after
       // a send that got no answer the row waits for the customer, under its key.
       return hadUnansweredSend(row)
-        ? { state: 'failed', last_error: outcome.message }
-        : { state: 'confirmed', server_reference: null, last_error: outcome.message };
+        ? { state: fromSending('park'), last_error: outcome.message }
+        : { state: fromSending('succeed'), server_reference: null, last_error: outcome.message };
     case 'open':
-      return { state: 'queued', server_reference: outcome.reference, attempts: row.attempts + 1, last_error: null };
+      return {
+        state: fromSending('networkFail'),
+        server_reference: outcome.reference,
+        attempts: row.attempts + 1,
+        last_error: null,
+      };
     case 'step_up':
-      return { state: 'failed', last_error: STEP_UP_NEEDED_SENTINEL };
+      return { state: fromSending('park'), last_error: STEP_UP_NEEDED_SENTINEL };
     case 'hold':
-      return { state: 'queued', last_error: outcome.message };
+      return { state: fromSending('networkFail'), last_error: outcome.message };
     case 'transient':
-      return { ...countedFailure(row, outcome.message), sent_unanswered: 1 };
+      return { ...countedFailure(row, 'sending', outcome.message), sent_unanswered: 1 };
   }
 }
 
@@ -125,7 +145,7 @@ async function runPass(options: DrainOptions): Promise<void> {
   const offline = await probeOffline(options.offlineProbe ?? isPositivelyOffline);
   for (const row of due) {
     if (offline) {
-      await writeIf(store, row, 'queued', countedFailure(row, OFFLINE_ATTEMPT_ERROR));
+      await writeIf(store, row, 'queued', countedFailure(row, 'queued', OFFLINE_ATTEMPT_ERROR));
       continue;
     }
     // A sign-out, or another customer signing in, since the pass began: the
@@ -134,7 +154,7 @@ async function runPass(options: DrainOptions): Promise<void> {
     const claimed = await store.updateStateIf(
       row.id,
       { state: 'queued', owner_identity: row.owner_identity, server_reference_null: row.server_reference === null },
-      { state: 'sending', never_dispatched: 0 },
+      { state: nextOutboxState('queued', 'startSending'), never_dispatched: 0 },
     );
     if (!claimed) continue;
     if (!(await sendClaimed(store, row))) return;

@@ -10,7 +10,7 @@ import { setCacheFiles } from '../device/cache-files';
 import { MemoryCacheFiles } from '../device/doubles/memory-cache-files';
 import { setSqliteEngine } from '../device/sqlite';
 import { clearSignupEmail, peekSignupEmail, recordSignupEmail } from '../onboarding/signup-email-handoff';
-import { getOutboxStore, resetOutboxStore } from '../storage/outbox-store';
+import { getOutboxStore, setOutboxStore } from '../storage/outbox-store';
 import { PlatformAuthProvider, usePlatformAuth, type PlatformAuthState } from './PlatformAuthProvider';
 import { SIGNED_OUT_RECORD } from './auth/auth-types';
 import { platformApi } from './endpoints';
@@ -80,7 +80,7 @@ function seedPhone(seed: { secure?: Record<string, string>; kv?: Record<string, 
   });
   // Fresh doubles drop the engine; the database stays the real SQLCipher one.
   setSqliteEngine(engine);
-  resetOutboxStore();
+  setOutboxStore(null);
   cacheFolder = new MemoryCacheFiles({ ...PER_PERSON_CACHE_FILES, ...KEPT_CACHE_FILES });
   setCacheFiles(cacheFolder);
 }
@@ -169,12 +169,12 @@ beforeEach(() => {
   api = installPlatformFetch();
   engine = new NodeSqliteEngine();
   setSqliteEngine(engine);
-  resetOutboxStore();
+  setOutboxStore(null);
   clearSignupEmail();
 });
 
 afterEach(() => {
-  resetOutboxStore();
+  setOutboxStore(null);
   engine.dispose();
 });
 

@@ -4,7 +4,7 @@ import { failNetwork, header, reply, replyText, type FetchDouble } from '../devi
 import { installDoubles } from '../../test-support/install-doubles';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
 import { CACHE_KEYS } from '../storage/cache';
-import { resetOutboxStore } from '../storage/outbox-store';
+import { setOutboxStore } from '../storage/outbox-store';
 import { useCachedQuery } from '../storage/use-cached-query';
 
 import { platformApi } from './endpoints';
@@ -120,7 +120,7 @@ describe('privacy and statement requests', () => {
 });
 
 describe('cached query refresh', () => {
-  beforeEach(() => resetOutboxStore());
+  beforeEach(() => setOutboxStore(null));
 
   it('resolves once its fetch has ended, and never rejects', async () => {
     let answer: { resolve: (value: string) => void; reject: (error: unknown) => void } | null = null;

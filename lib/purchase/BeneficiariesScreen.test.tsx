@@ -13,7 +13,7 @@ import { reply, type FetchDouble } from '../device/doubles/fetch-double';
 import { RecordingDialogs } from '../device/doubles/recording-dialogs';
 import { t } from '../i18n';
 import { CACHE_KEYS, readCachedEntry, scopedCacheKey, writeCachedEntry } from '../storage/cache';
-import { resetOutboxStore } from '../storage/outbox-store';
+import { setOutboxStore } from '../storage/outbox-store';
 import { BeneficiariesScreen } from './BeneficiariesScreen';
 
 const mockRouter = { push: jest.fn() };
@@ -35,7 +35,7 @@ let now: number;
 
 beforeEach(() => {
   installDoubles({ secure: { 'zp.customer_id': CUSTOMER, 'zp.access_token': 'at-1', 'zp.refresh_token': 'rt-1' } });
-  resetOutboxStore();
+  setOutboxStore(null);
   now = NOW;
   setClock({ now: () => now });
   api = installPlatformFetch();

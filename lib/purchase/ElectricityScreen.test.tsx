@@ -15,7 +15,7 @@ import { setNetwork, type NetworkState } from '../device/network';
 import { PlatformAuthStateProvider } from '../platform/PlatformAuthProvider';
 import { PENDING_INTENTS_REFRESH_MS } from '../outbox/use-pending-intents';
 import { clearStepUp, setStepUpGrant } from '../platform/step-up';
-import { getOutboxStore, resetOutboxStore } from '../storage/outbox-store';
+import { getOutboxStore, setOutboxStore } from '../storage/outbox-store';
 import type { OutboxRow } from '../storage/outbox-types';
 import { ElectricityScreen } from './ElectricityScreen';
 import { persistVendIntent, restoreVendIntent } from './vend-intent-store';
@@ -44,7 +44,7 @@ const state = (online: boolean): NetworkState => ({ isConnected: online, isInter
 
 beforeEach(() => {
   installDoubles({ secure: { 'zp.customer_id': CUSTOMER, 'zp.access_token': 'at-1', 'zp.refresh_token': 'rt-1' } });
-  resetOutboxStore();
+  setOutboxStore(null);
   fetch = installPlatformFetch()
     .on('GET', '/customer/beneficiaries', reply(200, []))
     .on('GET', '/customer/me', reply(200, { id: CUSTOMER, sms_available: true }));

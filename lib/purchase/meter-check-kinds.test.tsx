@@ -13,7 +13,7 @@ import { FakeNetwork } from '../device/doubles/fake-network';
 import { reply } from '../device/doubles/fetch-double';
 import { setNetwork } from '../device/network';
 import { PlatformAuthStateProvider } from '../platform/PlatformAuthProvider';
-import { resetOutboxStore } from '../storage/outbox-store';
+import { setOutboxStore } from '../storage/outbox-store';
 import { ElectricityScreen } from './ElectricityScreen';
 import { isRememberable, recentMeters } from './meter-memory';
 import type { MeterValidation } from './meter-validation';
@@ -46,7 +46,7 @@ let api: RecordingMeterApi;
 beforeEach(() => {
   jest.useFakeTimers();
   installDoubles({ secure: { 'zp.customer_id': CUSTOMER, 'zp.access_token': 'at-1', 'zp.refresh_token': 'rt-1' } });
-  resetOutboxStore();
+  setOutboxStore(null);
   installPlatformFetch()
     .on('GET', '/customer/beneficiaries', reply(200, []))
     .on('GET', '/customer/me', reply(200, { id: CUSTOMER, sms_available: true }));

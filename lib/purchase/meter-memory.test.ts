@@ -2,13 +2,7 @@ import { NodeSqliteEngine } from '../../test-support/node-sqlite';
 import { doubles } from '../../test-support/install-doubles';
 import { setSqliteEngine } from '../device/sqlite';
 import { readCachedEntry, writeCachedEntry } from '../storage/cache';
-import {
-  createInMemoryOutboxStore,
-  createSqliteOutboxStore,
-  resetOutboxStore,
-  setOutboxStore,
-  type OutboxStore,
-} from '../storage/outbox-store';
+import { createInMemoryOutboxStore, createSqliteOutboxStore, setOutboxStore, type OutboxStore } from '../storage/outbox-store';
 import {
   MAX_AGE_MS,
   METER_MEMORY_KEY,
@@ -47,7 +41,7 @@ const meters = (list: RememberedMeter[]) => list.map((e) => e.meter_number);
 let store: OutboxStore;
 
 beforeEach(() => {
-  resetOutboxStore();
+  setOutboxStore(null);
   store = createInMemoryOutboxStore();
 });
 

@@ -1,5 +1,6 @@
 import { deferred } from '../../test-support/deferred';
 import { setCacheFiles } from '../device/cache-files';
+import { NO_SERVICE } from '../device/device-seam';
 import { MemoryCacheFiles } from '../device/doubles/memory-cache-files';
 import { setFileShare, type ShareFileOptions } from '../device/file-share';
 import { setPagePrinter, setPdfPrinter } from '../device/pdf-printer';
@@ -177,14 +178,14 @@ describe('the platform operations', () => {
 
   it('are "unavailable" when any of them is missing', async () => {
     installPlatform();
-    setFileShare(null);
+    setFileShare(NO_SERVICE);
     await expect(createAndShareReceiptPdf('<html></html>', NAME)).resolves.toEqual({ kind: 'unavailable' });
     expect(folder.names()).toEqual([]);
   });
 
   it("hand the receipt to the page's print dialog where no file can be made, and fail with it", async () => {
     const printed: string[] = [];
-    setPdfPrinter(null);
+    setPdfPrinter(NO_SERVICE);
     setPagePrinter({ print: async (html) => void printed.push(html) });
     try {
       await expect(createAndShareReceiptPdf('<p>Receipt</p>', NAME)).resolves.toEqual({ kind: 'shared' });
@@ -192,7 +193,7 @@ describe('the platform operations', () => {
       setPagePrinter({ print: () => Promise.reject(new Error('blocked')) });
       await expect(createAndShareReceiptPdf('<p>Receipt</p>', NAME)).resolves.toEqual({ kind: 'error' });
     } finally {
-      setPagePrinter(undefined);
+      setPagePrinter(null);
     }
   });
 

@@ -16,9 +16,9 @@ const { byId } = page;
 
 beforeEach(() => {
   // The browser build's own printer, folder and share sheet: none of them.
-  setPdfPrinter(undefined);
-  setCacheFiles(undefined);
-  setFileShare(undefined);
+  setPdfPrinter(null);
+  setCacheFiles(null);
+  setFileShare(null);
 });
 
 const draw = (vend: VendDetail) =>

@@ -4,7 +4,7 @@ import { settle } from '../../test-support/settle';
 import { heldQuery, itDrawsEveryWrongKind, type DrawnReply } from '../../test-support/wrong-kind-screens';
 import { reply } from '../device/doubles/fetch-double';
 import { HomeSavedMeters } from '../funding/home/HomeSavedMeters';
-import { resetOutboxStore } from '../storage/outbox-store';
+import { setOutboxStore } from '../storage/outbox-store';
 
 import { BeneficiariesScreen } from './BeneficiariesScreen';
 import { heldMeters, type Beneficiary } from './beneficiary-rules';
@@ -43,7 +43,7 @@ const SCREENS: DrawnReply[] = [
 
 beforeEach(() => {
   installDoubles({ secure: { 'zp.access_token': 'at-1', 'zp.customer_id': 'cus_a' } });
-  resetOutboxStore();
+  setOutboxStore(null);
 });
 
 describe('saved meters given a list of the wrong shape', () => itDrawsEveryWrongKind(SCREENS));

@@ -8,7 +8,7 @@ import { savedMeter } from '../../test-support/saved-meters';
 import { reply, type FetchDouble } from '../device/doubles/fetch-double';
 import { LanguageProvider } from '../i18n';
 import { PlatformApiError } from '../platform/errors';
-import { resetOutboxStore } from '../storage/outbox-store';
+import { setOutboxStore } from '../storage/outbox-store';
 import type { Beneficiary } from './beneficiary-rules';
 import { quoteMatches } from './buy-rules';
 import { rememberMeter } from './meter-memory';
@@ -47,7 +47,7 @@ let platform: FetchDouble;
 beforeEach(() => {
   jest.useFakeTimers();
   installDoubles({ secure: { 'zp.customer_id': CUSTOMER, 'zp.access_token': 'at-1', 'zp.refresh_token': 'rt-1' } });
-  resetOutboxStore();
+  setOutboxStore(null);
   platform = installPlatformFetch();
   platform.on('GET', '/customer/beneficiaries', reply(200, SAVED));
   api = new RecordingMeterApi();

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-import { getClipboard } from '../device/clipboard';
+import { useCopyFeedback, writeClipboard } from '../../ui/use-copy-feedback';
 
 /** How long a copy message stays on screen. */
 export const TOAST_MS = 2500;
@@ -28,40 +28,20 @@ function announce(message: string): void {
 
 /** The short message after a copy, one per screen, announced to screen readers. */
 export function useCopyToast(): CopyToastControls {
-  const [toast, setToast] = useState<CopyToastState>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
+  const { copied: toast, mark } = useCopyFeedback<{ message: string; tone: CopyToastTone }>({ holdMs: TOAST_MS });
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = null;
-    };
-  }, []);
-
-  const show = useCallback((message: string, tone: CopyToastTone = 'success') => {
-    if (!mounted.current) return;
-    if (timer.current) clearTimeout(timer.current);
-    setToast({ message, tone });
-    announce(message);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setToast(null);
-    }, TOAST_MS);
-  }, []);
+  const show = useCallback(
+    (message: string, tone: CopyToastTone = 'success') => {
+      if (mark({ message, tone })) announce(message);
+    },
+    [mark],
+  );
 
   const copy = useCallback(
     async (text: string, successMessage: string, failureMessage: string) => {
-      try {
-        await getClipboard().setText(text);
-      } catch {
-        show(failureMessage, 'error');
-        return false;
-      }
-      show(successMessage, 'success');
-      return true;
+      const written = await writeClipboard(text);
+      show(written ? successMessage : failureMessage, written ? 'success' : 'error');
+      return written;
     },
     [show],
   );

@@ -6,7 +6,7 @@ import { useLanguage } from '../i18n/language-provider';
 import { ROUTES } from '../navigation/routes';
 import { useDeliveredVends } from '../outbox/use-delivered-vends';
 import { usePendingIntents } from '../outbox/use-pending-intents';
-import { usePlatformAuth } from '../platform/use-platform-auth';
+import { usePlatformAuth } from '../platform/PlatformAuthProvider';
 import { amountErrorText, canReview, priceInputs, recentChips } from './buy-form-feedback';
 import type { BuyScreenActions, BuyScreenModel, ResultView } from './buy-screen-model';
 import { platformMeterFormApi, type MeterFormApi } from './meter-form-api';

@@ -8,7 +8,7 @@ import { LANGUAGE_STORAGE_KEY } from '../i18n/language-constants';
 import { PENDING_LANGUAGE_STORAGE_KEY } from '../i18n/reconcile-language';
 import { helpStrings } from '../i18n/strings/help';
 import { CUSTOMER_ID_KEY } from '../platform/session';
-import { resetOutboxStore } from '../storage/outbox-store';
+import { setOutboxStore } from '../storage/outbox-store';
 import { Colors, COLOR_SCHEME_KEY, ThemeProvider } from '../../ui/theme';
 import { FakeSignInLayer, FakeSignInProvider } from '../../test-support/fake-sign-in-layer';
 import { installDoubles, type InstalledDoubles } from '../../test-support/install-doubles';
@@ -52,7 +52,7 @@ const shown = (id: string) => screen.getByTestId(id);
 const preferenceBodies = () => api.callsTo('/customer/preferences').map((c) => [c.method, c.json]);
 
 beforeEach(() => {
-  resetOutboxStore();
+  setOutboxStore(null);
   api = installPlatformFetch();
   mockRouter.push.mockClear();
 });

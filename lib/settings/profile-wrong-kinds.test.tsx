@@ -5,7 +5,7 @@ import { itDrawsEveryWrongKind, type DrawnReply } from '../../test-support/wrong
 import { reply } from '../device/doubles/fetch-double';
 import { MORE_COPY } from '../more/more-copy';
 import { MoreHeader } from '../more/MoreHeader';
-import { resetOutboxStore } from '../storage/outbox-store';
+import { setOutboxStore } from '../storage/outbox-store';
 
 import { ProfileSection } from './ProfileSection';
 import { SETTINGS_COPY } from './settings-rules';
@@ -32,7 +32,7 @@ const SCREENS: DrawnReply[] = [
 
 beforeEach(() => {
   installDoubles({ secure: { 'zp.access_token': 'at-1', 'zp.customer_id': 'cus_a' } });
-  resetOutboxStore();
+  setOutboxStore(null);
 });
 
 describe('who is signed in, given a reply of the wrong shape', () => itDrawsEveryWrongKind(SCREENS));

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { CUSTOMER_ID_KEY } from '../platform/session';
 import { helpStrings } from '../i18n/strings/help';
-import { resetOutboxStore, setOutboxStore } from '../storage/outbox-store';
+import { setOutboxStore } from '../storage/outbox-store';
 import type { OutboxRow, OutboxStore } from '../storage/outbox-types';
 import { deferred } from '../../test-support/deferred';
 import { FakeSignInLayer, FakeSignInProvider } from '../../test-support/fake-sign-in-layer';
@@ -42,7 +42,7 @@ beforeEach(() => {
   mockRouter.replace.mockClear();
 });
 
-afterEach(() => resetOutboxStore());
+afterEach(() => setOutboxStore(null));
 
 describe('SignOutCard', () => {
   it("warns about the customer's own unconfirmed purchases only, keeping them signed in first", async () => {

@@ -12,7 +12,7 @@ import {
   verifyMac,
   type SmsFrameFields,
 } from './frame-codec';
-import { base64UrlDecode, meterRefFromMeterNumber } from './frame-converters';
+import { meterRefFromMeterNumber } from './frame-converters';
 
 const KEY = Uint8Array.from({ length: 32 }, (_, i) => i * 7 + 1);
 const OTHER_KEY = Uint8Array.from({ length: 32 }, (_, i) => i * 7 + 2);
@@ -174,22 +174,5 @@ describe('meterRefFromMeterNumber', () => {
     const meterRef = meterRefFromMeterNumber('1234567é');
     expect(meterRef).toHaveLength(9);
     await expect(encodeFrame({ ...FIELDS, meterRef }, KEY)).rejects.toThrow('meterRef must be exactly 8 bytes');
-  });
-});
-
-describe('base64UrlDecode', () => {
-  const bytes = Uint8Array.from([0xfb, 0xff, 0xbf, 0x00, 0x10]);
-
-  it.each([
-    ['unpadded', '-_-_ABA'],
-    ['padded', '-_-_ABA='],
-    ['with a line break inside', '-_-_\nABA'],
-    ['with standard Base64 characters, which are skipped', '-_+-_/ABA'],
-  ])('reads %s text', (_case, text) => {
-    expect(base64UrlDecode(text)).toEqual(bytes);
-  });
-
-  it.each([[''], ['!!!'], ['A']])('gives no bytes for %j', (text) => {
-    expect(base64UrlDecode(text)).toEqual(new Uint8Array());
   });
 });

@@ -6,6 +6,7 @@ import { CUSTOMER_A, CUSTOMER_B, outboxRow } from '../../test-support/outbox-row
 import { installPlatformFetch } from '../../test-support/platform-fetch';
 import { seedOutbox } from '../../test-support/seed-outbox';
 import { configureSms } from '../../test-support/sms-settings';
+import { base64UrlDecode } from '../device/codec';
 import { reply, stall, type FetchDouble } from '../device/doubles/fetch-double';
 import { RecordingAddressOpener } from '../device/doubles/recording-address-opener';
 import { setAddressOpener } from '../device/open-address';
@@ -14,7 +15,6 @@ import { classifyPendingChip } from '../outbox/row-status';
 import { createInMemoryOutboxStore, setOutboxStore } from '../storage/outbox-store';
 import type { OutboxRow, OutboxStore } from '../storage/outbox-types';
 import { decodeFrame, OP_VEND, verifyMac } from './frame-codec';
-import { base64UrlDecode } from './frame-converters';
 import { resetFrameKeyFlights } from './frame-key-life-cycle';
 import { DEVICE_ID_STORAGE_KEY, FRAME_COUNTER_STORAGE_KEY, FRAME_KEY_STORAGE_KEY } from './frame-key-store';
 import {

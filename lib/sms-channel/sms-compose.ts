@@ -7,10 +7,11 @@ import { normaliseVendPayload, parseIntentPayload } from '../outbox/vend-payload
 import { getStoredIdentity } from '../platform/session-store';
 import { getOutboxStore } from '../storage/outbox-store';
 import type { OutboxRow } from '../storage/outbox-types';
+import { base64UrlDecode } from '../device/codec';
 import { checkFrameKeyStatus } from './frame-key-life-cycle';
 import { getStoredFrameKey, nextLocalCounter } from './frame-key-store';
 import { OP_VEND, encodeFrame } from './frame-codec';
-import { base64UrlDecode, meterRefFromMeterNumber } from './frame-converters';
+import { meterRefFromMeterNumber } from './frame-converters';
 import { buildSmsComposeUri, getSmsFallbackNumber, wholeNairaFromAmount } from './sms-compose-rules';
 
 // Sending a parked purchase as a signed SMS frame. An SMS frame carries no

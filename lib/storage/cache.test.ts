@@ -12,7 +12,7 @@ import {
   scopedCacheKey,
   writeCachedEntry,
 } from './cache';
-import { createInMemoryOutboxStore, getOutboxStore, resetOutboxStore, setOutboxStore } from './outbox-store';
+import { createInMemoryOutboxStore, getOutboxStore, setOutboxStore } from './outbox-store';
 import { useCachedQuery, type CachedQueryOptions } from './use-cached-query';
 
 const BASE = CACHE_KEYS.wallet;
@@ -33,7 +33,7 @@ let now: number;
 
 beforeEach(() => {
   installDoubles({ secure: { 'zp.customer_id': CUSTOMER } });
-  resetOutboxStore();
+  setOutboxStore(null);
   now = 5_000;
   setClock({ now: () => now });
 });

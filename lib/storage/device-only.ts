@@ -12,7 +12,7 @@ type MigrationMemory = {
   running: Map<string, Promise<void>>;
 };
 
-let memoryByStore = new WeakMap<SecureStore, MigrationMemory>();
+const memoryByStore = new WeakMap<SecureStore, MigrationMemory>();
 
 function memoryOf(store: SecureStore): MigrationMemory {
   let memory = memoryByStore.get(store);
@@ -74,9 +74,4 @@ export function migrateToDeviceOnly(
     });
   memory.running.set(key, migration);
   return migration;
-}
-
-/** Forgets what this process migrated (tests). Markers on the store stay. */
-export function resetDeviceOnlyMigrations(): void {
-  memoryByStore = new WeakMap();
 }

@@ -4,14 +4,7 @@ import { doubles } from '../../test-support/install-doubles';
 import { NodeSqliteEngine } from '../../test-support/node-sqlite';
 import { setClock } from '../device/clock';
 import { setSqliteEngine } from '../device/sqlite';
-import {
-  FALLBACK_CACHE_STORAGE_KEY,
-  FALLBACK_INTENTS_STORAGE_KEY,
-  createInMemoryOutboxStore,
-  getOutboxStore,
-  resetOutboxStore,
-  type OutboxEnqueueInput,
-} from './outbox-store';
+import { FALLBACK_CACHE_STORAGE_KEY, FALLBACK_INTENTS_STORAGE_KEY, createInMemoryOutboxStore, getOutboxStore, setOutboxStore, type OutboxEnqueueInput } from './outbox-store';
 
 function input(n: number, extra: Partial<OutboxEnqueueInput> = {}): OutboxEnqueueInput {
   return { id: `r${n}`, intentKind: 'vend', payloadJson: `{"n":${n}}`, idempotencyKey: `k${n}`, ...extra };
@@ -138,17 +131,17 @@ describe('fallback outbox store', () => {
 
 describe('getOutboxStore', () => {
   afterEach(() => {
-    resetOutboxStore();
+    setOutboxStore(null);
     jest.restoreAllMocks();
   });
 
   it('uses the key-value fallback without an engine, and one store for the process', async () => {
-    resetOutboxStore();
+    setOutboxStore(null);
     const store = getOutboxStore();
     expect(getOutboxStore()).toBe(store);
     await store.enqueue(input(1));
     expect(storedRows()).toHaveLength(1);
-    resetOutboxStore();
+    setOutboxStore(null);
     expect(getOutboxStore()).not.toBe(store);
   });
 
@@ -156,7 +149,7 @@ describe('getOutboxStore', () => {
     const engine = new NodeSqliteEngine();
     setSqliteEngine(engine);
     try {
-      resetOutboxStore();
+      setOutboxStore(null);
       await getOutboxStore().enqueue(input(1));
       expect(doubles().keyValueStore.items.has(FALLBACK_INTENTS_STORAGE_KEY)).toBe(false);
       expect(await getOutboxStore().getById('r1')).toMatchObject({ id: 'r1' });
@@ -167,7 +160,7 @@ describe('getOutboxStore', () => {
 
   it('never falls back to the plain store on Android', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    resetOutboxStore();
+    setOutboxStore(null);
     await expect(getOutboxStore().enqueue(input(1))).rejects.toThrow(/engine unavailable/);
     expect(doubles().keyValueStore.items.has(FALLBACK_INTENTS_STORAGE_KEY)).toBe(false);
   });

@@ -65,12 +65,7 @@ export function getOutboxStore(): OutboxStore {
   return shared;
 }
 
-/** Drops the process-wide store; the next `getOutboxStore` builds a new one. */
-export function resetOutboxStore(): void {
-  shared = null;
-}
-
-/** Puts a store in place of the process-wide one (tests); null drops it. */
+/** Puts a store in place of the process-wide one (tests); null drops it, and the next `getOutboxStore` builds a new one. */
 export function setOutboxStore(store: OutboxStore | null): void {
   shared = store;
 }

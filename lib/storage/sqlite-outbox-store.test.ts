@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import { NodeSqliteEngine } from '../../test-support/node-sqlite';
 import { doubles } from '../../test-support/install-doubles';
 import { setClock } from '../device/clock';
+import { NO_SERVICE } from '../device/device-seam';
 import { MemorySecureStore } from '../device/doubles/memory-secure-store';
 import { setSqliteEngine, type SqlValue } from '../device/sqlite';
 import {
@@ -291,7 +292,7 @@ describe('SQLite outbox store', () => {
     });
 
     it('fails without an engine, and the key unit fails without a random source', async () => {
-      setSqliteEngine(null);
+      setSqliteEngine(NO_SERVICE);
       await expect(createSqliteOutboxStore().listAll()).rejects.toThrow(/engine unavailable/);
 
       const secureStore = new MemorySecureStore();

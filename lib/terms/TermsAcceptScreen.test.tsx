@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { header, reply, type FetchAnswer, type FetchDouble } from '../device/doubles/fetch-double';
 import { LANGUAGE_STORAGE_KEY } from '../i18n/language-constants';
 import { t } from '../i18n/lookup';
-import { resetOutboxStore } from '../storage/outbox-store';
+import { setOutboxStore } from '../storage/outbox-store';
 import { installDoubles } from '../../test-support/install-doubles';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
 import { Button } from '../../ui/Button';
@@ -28,7 +28,7 @@ const queued = (queue: () => FetchAnswer[], otherwise: () => FetchAnswer): Fetch
 
 function start(kv: Record<string, string> = {}) {
   installDoubles({ secure: { 'zp.access_token': 'at-1', 'zp.customer_id': 'cus_1' }, kv });
-  resetOutboxStore();
+  setOutboxStore(null);
   api = installPlatformFetch();
   mustAccept = true;
   docQueue = [];

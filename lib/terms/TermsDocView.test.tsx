@@ -8,7 +8,7 @@ import { LANGUAGE_STORAGE_KEY } from '../i18n/language-constants';
 import { t } from '../i18n/lookup';
 import { useLanguage } from '../i18n/language-provider';
 import { readCachedEntry, writeCachedEntry } from '../storage/cache';
-import { resetOutboxStore } from '../storage/outbox-store';
+import { setOutboxStore } from '../storage/outbox-store';
 import { installDoubles } from '../../test-support/install-doubles';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
 import { buildTextStyle } from '../../ui/Text';
@@ -37,7 +37,7 @@ function Harness() {
 
 function start(seed: { secure?: Record<string, string>; kv?: Record<string, string> } = {}) {
   installDoubles({ secure: { 'zp.customer_id': CUSTOMER }, ...seed });
-  resetOutboxStore();
+  setOutboxStore(null);
   setClock({ now: () => NOW });
   api = installPlatformFetch();
 }

@@ -3,7 +3,7 @@ import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { reply, type FetchAnswer, type FetchDouble } from '../device/doubles/fetch-double';
 import { platformApi } from '../platform/endpoints';
-import { resetOutboxStore } from '../storage/outbox-store';
+import { setOutboxStore } from '../storage/outbox-store';
 import { installDoubles } from '../../test-support/install-doubles';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
 import { held } from '../../test-support/held-answer';
@@ -28,7 +28,7 @@ const statusAnswer: FetchAnswer = {
 
 beforeEach(() => {
   installDoubles({ secure: { 'zp.access_token': 'at-1', 'zp.customer_id': 'cus_1' } });
-  resetOutboxStore();
+  setOutboxStore(null);
   api = installPlatformFetch();
   api.on('GET', '/public/terms/current', reply(200, DOC_V3));
   api.on('GET', '/customer/terms/status', statusAnswer);

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { reply } from '../device/doubles/fetch-double';
-import { resetOutboxStore } from '../storage/outbox-store';
+import { setOutboxStore } from '../storage/outbox-store';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
 import { ScreenProviders } from '../../test-support/screen-kit';
 import { settle } from '../../test-support/settle';
@@ -12,7 +12,7 @@ const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() 
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 beforeEach(() => {
-  resetOutboxStore();
+  setOutboxStore(null);
   installPlatformFetch().on('GET', '/public/terms/current', reply(200, DOC_V3));
   Object.values(mockRouter).forEach((fn) => fn.mockClear());
 });

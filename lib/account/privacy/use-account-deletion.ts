@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import type { Translate } from '../../i18n/types';
 import { ROUTES } from '../../navigation/routes';
 import { platformApi } from '../../platform/endpoints';
-import { usePlatformAuth } from '../../platform/use-platform-auth';
+import { usePlatformAuth } from '../../platform/PlatformAuthProvider';
 import { describeApiError } from '../../../ui/describe-api-error';
 import { canSubmitDelete, deleteRefusalLines, nextDeleteStage, type DeleteForm } from '../privacy-rules';
 

@@ -10,7 +10,7 @@ import { setClock } from '../../device/clock';
 import { reply, type FetchAnswer, type FetchDouble } from '../../device/doubles/fetch-double';
 import { LANGUAGE_STORAGE_KEY, t } from '../../i18n';
 import { CACHE_KEYS, scopedCacheKey, writeCachedEntry } from '../../storage/cache';
-import { resetOutboxStore } from '../../storage/outbox-store';
+import { setOutboxStore } from '../../storage/outbox-store';
 import type { Commission } from '../commissions';
 import { formatWhen } from '../release-time';
 import { CommissionsScreen } from './CommissionsScreen';
@@ -44,7 +44,7 @@ let api: FetchDouble;
 
 beforeEach(() => {
   installDoubles({ secure: { 'zp.customer_id': CUSTOMER, 'zp.access_token': 'at-1', 'zp.refresh_token': 'rt-1' } });
-  resetOutboxStore();
+  setOutboxStore(null);
   setClock({ now: () => NOW });
   api = installPlatformFetch();
   mockRouter.back.mockClear();

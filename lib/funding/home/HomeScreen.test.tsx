@@ -15,7 +15,7 @@ import { failNetwork, reply, type FetchAnswer, type FetchDouble } from '../../de
 import { t } from '../../i18n';
 import { PlatformAuthStateProvider } from '../../platform/PlatformAuthProvider';
 import { CACHE_KEYS, scopedCacheKey, writeCachedEntry } from '../../storage/cache';
-import { createInMemoryOutboxStore, resetOutboxStore, setOutboxStore } from '../../storage/outbox-store';
+import { createInMemoryOutboxStore, setOutboxStore } from '../../storage/outbox-store';
 import type { OutboxStore } from '../../storage/outbox-types';
 import { PENDING_INTENTS_REFRESH_MS } from '../../outbox/use-pending-intents';
 import { HomeScreen } from './HomeScreen';
@@ -76,7 +76,7 @@ let api: FetchDouble;
 
 beforeEach(() => {
   installDoubles({ secure: { 'zp.customer_id': CUSTOMER, 'zp.access_token': 'at-1', 'zp.refresh_token': 'rt-1' } });
-  resetOutboxStore();
+  setOutboxStore(null);
   setClock({ now: () => NOW });
   api = installPlatformFetch();
   mockRouter.push.mockClear();

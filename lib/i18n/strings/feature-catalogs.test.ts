@@ -18,7 +18,6 @@ import { fundingStrings } from './funding';
 import {
   CANCEL_OUTCOME_MESSAGE_KEY,
   FUNDING_PHASE_LABEL_KEY,
-  STATIC_ACCOUNT_REFUSAL_FALLBACK_KEY,
   STATIC_ACCOUNT_REFUSAL_KEY,
 } from './funding-vocab';
 import { historyStrings } from './history';
@@ -196,8 +195,7 @@ describe('vocabulary keys', () => {
     expect(missing).toEqual([]);
   });
 
-  it('has texts behind the fallbacks', () => {
-    expect(textOf(STATIC_ACCOUNT_REFUSAL_FALLBACK_KEY, 'ha')).toBeDefined();
+  it('has a text behind the fallback', () => {
     expect(textOf(`account.${KYC_STATE_FALLBACK_KEY}`, 'ha')).toBeDefined();
   });
 

@@ -29,6 +29,3 @@ export const STATIC_ACCOUNT_REFUSAL_KEY = {
   account_frozen: 'funding.saFrozen',
   terms_required: 'funding.saTerms',
 } as const;
-
-/** A refusal reason not listed above reads as funding being off. */
-export const STATIC_ACCOUNT_REFUSAL_FALLBACK_KEY = STATIC_ACCOUNT_REFUSAL_KEY.funding_off;

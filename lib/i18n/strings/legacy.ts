@@ -24,7 +24,7 @@ export const legacyStrings: TranslationCatalog = {
     tokenHint: 'Paste the whole link. We find the code in it.',
     newPassword: 'New password',
     newPasswordHint:
-      'Your old password is too weak to keep. Choose a new one with at least 10 characters.',
+      'Your old password is too weak to keep. Choose a new one with at least {min} characters.',
     newPasswordNeeded: 'Choose a new password to go on. Your old one is too weak to keep.',
     consentLabel: 'I agree to Zelvopax keeping and using my data as described in Privacy.',
     consentNeeded: 'Tick the box to agree before you go on.',
@@ -40,7 +40,7 @@ export const legacyStrings: TranslationCatalog = {
     sendFailed: 'We could not send the link just now. Try again in a minute.',
     serviceDown: 'This is not available right now. Try again in a few minutes.',
     ambiguous: 'We could not tell which account this is. Contact Zelvopax support.',
-    newPasswordRule: 'Your new password must be at least 10 characters.',
+    newPasswordRule: 'Your new password must be at least {min} characters.',
     newPasswordWeak:
       'That new password is too easy to guess. Choose a longer one that is not a common word or number.',
     linkInvalid: 'This link is wrong, used, or has expired. Go back and ask for a new link.',
@@ -77,7 +77,7 @@ export const legacyStrings: TranslationCatalog = {
     tokenHint: 'Liƙa mahaɗin gaba ɗaya. Za mu nemo lambar a cikinsa.',
     newPassword: 'Sabuwar kalmar sirri',
     newPasswordHint:
-      'Tsohuwar kalmar sirrinka ba ta da ƙarfin da za a ci gaba da ita. Zaɓi sabuwa mai aƙalla haruffa 10.',
+      'Tsohuwar kalmar sirrinka ba ta da ƙarfin da za a ci gaba da ita. Zaɓi sabuwa mai aƙalla haruffa {min}.',
     newPasswordNeeded:
       'Zaɓi sabuwar kalmar sirri don ci gaba. Tsohuwar ba ta da ƙarfin da za a ci gaba da ita.',
     consentLabel:
@@ -95,7 +95,7 @@ export const legacyStrings: TranslationCatalog = {
     sendFailed: 'Ba mu iya aika mahaɗin a yanzu ba. Sake gwadawa bayan minti ɗaya.',
     serviceDown: "Wannan ba ya samuwa a yanzu. Sake gwadawa bayan 'yan mintuna.",
     ambiguous: 'Ba mu iya gane wane asusu ne wannan ba. Tuntuɓi tallafin Zelvopax.',
-    newPasswordRule: 'Sabuwar kalmar sirrinka dole ta kai aƙalla haruffa 10.',
+    newPasswordRule: 'Sabuwar kalmar sirrinka dole ta kai aƙalla haruffa {min}.',
     newPasswordWeak:
       'Wannan sabuwar kalmar sirri tana da sauƙin tsammani. Zaɓi mai tsayi wadda ba kalma ko lamba da aka saba da ita ba.',
     linkInvalid:

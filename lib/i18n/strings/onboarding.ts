@@ -76,8 +76,8 @@ export const onboardingStrings: TranslationCatalog = {
     // Password reset
     resetNeutral:
       'If an account matches, we sent a code to its phone or email. It can take a minute.',
-    resetPasswordHint: 'At least 10 characters.',
-    resetNeedPassword: 'Enter a password of at least 10 characters.',
+    resetPasswordHint: 'At least {min} characters.',
+    resetNeedPassword: 'Enter a password of at least {min} characters.',
     resetSessionsNote:
       'For your safety, every phone and browser signed in to this account has been signed out.',
   },
@@ -158,8 +158,8 @@ export const onboardingStrings: TranslationCatalog = {
     // Password reset
     resetNeutral:
       'Idan akwai asusun da ya dace, mun aika lamba zuwa wayarsa ko imel ɗinsa. Za ta iya ɗaukar minti ɗaya.',
-    resetPasswordHint: 'Aƙalla haruffa 10.',
-    resetNeedPassword: 'Shigar da kalmar sirri mai aƙalla haruffa 10.',
+    resetPasswordHint: 'Aƙalla haruffa {min}.',
+    resetNeedPassword: 'Shigar da kalmar sirri mai aƙalla haruffa {min}.',
     resetSessionsNote:
       'Don tsaronka, an fitar da kowace waya da burauza da suka shiga wannan asusun.',
   },

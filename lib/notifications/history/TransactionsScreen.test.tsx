@@ -12,7 +12,7 @@ import { failNetwork, reply, type FetchAnswer, type FetchDouble } from '../../de
 import { t } from '../../i18n';
 import type { Movement } from '../../purchase/history-format';
 import { CACHE_KEYS, scopedCacheKey, writeCachedEntry } from '../../storage/cache';
-import { resetOutboxStore } from '../../storage/outbox-store';
+import { setOutboxStore } from '../../storage/outbox-store';
 
 import { TransactionsScreen } from './TransactionsScreen';
 
@@ -52,7 +52,7 @@ const ids = () =>
 
 beforeEach(() => {
   installDoubles({ secure: { 'zp.access_token': 'at-1', 'zp.customer_id': CUSTOMER } });
-  resetOutboxStore();
+  setOutboxStore(null);
   setClock({ now: () => NOW });
   api = installPlatformFetch();
   answers = new Map();

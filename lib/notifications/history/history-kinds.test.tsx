@@ -11,7 +11,7 @@ import { failNetwork, reply, type FetchAnswer } from '../../device/doubles/fetch
 import { HomeRecentActivity } from '../../funding/home/HomeRecentActivity';
 import type { MovementPage } from '../../platform/types';
 import { CACHE_KEYS, readCachedEntry, scopedCacheKey, writeCachedEntry } from '../../storage/cache';
-import { resetOutboxStore } from '../../storage/outbox-store';
+import { setOutboxStore } from '../../storage/outbox-store';
 import type { CachedQueryResult } from '../../storage/use-cached-query';
 import { TransactionsScreen } from './TransactionsScreen';
 
@@ -44,7 +44,7 @@ let listAnswer: FetchAnswer;
 
 beforeEach(() => {
   installDoubles({ secure: { 'zp.access_token': 'at-1', 'zp.customer_id': CUSTOMER } });
-  resetOutboxStore();
+  setOutboxStore(null);
   setClock({ now: () => NOW });
   listAnswer = reply(200, PAGE);
   installPlatformFetch()

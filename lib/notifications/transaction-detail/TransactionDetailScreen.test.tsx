@@ -17,7 +17,7 @@ import { movementToParams } from '../../purchase/history-rows';
 import type { Movement } from '../../purchase/movement';
 import type { VendDetail } from '../../purchase/vend-detail';
 import { CACHE_KEYS, scopedCacheKey, writeCachedEntry } from '../../storage/cache';
-import { resetOutboxStore } from '../../storage/outbox-store';
+import { setOutboxStore } from '../../storage/outbox-store';
 import { MONO_FONT_FAMILY } from '../../../ui/Text';
 import { TransactionDetailScreen } from './TransactionDetailScreen';
 
@@ -45,7 +45,7 @@ const changing = (answer: () => FetchAnswer): FetchAnswer => ({ kind: 'handler',
 
 beforeEach(() => {
   installDoubles({ secure: { 'zp.access_token': 'at_1', 'zp.customer_id': CUSTOMER } });
-  resetOutboxStore();
+  setOutboxStore(null);
   installMovingClock(START);
   api = installPlatformFetch();
   profileAnswer = reply(200, { id: CUSTOMER, sms_available: true });

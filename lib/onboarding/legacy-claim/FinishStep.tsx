@@ -1,6 +1,7 @@
 import { useLanguage } from '../../i18n';
 import { Button, Field, Text } from '../../../ui';
 import { AgreeBox } from '../AgreeBox';
+import { withPasswordMin } from '../password-length';
 import type { LegacyClaimState } from './use-legacy-claim';
 
 /** Step two: the link or its code, the old password again, a new one when asked for, and consent. */
@@ -35,7 +36,7 @@ export function FinishStep({ state }: { state: LegacyClaimState }) {
         <Field
           testID="legacy-new-password"
           label={t('legacy.newPassword')}
-          hint={t('legacy.newPasswordHint')}
+          hint={withPasswordMin(t('legacy.newPasswordHint'))}
           value={state.newPassword}
           onChangeText={state.setNewPassword}
           secureTextEntry
@@ -54,7 +55,7 @@ export function FinishStep({ state }: { state: LegacyClaimState }) {
       />
       {state.finishHintKey ? (
         <Text testID="legacy-hint" variant="caption" muted>
-          {t(state.finishHintKey)}
+          {withPasswordMin(t(state.finishHintKey))}
         </Text>
       ) : null}
       <Button

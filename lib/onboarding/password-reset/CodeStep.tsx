@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useLanguage } from '../../i18n';
 import { Button, Field, Notice, Text } from '../../../ui';
 import { codeStepCaptionKey, codeStepComplete } from '../password-reset-rules';
+import { withPasswordMin } from '../password-length';
 import { PasswordField } from '../PasswordField';
 import { ResetErrorNotice } from './ResetErrorNotice';
 import type { PasswordResetState } from './use-password-reset';
@@ -35,7 +36,7 @@ export function CodeStep({ state }: { state: PasswordResetState }) {
       <PasswordField
         testID="reset-password"
         label={t('resetPassword.passwordLabel')}
-        hint={t('onboarding.resetPasswordHint')}
+        hint={withPasswordMin(t('onboarding.resetPasswordHint'))}
         value={password}
         onChangeText={state.setPassword}
         autoComplete="new-password"
@@ -62,7 +63,7 @@ export function CodeStep({ state }: { state: PasswordResetState }) {
       <ResetErrorNotice error={state.error} />
       {caption ? (
         <Text testID="reset-caption" variant="caption" muted>
-          {t(caption)}
+          {withPasswordMin(t(caption))}
         </Text>
       ) : null}
       <Button

@@ -3,7 +3,7 @@ import { installPlatformFetch, pathOf } from '../../../test-support/platform-fet
 import { setCacheFiles } from '../../device/cache-files';
 import { MemoryCacheFiles } from '../../device/doubles/memory-cache-files';
 import { failNetwork, header, reply, stall, type FetchDouble } from '../../device/doubles/fetch-double';
-import { resetOutboxStore, setOutboxStore, type OutboxStore } from '../../storage/outbox-store';
+import { setOutboxStore, type OutboxStore } from '../../storage/outbox-store';
 import { platformApi } from '../endpoints';
 import type { PlatformApiError } from '../errors';
 import { cleanUpAfterExpiry, signOutEverywhere, signOutHere } from './sign-outs';
@@ -23,14 +23,14 @@ beforeEach(() => {
     },
     kv: { push_notification_token: 'tok-1', 'zp.push_token_registered': 'true' },
   });
-  resetOutboxStore();
+  setOutboxStore(null);
   api = installPlatformFetch();
   jest.useFakeTimers();
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  resetOutboxStore();
+  setOutboxStore(null);
 });
 
 const sent = () => api.calls.map((c) => `${c.method} ${pathOf(c.url)}`);

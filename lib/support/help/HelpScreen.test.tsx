@@ -11,7 +11,7 @@ import { reply, type FetchDouble } from '../../device/doubles/fetch-double';
 import { setAddressOpener } from '../../device/open-address';
 import { t } from '../../i18n';
 import { ROUTES } from '../../navigation/routes';
-import { resetOutboxStore } from '../../storage/outbox-store';
+import { setOutboxStore } from '../../storage/outbox-store';
 import { FAQ_IDS } from '../faq';
 import HelpScreen from './HelpScreen';
 
@@ -26,7 +26,7 @@ let answers: (() => Promise<void>)[];
 
 beforeEach(() => {
   installDoubles({ secure: { 'zp.access_token': 'at_1', 'zp.customer_id': CUSTOMER } });
-  resetOutboxStore();
+  setOutboxStore(null);
   api = installPlatformFetch();
   handed = [];
   answers = [];
