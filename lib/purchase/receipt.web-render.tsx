@@ -1,6 +1,7 @@
 import { setCacheFiles } from '../device/cache-files';
 import { setFileShare } from '../device/file-share';
-import { setPdfPrinter } from '../device/pdf-printer';
+import { NO_SERVICE } from '../device/device-seam';
+import { setPagePrinter, setPdfPrinter } from '../device/pdf-printer';
 import { ReceiptDetails } from './ReceiptDetails';
 import { ReceiptPdfButton } from './ReceiptPdfButton';
 import { resolveTokenParts } from './token-parts';
@@ -43,8 +44,22 @@ it.each([
   expect(byId('receipt-pdf-button')?.textContent).toBe('Download PDF');
 });
 
-it('tells a browser, which cannot share a PDF, to share the receipt instead', async () => {
-  await draw(RECEIPT_PLAIN_VEND);
-  await page.click('receipt-pdf-button');
-  expect(byId('receipt-pdf-toast')?.textContent).toBe('This phone cannot share a PDF. Use Share receipt instead.');
+describe('Download PDF in a browser, which cannot make a PDF file', () => {
+  afterEach(() => setPagePrinter(null));
+
+  it("hands the receipt to the page's print dialog", async () => {
+    const printed: string[] = [];
+    setPagePrinter({ print: async (html) => void printed.push(html) });
+    await draw(RECEIPT_PLAIN_VEND);
+    await page.click('receipt-pdf-button');
+    expect(printed).toHaveLength(1);
+    expect(printed[0]).toContain('Electricity receipt');
+  });
+
+  it('tells a browser that cannot print either to share the receipt instead', async () => {
+    setPagePrinter(NO_SERVICE);
+    await draw(RECEIPT_PLAIN_VEND);
+    await page.click('receipt-pdf-button');
+    expect(byId('receipt-pdf-toast')?.textContent).toBe('This phone cannot share a PDF. Use Share receipt instead.');
+  });
 });
