@@ -1,6 +1,6 @@
 import { parseDateTime } from '../funding/date-time';
 import { writtenDay } from '../i18n/month-names';
-import type { LanguageCode } from '../i18n/types';
+import type { LanguageCode, Translate } from '../i18n/types';
 
 // The two clocks of the money history. Day headings and row clocks follow the
 // phone's zone, as the customer reads their own day; date filters, receipt
@@ -11,6 +11,11 @@ export const DAY_MS = 86400000;
 export const LAGOS_OFFSET_MS = 3600000;
 
 export type DayLabels = { today: string; yesterday: string; undated: string };
+
+/** The history's words for today, yesterday and no date, in the current language. */
+export function dayLabels(t: Translate): DayLabels {
+  return { today: t('history.today'), yesterday: t('history.yesterday'), undated: t('history.undated') };
+}
 
 /**
  * Epoch ms of a server date-time: one without a zone is UTC; "Z", "z" or a
