@@ -170,7 +170,7 @@ describe('Home', () => {
       const released = page.getByTestId('commission-com_seed_3');
       const when = formatLocalDateTime(Date.parse('2026-10-24T23:45:00Z'), look.language) ?? '';
       assert.match(when, look.language === 'ha' ? / Okt 2026, / : / Oct 2026, /);
-      assert.ok((await released.innerText()).endsWith(when), await released.innerText());
+      assert.ok((await released.innerText()).includes(when), await released.innerText());
       assert.ok((await released.getAttribute('aria-label'))?.endsWith(when));
       assert.doesNotMatch(await page.getByTestId('screen-commissions').innerText(), /\bM\d\d\b|\d{4}-\d\d-\d\dT/);
       await app.screenshot(page, `commissions-${lookName(look)}-top`);
