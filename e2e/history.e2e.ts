@@ -3,11 +3,14 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { fundingStrings } from '../lib/i18n/strings/funding';
 import { fakeControl } from '../test-support/fake-platform-control';
 
 import type { E2eApp, OpenOptions } from './harness';
 import { signedInLook } from './signed-in';
 import { suiteApp } from './suite-app';
+import { lookName, LOOKS } from './looks';
+import { assertTopUpRowLaidOut } from './top-up-row';
 
 const WAIT = { timeout: 20000 };
 const HOUR = 3600000;
@@ -133,6 +136,46 @@ describe('History tab', () => {
     await page.getByText('That is all your history.').waitFor(WAIT);
     await app.screenshot(page, 'history-offline-fallback');
   });
+
+  for (const look of LOOKS) {
+    it(`reads amounts one way and lays waiting top-ups out whole at 360 (${lookName(look)})`, async () => {
+      const waiting = (id: string, rail: string, amount: string) => ({
+        id,
+        rail,
+        status: 'pending',
+        amount,
+        expires_at: new Date(Date.now() + 24 * HOUR).toISOString(),
+      });
+      await seed(app, {
+        movements: seededMovements(Date.now()).slice(0, 3),
+        funding: [waiting('fund_bank', 'bank_transfer', '10000.00'), waiting('fund_card', 'checkout', '2500.00')],
+      });
+      const { page } = await openHistory(app, look);
+      await page.setViewportSize({ width: 360, height: 640 });
+      await page.getByTestId('waiting-topups').waitFor(WAIT);
+      const text = (key: string) => String((fundingStrings[look.language] as Record<string, unknown>)[key]);
+
+      await assertTopUpRowLaidOut(
+        page.getByTestId('waiting-entry-fund_bank'),
+        page.getByTestId('waiting-fund_bank'),
+        { title: text('methodBankShort'), state: text('phasePending'), amount: '₦10,000.00' },
+        page.getByTestId('cancel-fund_bank'),
+      );
+      await assertTopUpRowLaidOut(page.getByTestId('waiting-entry-fund_card'), page.getByTestId('waiting-fund_card'), {
+        title: text('methodCardShort'),
+        state: text('phasePending'),
+        amount: '₦2,500.00',
+      });
+      await app.screenshot(page, `history-waiting-360-${lookName(look)}`);
+
+      // A movement is spoken as every amount of the app is: "2,500.00 naira, money out".
+      const spoken = async (reference: string) =>
+        (await page.getByTestId(`movement-${reference}`).getAttribute('aria-label')) ?? '';
+      assert.match(await spoken('ZP-FUND-0:credit'), /\. 10,000\.00 naira, money in\. /);
+      assert.match(await spoken('ZP-VEND-1:debit'), /\. 2,500\.00 naira, money out\. /);
+      assert.doesNotMatch(await spoken('ZP-VEND-1:debit'), /-naira|naira \d/);
+    });
+  }
 
   it('cancels a waiting bank transfer through the dialog; another opens the Wallet tab', async () => {
     const waiting = (id: string) => ({

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_TOP_UP_MOVEMENT } from '../fake-platform/account-data';
 import { SEEDED_BENEFICIARIES } from '../fake-platform/routes/beneficiaries';
+import { formatLocalDateTime } from '../lib/purchase/history-time';
 import { DEMO_CUSTOMER, NO_PIN_CUSTOMER } from '../fake-platform/state';
 import { fakeControl } from '../test-support/fake-platform-control';
 
@@ -165,6 +166,13 @@ describe('Home', () => {
       ] as const) {
         await page.getByTestId(`commissions-total-${group}`).getByText(total, { exact: true }).waitFor(WAIT);
       }
+      // The demo's released commission, 23:45 UTC on 24 October 2026, with the app's month names.
+      const released = page.getByTestId('commission-com_seed_3');
+      const when = formatLocalDateTime(Date.parse('2026-10-24T23:45:00Z'), look.language) ?? '';
+      assert.match(when, look.language === 'ha' ? / Okt 2026, / : / Oct 2026, /);
+      assert.ok((await released.innerText()).includes(when), await released.innerText());
+      assert.ok((await released.getAttribute('aria-label'))?.endsWith(when));
+      assert.doesNotMatch(await page.getByTestId('screen-commissions').innerText(), /\bM\d\d\b|\d{4}-\d\d-\d\dT/);
       await app.screenshot(page, `commissions-${lookName(look)}-top`);
       await page.getByTestId('commissions-rules').scrollIntoViewIfNeeded();
       await app.screenshot(page, `commissions-${lookName(look)}-bottom`);

@@ -4,13 +4,16 @@ import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_CUSTOMER, findCustomer } from '../fake-platform/state';
-import { LANGUAGE_STORAGE_KEY } from '../lib/i18n/language-constants';
+import { fundingStrings } from '../lib/i18n/strings/funding';
+import type { LanguageCode } from '../lib/i18n/types';
+import { formatLocalDateTime } from '../lib/purchase/history-time';
 
 import type { E2eApp, ExpectedLoadFailure } from './harness';
 import { control } from './requests';
-import { signedInStore } from './signed-in';
+import { signedInLook } from './signed-in';
 import { suiteApp } from './suite-app';
-import { COLOR_SCHEME_KEY } from './looks';
+import { lookName, LOOKS } from './looks';
+import { assertTopUpRowLaidOut } from './top-up-row';
 
 const WAIT = { timeout: 20000 };
 /** The build allows this checkout host (scripts/e2e.sh); the test answers its pages itself. */
@@ -22,12 +25,11 @@ const SCHEMES: readonly Scheme[] = ['light', 'dark'];
 async function openWallet(
   app: E2eApp,
   scheme: Scheme,
-  { language = 'en', expectLoadFailures }: { language?: string; expectLoadFailures?: ExpectedLoadFailure[] } = {},
+  { language = 'en', expectLoadFailures }: { language?: LanguageCode; expectLoadFailures?: ExpectedLoadFailure[] } = {},
 ): Promise<{ page: Page; context: BrowserContext }> {
   const opened = await app.open({
     path: '/wallet',
-    kv: { [COLOR_SCHEME_KEY]: scheme, [LANGUAGE_STORAGE_KEY]: language },
-    secure: signedInStore(app),
+    ...signedInLook(app, { scheme, language }),
     expectLoadFailures,
   });
   await opened.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.platform.url });
@@ -162,7 +164,36 @@ describe('adding money on the Wallet tab', () => {
     });
   }
 
-  for (const language of ['en', 'ha']) {
+  for (const look of LOOKS) {
+    it(`lays the top-up rows out whole at 360 and dates them by the app's rules (${lookName(look)})`, async () => {
+      const { page } = await openWallet(app, look.scheme, { language: look.language });
+      await page.setViewportSize({ width: 360, height: 640 });
+      const text = (key: string) => String((fundingStrings[look.language] as Record<string, unknown>)[key]);
+      const waiting = page.getByTestId('funding-row-0');
+      const settled = page.getByTestId('funding-row-1');
+      await settled.getByText('₦15,000.00', { exact: true }).waitFor(WAIT);
+      await page.getByTestId('funding-list').scrollIntoViewIfNeeded();
+
+      const when = formatLocalDateTime(Date.parse('2026-10-20T08:58:00Z'), look.language) ?? '';
+      await settled.getByText(when, { exact: true }).waitFor(WAIT);
+      assert.doesNotMatch(await page.getByTestId('screen-wallet').innerText(), /\d{4}-\d\d-\d\dT\d\d/);
+
+      await assertTopUpRowLaidOut(
+        waiting,
+        page.getByTestId('funding-row-0-main'),
+        { title: text('methodBankShort'), state: text('phasePending'), amount: '₦10,000.00' },
+        page.getByTestId('funding-row-0-cancel'),
+      );
+      await assertTopUpRowLaidOut(settled, page.getByTestId('funding-row-1-main'), {
+        title: text('methodCardShort'),
+        state: text('phaseSettled'),
+        amount: '₦15,000.00',
+      });
+      await app.screenshot(page, `wallet-top-ups-360-${lookName(look)}`);
+    });
+  }
+
+  for (const language of ['en', 'ha'] as const) {
     it(`without an e-mail offers bank transfer only and leads to Security when refused (${language})`, async () => {
       const customer = findCustomer(app.platform.state(), DEMO_CUSTOMER.id);
       if (!customer) throw new Error('the demo customer is missing');

@@ -1,8 +1,8 @@
 import { parseDateTime } from '../funding/date-time';
+import { writtenDay } from '../i18n/month-names';
 import { CONSENT_PURPOSE_KEY } from '../i18n/strings/account-vocab';
 import type { LanguageCode, Translate } from '../i18n/types';
 import type { ConsentsDocument } from '../platform/types';
-import { MONTH_SHORT } from '../purchase/history-time';
 
 // Decisions behind the privacy screen: the consent list, the personal-data
 // export and the stages of account deletion. No drawing, no server calls.
@@ -145,8 +145,7 @@ export function formatConsentDate(text: string | null | undefined, language: Lan
   const ms = parseDateTime(text);
   if (ms === null) return null;
   const day = new Date(ms);
-  const month = (MONTH_SHORT[language] ?? MONTH_SHORT.en)[day.getUTCMonth()] ?? '';
-  return `${day.getUTCDate()} ${month} ${day.getUTCFullYear()}`;
+  return writtenDay(day.getUTCDate(), day.getUTCMonth(), day.getUTCFullYear(), language);
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

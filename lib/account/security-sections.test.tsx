@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { setClock } from '../device/clock';
 import { reply, type FetchDouble } from '../device/doubles/fetch-double';
+import { formatClock } from '../purchase/history-time';
 import { resetFrameKeyFlights } from '../sms-channel/frame-key-life-cycle';
 import { installMovingClock } from '../../test-support/moving-clock';
 import { enabled, press, type } from '../../test-support/screen-kit';
@@ -245,7 +246,7 @@ describe('TransactionPinSection', () => {
     ]);
     await act(async () => undefined);
     expect(screen.getByTestId('pin-status')).toHaveTextContent('Locked');
-    const time = new Date(until).toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' });
+    const time = formatClock(Date.parse(until));
     expect(screen.getByTestId('pin-locked')).toHaveTextContent(`Too many wrong PINs. It opens again after ${time}.`);
     expect(screen.getByTestId('pin-current')).toBeTruthy();
     expect(mockRouter.back).not.toHaveBeenCalled();

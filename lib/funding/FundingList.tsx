@@ -4,11 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { useLanguage } from '../i18n/language-provider';
 import { FUNDING_PHASE_LABEL_KEY } from '../i18n/strings/funding-vocab';
 import type { Translate } from '../i18n/types';
+import { dayLabels, formatDateTime, parseTimestamp } from '../purchase/history-time';
 import type { CachedQueryResult } from '../storage/use-cached-query';
 import { AsOfBadge } from '../../ui/AsOfBadge';
 import { AsyncState } from '../../ui/AsyncState';
-import { Button, Card, CardDivider, ListRow, Money, Notice, StatusPill, Text, usePalette } from '../../ui';
-import { formatNgn, hasMoneyValue } from '../../ui/money-format';
+import { Button, Card, CardDivider, ListRow, Notice, Text, usePalette } from '../../ui';
+import { formatNgn } from '../../ui/money-format';
 import { screenStateFor } from '../../ui/screen-state';
 import type { PillStatus } from '../../ui/status';
 import { spacing } from '../../ui/tokens';
@@ -19,6 +20,7 @@ import { classifyFundingStatus, instructionsStillValid, isWaitingForCharge } fro
 import type { FundingIntentDetails, FundingPhase, FundingRow } from './funding-types';
 import { isRecord } from './record-fields';
 import { transferDetailsFor } from './transfer-details';
+import { TopUpRowEnd } from './TopUpRowEnd';
 import type { CancelTopUp } from './use-cancel-top-up';
 
 export const PHASE_PILL: Readonly<Record<FundingPhase, PillStatus>> = {
@@ -52,12 +54,13 @@ function breakdownLines(breakdown: TopupBreakdown, t: Translate): { label: strin
 }
 
 function FundingEntry({ row, index, ...props }: Omit<FundingListProps, 'query'> & { row: FundingRow; index: number }) {
-  const { t } = useLanguage();
+  const { t, language } = useLanguage();
   const phase = classifyFundingStatus(row.status);
   const phaseLabel = t(FUNDING_PHASE_LABEL_KEY[phase]);
   const details = instructionsStillValid(row, props.clock) ? transferDetailsFor(row, props.adopted) : null;
   const title = fundingRailKind(row.rail) === 'card' ? t('funding.methodCardShort') : t('funding.methodBankShort');
-  const created = typeof row.created_at === 'string' ? row.created_at : undefined;
+  // Dated as History dates its rows: the server's time text is never shown as it came.
+  const created = formatDateTime(parseTimestamp(row.created_at), props.clock, language, dayLabels(t)) ?? undefined;
   const amount = fundingRowAmount(row);
   const breakdown = topupBreakdown(row);
   const id = typeof row.id === 'string' ? row.id : '';
@@ -66,9 +69,9 @@ function FundingEntry({ row, index, ...props }: Omit<FundingListProps, 'query'> 
       <ListRow
         testID={`funding-row-${index}-main`}
         title={title}
+        titleLines={2}
         subtitle={details ? t('funding.showInstructions') : created}
-        leading={<StatusPill status={PHASE_PILL[phase]} label={phaseLabel} size="sm" />}
-        trailing={hasMoneyValue(amount) ? <Money value={amount} size="money" /> : undefined}
+        trailing={<TopUpRowEnd amount={amount} status={PHASE_PILL[phase]} label={phaseLabel} />}
         onPress={details ? () => props.onOpenDetails(details) : undefined}
         showChevron={details !== null}
         accessibilityLabel={`${title}, ${phaseLabel}`}

@@ -235,6 +235,16 @@ describe('bank transfer', () => {
     expect(keys[0]).not.toBe(keys[1]);
   });
 
+  it('dates a listed top-up as History does, never with the server\'s time text', async () => {
+    const earlier = { id: 'fund_0', rail: 'checkout', status: 'successful', amount: '500', created_at: '2026-10-20T08:58:00Z' };
+    const today = { ...earlier, id: 'fund_2', created_at: new Date(NOW - 3600000).toISOString() };
+    serve({ funding: [today, earlier] });
+    await show();
+    expect(screen.getByTestId('funding-row-0-main')).toHaveTextContent('Today, 09:00', { exact: false });
+    expect(screen.getByTestId('funding-row-1-main')).toHaveTextContent('20 Oct 2026, 08:58', { exact: false });
+    expect(screen.queryByText(/\d{4}-\d\d-\d\dT/)).toBeNull();
+  });
+
   it('opens a listed top-up\'s details from its row and closes them when a cancel ends', async () => {
     serve({ funding: [TRANSFER, { id: 'fund_0', rail: 'checkout', status: 'successful', amount: '500' }] });
     dialogs.answerNext(true);

@@ -15,10 +15,10 @@ import { setClock } from '../device/clock';
 
 export type PhoneZone = 'UTC' | 'America/Lima';
 
-/** How 02:30 UTC on 1 January 2027 reads on the phone: day, month, year, clock. */
-const LOCAL_PARTS: Record<PhoneZone, string[]> = {
-  UTC: ['1', 'Jan', '2027', '02:30'],
-  'America/Lima': ['31', 'Dec', '2026', '21:30'],
+/** How 02:30 UTC on 1 January 2027 reads on the phone, in English and in Hausa. */
+const SHOWN: Record<PhoneZone, [string, string]> = {
+  UTC: ['1 Jan 2027, 02:30', '1 Jan 2027, 02:30'],
+  'America/Lima': ['31 Dec 2026, 21:30', '31 Dis 2026, 21:30'],
 };
 
 const T = Date.UTC(2027, 0, 1, 2, 30);
@@ -79,15 +79,19 @@ export function describeDateRules(zone: PhoneZone): void {
 
   describe('formatWhen', () => {
     it.each(['2027-01-01T02:30:00Z', '2027-01-01T02:30:00', '2027-01-01T03:30:00+01:00'])(
-      'shows %s in the phone zone with day, short month, year and clock',
+      'shows %s in the phone zone in both languages, with the app\'s month names',
       (text) => {
-        const shown = formatWhen(text);
-        for (const part of LOCAL_PARTS[zone]) expect(shown).toContain(part);
+        expect([formatWhen(text), formatWhen(text, 'ha-NG')]).toEqual(SHOWN[zone]);
       },
     );
 
-    it('shows Hausa with the same instant', () => {
-      expect(formatWhen('2027-01-01T02:30:00Z', 'ha-NG')).toContain(LOCAL_PARTS[zone][3]);
+    it.each<[string, string, string]>([
+      ['2027-08-05T12:00:00Z', 'en-NG', 'Aug'],
+      ['2027-08-05T12:00:00Z', 'ha-NG', 'Agu'],
+      ['2027-10-20T12:00:00Z', 'ha-NG', 'Okt'],
+      ['2027-02-14T12:00:00Z', 'ha-NG', 'Fab'],
+    ])('writes %s for %s with the month %s', (text, locale, month) => {
+      expect(formatWhen(text, locale).split(' ')[1]).toBe(month);
     });
 
     it.each<[unknown, string]>([
@@ -98,16 +102,6 @@ export function describeDateRules(zone: PhoneZone): void {
       ['soon', 'soon'],
     ])('gives %j as %j', (text, shown) => {
       expect(formatWhen(text)).toBe(shown);
-    });
-
-    it('falls back to ISO 8601 UTC when the platform cannot format the locale', () => {
-      const seen: string[] = [];
-      const failing = (_epochMs: number, locale: string): string => {
-        seen.push(locale);
-        throw new RangeError('Incorrect locale information provided');
-      };
-      expect(formatWhen('2027-01-01T03:30:00+01:00', 'ha-NG', failing)).toBe('2027-01-01T02:30:00.000Z');
-      expect(seen).toEqual(['ha-NG']);
     });
   });
 

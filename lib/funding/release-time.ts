@@ -1,22 +1,9 @@
 import { getClock } from '../device/clock';
+import { formatLocalDateTime } from '../purchase/history-time';
 
 import { parseDateTime } from './date-time';
 
 export type ReleaseState = 'waiting' | 'due' | 'unknown';
-
-/** Formats an instant for a locale tag in the phone's time zone. */
-export type InstantFormatter = (epochMs: number, locale: string) => string;
-
-const WHEN_FIELDS: Intl.DateTimeFormatOptions = {
-  day: 'numeric',
-  month: 'short',
-  year: 'numeric',
-  hour: '2-digit',
-  minute: '2-digit',
-};
-
-const formatInstant: InstantFormatter = (epochMs, locale) =>
-  new Intl.DateTimeFormat(locale, WHEN_FIELDS).format(epochMs);
 
 export function releaseState(releaseAfter: unknown, now: number = getClock().now()): ReleaseState {
   const at = parseDateTime(releaseAfter);
@@ -25,21 +12,12 @@ export function releaseState(releaseAfter: unknown, now: number = getClock().now
 }
 
 /**
- * A server date-time for display: "" for none, unreadable text as it came, and
- * ISO 8601 UTC when the platform cannot format the locale (a phone's script
- * engine may lack the Hausa locale data).
+ * A server date-time for display in the phone's zone, "4 Jan 2027, 17:21" with
+ * the locale's own month names: "" for none, unreadable text as it came.
  */
-export function formatWhen(
-  text: unknown,
-  locale: string = 'en-NG',
-  format: InstantFormatter = formatInstant,
-): string {
+export function formatWhen(text: unknown, locale: string = 'en-NG'): string {
   if (typeof text !== 'string' || text === '') return '';
   const at = parseDateTime(text);
   if (at === null) return text;
-  try {
-    return format(at, locale);
-  } catch {
-    return new Date(at).toISOString();
-  }
+  return formatLocalDateTime(at, locale.startsWith('ha') ? 'ha' : 'en') ?? text;
 }

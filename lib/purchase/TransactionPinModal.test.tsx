@@ -10,7 +10,7 @@ import { LanguageProvider, t } from '../i18n';
 import { getStepUpToken } from '../platform/step-up';
 import { held } from '../../test-support/held-answer';
 import { installPlatformFetch, storeTestAccessToken } from '../../test-support/platform-fetch';
-import { formatClockTime } from './transaction-pin-rules';
+import { formatClock } from './history-time';
 import { TransactionPinModal, type TransactionPinModalProps } from './TransactionPinModal';
 
 const KEY = 'vend-key-0001';
@@ -184,7 +184,7 @@ describe('TransactionPinModal', () => {
     const view = await showDialog();
     await tap(...keys('0000'));
 
-    const clock = formatClockTime(Date.parse(LOCK_END));
+    const clock = formatClock(Date.parse(LOCK_END));
     expect(message()).toHaveTextContent(fillLock(clock));
     expect(vibrate).toHaveBeenCalledWith(200);
     expectKeypad(false);

@@ -2,6 +2,7 @@
 // detail: pure rules, no state, and no clock of their own (callers pass now).
 
 export * from './history-time';
+export { MONTH_SHORT } from '../i18n/month-names';
 export * from './history-filter';
 export * from './history-rows';
 export * from './money-text';

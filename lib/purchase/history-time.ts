@@ -1,5 +1,6 @@
 import { parseDateTime } from '../funding/date-time';
-import type { LanguageCode } from '../i18n/types';
+import { writtenDay } from '../i18n/month-names';
+import type { LanguageCode, Translate } from '../i18n/types';
 
 // The two clocks of the money history. Day headings and row clocks follow the
 // phone's zone, as the customer reads their own day; date filters, receipt
@@ -9,12 +10,12 @@ import type { LanguageCode } from '../i18n/types';
 export const DAY_MS = 86400000;
 export const LAGOS_OFFSET_MS = 3600000;
 
-export const MONTH_SHORT: Readonly<Record<LanguageCode, readonly string[]>> = {
-  en: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
-  ha: ['Jan', 'Fab', 'Mar', 'Afi', 'May', 'Yun', 'Yul', 'Agu', 'Sat', 'Okt', 'Nuw', 'Dis'],
-};
-
 export type DayLabels = { today: string; yesterday: string; undated: string };
+
+/** The history's words for today, yesterday and no date, in the current language. */
+export function dayLabels(t: Translate): DayLabels {
+  return { today: t('history.today'), yesterday: t('history.yesterday'), undated: t('history.undated') };
+}
 
 /**
  * Epoch ms of a server date-time: one without a zone is UTC; "Z", "z" or a
@@ -26,10 +27,6 @@ export function parseTimestamp(value: string | null | undefined): number | null 
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
-
-function monthShort(language: LanguageCode, month: number): string {
-  return (MONTH_SHORT[language] ?? MONTH_SHORT.en)[month] ?? '';
-}
 
 /** The phone-zone calendar day of a time, as a whole day count. */
 export function civilDayNumber(ms: number): number {
@@ -54,7 +51,7 @@ export function formatDayHeading(
   if (daysBack <= 0) return labels.today;
   if (daysBack === 1) return labels.yesterday;
   const local = new Date(ms);
-  return `${local.getDate()} ${monthShort(language, local.getMonth())} ${local.getFullYear()}`;
+  return writtenDay(local.getDate(), local.getMonth(), local.getFullYear(), language);
 }
 
 export function formatDateTime(
@@ -67,11 +64,18 @@ export function formatDateTime(
   return `${formatDayHeading(ms, now, language, labels)}, ${formatClock(ms)}`;
 }
 
+/** D Mon YYYY, HH:MM in the phone's zone, whatever day it is. */
+export function formatLocalDateTime(ms: number | null, language: LanguageCode): string | null {
+  if (ms === null || !Number.isFinite(ms)) return null;
+  const local = new Date(ms);
+  return `${writtenDay(local.getDate(), local.getMonth(), local.getFullYear(), language)}, ${formatClock(ms)}`;
+}
+
 /** D Mon YYYY, HH:MM in Lagos time. */
 export function formatLagosDateTime(ms: number | null, language: LanguageCode): string | null {
   if (ms === null || !Number.isFinite(ms)) return null;
   const lagos = new Date(ms + LAGOS_OFFSET_MS);
-  const day = `${lagos.getUTCDate()} ${monthShort(language, lagos.getUTCMonth())} ${lagos.getUTCFullYear()}`;
+  const day = writtenDay(lagos.getUTCDate(), lagos.getUTCMonth(), lagos.getUTCFullYear(), language);
   return `${day}, ${two(lagos.getUTCHours())}:${two(lagos.getUTCMinutes())}`;
 }
 

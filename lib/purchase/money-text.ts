@@ -26,9 +26,13 @@ export function nairaText(value: MoneyValue): string | null {
   return text === '' ? null : `${NAIRA_SIGN}${groupDigits(text)}`;
 }
 
+/** The amount's text without its own leading sign: a movement's direction says which way it went. */
+export function unsignedAmount(amount: MoneyValue): string {
+  return amountText(amount).replace(/^[+-]/, '');
+}
+
 /** "+₦…" for money in, "-₦…" for anything else; the amount's own sign is dropped. */
 export function signedAmountText(direction: string | null | undefined, amount: MoneyValue): string {
   const sign = direction === 'in' ? '+' : '-';
-  const bare = amountText(amount).replace(/^[+-]/, '');
-  return `${sign}${NAIRA_SIGN}${groupDigits(bare)}`;
+  return `${sign}${NAIRA_SIGN}${groupDigits(unsignedAmount(amount))}`;
 }

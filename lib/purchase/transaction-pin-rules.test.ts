@@ -118,11 +118,11 @@ describe('lockedUntilLabel', () => {
     expect(lockedUntilLabel(NOW, format)).toBe(`at ${NOW}`);
   });
 
-  it('by default shows hours and minutes of the phone clock, two digits each, no seconds', () => {
-    const local = new Date(2027, 2, 1, 7, 5, 42).getTime();
-    const label = lockedUntilLabel(local) ?? '';
-    expect(label).toMatch(/07.05/);
-    expect(label).not.toMatch(/42/);
+  it.each([
+    [new Date(2027, 2, 1, 7, 5, 42).getTime(), '07:05'],
+    [new Date(2027, 2, 1, 19, 30).getTime(), '19:30'],
+  ])('by default shows the phone clock of %p as %p, as every other clock of the app', (ms, shown) => {
+    expect(lockedUntilLabel(ms)).toBe(shown);
   });
 });
 

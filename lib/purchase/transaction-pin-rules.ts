@@ -3,6 +3,7 @@ import { getClock } from '../device/clock';
 import { fillTemplate } from '../i18n/fill-template';
 import type { Translate } from '../i18n/types';
 import { errorFieldsOf, type ErrorFields } from './error-fields';
+import { formatClock } from './history-time';
 
 // Rules of the transaction PIN, the server-kept PIN that confirms a purchase
 // (not the app-lock PIN): input cleaning, the form issues, and what a refused
@@ -93,14 +94,9 @@ export function classifyPinAttempt(error: unknown, now: number = getClock().now(
   }
 }
 
-/** Time of day in the phone's zone and locale, two-digit hours and minutes. */
-export function formatClockTime(ms: number): string {
-  return new Date(ms).toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' });
-}
-
 export function lockedUntilLabel(
   untilMs: number | null,
-  format: (ms: number) => string = formatClockTime,
+  format: (ms: number) => string = formatClock,
 ): string | null {
   if (untilMs === null || !Number.isFinite(untilMs)) return null;
   return format(untilMs);

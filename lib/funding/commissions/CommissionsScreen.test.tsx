@@ -144,16 +144,16 @@ describe('CommissionsScreen', () => {
     expect(requested().filter((call) => call === `GET ${ME}`)).toHaveLength(1);
   });
 
-  it('formats dates for ha-NG in Hausa', async () => {
+  it('writes dates with the Hausa month names in Hausa', async () => {
     installDoubles({
       secure: { 'zp.customer_id': CUSTOMER, 'zp.access_token': 'at-1', 'zp.refresh_token': 'rt-1' },
       kv: { [LANGUAGE_STORAGE_KEY]: 'ha' },
     });
     setClock({ now: () => NOW });
-    await show([reply(200, [WAITING])]);
-    const when = formatWhen(WAITING.release_after, 'ha-NG');
-    expect(when).not.toBe(formatWhen(WAITING.release_after, 'en-NG'));
-    expect(rowText('c1')).toBe(`${t('commissions.meterLabel', 'ha')} 04123456781, 0.10 naira, ${t('commissions.releasedAfter', 'ha')} ${when}`);
+    const october = commission('c5', { status: 'released', amount: '1.00', released_at: '2026-10-20T08:58:00Z' });
+    await show([reply(200, [WAITING, october])]);
+    expect(rowText('c1')).toBe(`${t('commissions.meterLabel', 'ha')} 04123456781, 0.10 naira, ${t('commissions.releasedAfter', 'ha')} 10 Mar 2027, 12:01`);
+    expect(rowText('c5')).toMatch(/ 20 Okt 2026, 08:58$/);
   });
 
   it('goes back in the stack, or Home when opened with nothing below', async () => {

@@ -6,7 +6,7 @@ import { describeApiError } from '../../../ui/describe-api-error';
 import { spacing } from '../../../ui/tokens';
 import type { LanguageCode, Translate } from '../../i18n/types';
 import { isOffline } from '../../platform/errors';
-import { formatDayHeading, groupByDay, parseTimestamp, type Movement } from '../../purchase/history-format';
+import { dayLabels, formatDayHeading, groupByDay, parseTimestamp, type Movement } from '../../purchase/history-format';
 
 import { MovementRow } from './MovementRow';
 import type { History } from './use-history';
@@ -48,7 +48,7 @@ export function HistoryBody({
   }
   if (shown === null) return <AsyncState testID="history-loading" state="loading" />;
 
-  const labels = { today: t('history.today'), yesterday: t('history.yesterday'), undated: t('history.undated') };
+  const labels = dayLabels(t);
   const sections = groupByDay(
     shown,
     (movement) => parseTimestamp(movement.created_at),

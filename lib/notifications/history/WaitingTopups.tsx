@@ -1,9 +1,11 @@
+import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Card, hasMoneyValue, ListRow, Money, StatusPill, Text } from '../../../ui';
+import { Button, Card, CardDivider, ListRow, Text } from '../../../ui';
 import { spacing } from '../../../ui/tokens';
 import { canCancelFunding } from '../../funding/cancel-rules';
 import { fundingRailKind, type FundingRow } from '../../funding/funding-rules';
+import { TopUpRowEnd } from '../../funding/TopUpRowEnd';
 import type { CancelTopUp } from '../../funding/use-cancel-top-up';
 import type { Translate } from '../../i18n/types';
 
@@ -27,39 +29,39 @@ export function WaitingTopups({
       <Text variant="label" accessibilityRole="header">
         {t('history.pendingTopupsTitle')}
       </Text>
-      <Card bordered padded={false} testID="waiting-topups">
+      <Card bordered padded={spacing.sm} testID="waiting-topups">
         {rows.map((row, index) => {
           const id = typeof row.id === 'string' ? row.id : '';
           const busy = id !== '' && cancel.busyId === id;
           return (
-            <View key={id !== '' ? id : `row-${index}`}>
-              <ListRow
-                testID={`waiting-${id}`}
-                title={t(fundingRailKind(row.rail) === 'card' ? 'funding.methodCardShort' : 'funding.methodBankShort')}
-                titleLines={2}
-                subtitle={t('history.pendingTopupsHint')}
-                subtitleLines={4}
-                leading={<StatusPill status="pending" label={t('funding.phasePending')} size="sm" />}
-                trailing={hasMoneyValue(row.amount) ? <Money value={row.amount} /> : undefined}
-                showChevron
-                divider={index < rows.length - 1}
-                onPress={onOpen}
-              />
-              {canCancelFunding(row, now) ? (
-                <Button
-                  testID={`cancel-${id}`}
-                  label={t('funding.cancelButton')}
-                  icon="close-circle-outline"
-                  variant="ghost"
-                  size="sm"
-                  fullWidth={false}
-                  loading={busy}
-                  loadingLabel={t('funding.cancelling')}
-                  onPress={() => cancel.cancel(row)}
-                  style={styles.cancel}
+            <Fragment key={id !== '' ? id : `row-${index}`}>
+              {index > 0 ? <CardDivider /> : null}
+              <View style={styles.entry} testID={`waiting-entry-${id}`}>
+                <ListRow
+                  testID={`waiting-${id}`}
+                  title={t(fundingRailKind(row.rail) === 'card' ? 'funding.methodCardShort' : 'funding.methodBankShort')}
+                  titleLines={2}
+                  subtitle={t('history.pendingTopupsHint')}
+                  subtitleLines={4}
+                  trailing={<TopUpRowEnd amount={row.amount} status="pending" label={t('funding.phasePending')} />}
+                  showChevron
+                  onPress={onOpen}
                 />
-              ) : null}
-            </View>
+                {canCancelFunding(row, now) ? (
+                  <Button
+                    testID={`cancel-${id}`}
+                    label={t('funding.cancelButton')}
+                    icon="close-circle-outline"
+                    variant="ghost"
+                    size="sm"
+                    fullWidth={false}
+                    loading={busy}
+                    loadingLabel={t('funding.cancelling')}
+                    onPress={() => cancel.cancel(row)}
+                  />
+                ) : null}
+              </View>
+            </Fragment>
           );
         })}
       </Card>
@@ -69,5 +71,5 @@ export function WaitingTopups({
 
 const styles = StyleSheet.create({
   section: { gap: spacing.sm },
-  cancel: { alignSelf: 'flex-start', marginHorizontal: spacing.sm, marginBottom: spacing.sm },
+  entry: { gap: spacing.xs },
 });

@@ -1,4 +1,5 @@
 import type { Translate } from '../../i18n/types';
+import { moneyAccessibilityLabel } from '../../../ui/money-format';
 import {
   CATEGORY_LABEL_KEY,
   formatClock,
@@ -8,6 +9,7 @@ import {
   shortReference,
   signedAmountText,
   statusBadge,
+  unsignedAmount,
   type Movement,
   type StatusBadge,
 } from '../../purchase/history-format';
@@ -38,7 +40,8 @@ export function movementRowText(movement: Movement, t: Translate): MovementRowTe
   const status = t(badge.key);
   const spoken = [
     detail === '' ? kindLabel : `${kindLabel} ${detail}`,
-    `${t(moneyIn ? 'history.moneyIn' : 'history.moneyOut')} ${amount.replace('₦', 'naira ')}`,
+    // Read as every amount of the app is read ("5,000.00 naira, money out"), never "-naira".
+    moneyAccessibilityLabel(unsignedAmount(movement.amount), { direction: moneyIn ? 'in' : 'out' }),
     status,
     clock,
   ].join('. ').trimEnd();

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useLanguage } from '../../i18n/language-provider';
 import { CATEGORY_LABEL_KEY } from '../../i18n/strings/history-vocab';
 import { kindCategory } from '../../purchase/history-filter';
-import { formatDateTime, parseTimestamp } from '../../purchase/history-time';
+import { dayLabels, formatDateTime, parseTimestamp } from '../../purchase/history-time';
 import { signedAmountText } from '../../purchase/money-text';
 import type { Movement } from '../../purchase/movement';
 import { Card } from '../../../ui/Card';
@@ -18,11 +18,7 @@ import { DetailRow } from './DetailRow';
 export function MovementCard({ movement }: { movement: Movement }) {
   const { t, language } = useLanguage();
   const now = useNow();
-  const date = formatDateTime(parseTimestamp(movement.created_at), now, language, {
-    today: t('history.today'),
-    yesterday: t('history.yesterday'),
-    undated: t('history.undated'),
-  });
+  const date = formatDateTime(parseTimestamp(movement.created_at), now, language, dayLabels(t));
   return (
     <Card bordered testID="detail-movement-card" style={styles.column}>
       <DetailRow label={t('history.kind')} value={t(CATEGORY_LABEL_KEY[kindCategory(movement.kind)])} testID="detail-kind" />
