@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { fundingStrings } from '../lib/i18n/strings/funding';
+import { historyStrings } from '../lib/i18n/strings/history';
 import { fakeControl } from '../test-support/fake-platform-control';
 
 import type { E2eApp, OpenOptions } from './harness';
@@ -168,12 +169,13 @@ describe('History tab', () => {
       });
       await app.screenshot(page, `history-waiting-360-${lookName(look)}`);
 
-      // A movement is spoken as every amount of the app is: "2,500.00 naira, money out".
+      // A movement is spoken with its direction's words and the amount without a sign, never "-naira".
+      const words = (key: string) => String((historyStrings[look.language] as Record<string, unknown>)[key]);
       const spoken = async (reference: string) =>
         (await page.getByTestId(`movement-${reference}`).getAttribute('aria-label')) ?? '';
-      assert.match(await spoken('ZP-FUND-0:credit'), /\. 10,000\.00 naira, money in\. /);
-      assert.match(await spoken('ZP-VEND-1:debit'), /\. 2,500\.00 naira, money out\. /);
-      assert.doesNotMatch(await spoken('ZP-VEND-1:debit'), /-naira|naira \d/);
+      assert.match(await spoken('ZP-FUND-0:credit'), new RegExp(`\\. ${words('moneyIn')} naira 10,000\\.00\\. `));
+      assert.match(await spoken('ZP-VEND-1:debit'), new RegExp(`\\. ${words('moneyOut')} naira 2,500\\.00\\. `));
+      assert.doesNotMatch(await spoken('ZP-VEND-1:debit'), /-naira/);
     });
   }
 

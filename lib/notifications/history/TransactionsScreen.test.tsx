@@ -89,13 +89,13 @@ describe('TransactionsScreen', () => {
     const clock = new Date(Date.UTC(2026, 9, 25, 9, 0));
     const hhmm = `${String(clock.getHours()).padStart(2, '0')}:${String(clock.getMinutes()).padStart(2, '0')}`;
     expect(screen.getByTestId('movement-today-1').props.accessibilityLabel).toBe(
-      `Electricity 62012345678. 1,000.00 naira, money out. Still confirming. ${hhmm}`,
+      `Electricity 62012345678. Money out naira 1,000.00. Still confirming. ${hhmm}`,
     );
     expect(within(screen.getByTestId('movement-today-1')).getByText(`62012345678 · ${hhmm}`)).toBeTruthy();
     expect(screen.getByTestId('movement-undated').props.accessibilityLabel).toBe(
-      'Other. 1,000.00 naira, money out. Complete.',
+      'Other. Money out naira 1,000.00. Complete.',
     );
-    expect(screen.getByTestId('movement-old').props.accessibilityLabel).toMatch(/^Refund\. 2,500\.50 naira, money in\. /);
+    expect(screen.getByTestId('movement-old').props.accessibilityLabel).toMatch(/^Refund\. Money in naira 2,500\.5\. /);
     expect(within(screen.getByTestId('movement-old')).getByText('+₦2,500.5')).toBeTruthy();
     expect(screen.getByTestId('history-no-more')).toBeTruthy();
   });

@@ -1,5 +1,4 @@
 import type { Translate } from '../../i18n/types';
-import { moneyAccessibilityLabel } from '../../../ui/money-format';
 import {
   CATEGORY_LABEL_KEY,
   formatClock,
@@ -9,7 +8,6 @@ import {
   shortReference,
   signedAmountText,
   statusBadge,
-  unsignedAmount,
   type Movement,
   type StatusBadge,
 } from '../../purchase/history-format';
@@ -40,8 +38,8 @@ export function movementRowText(movement: Movement, t: Translate): MovementRowTe
   const status = t(badge.key);
   const spoken = [
     detail === '' ? kindLabel : `${kindLabel} ${detail}`,
-    // Read as every amount of the app is read ("5,000.00 naira, money out"), never "-naira".
-    moneyAccessibilityLabel(unsignedAmount(movement.amount), { direction: moneyIn ? 'in' : 'out' }),
+    // "Money out" already says the sign: the amount is spoken without it, never "-naira".
+    `${t(moneyIn ? 'history.moneyIn' : 'history.moneyOut')} ${amount.replace(/^[+-]/, '').replace('₦', 'naira ')}`,
     status,
     clock,
   ].join('. ').trimEnd();
