@@ -40,11 +40,6 @@ export function BackHeader({
 }: Props) {
   const goBack = useGoBack();
   const palette = usePalette();
-  const heading = (
-    <Text variant={titleVariant} role="heading" aria-level={1} testID={titleTestID} style={styles.title}>
-      {title}
-    </Text>
-  );
   return (
     <View style={styles.header}>
       {back === 'labelled' ? (
@@ -72,7 +67,9 @@ export function BackHeader({
             <Ionicons name="chevron-back" size={24} color={palette.foreground} />
           </Pressable>
         ) : null}
-        {heading}
+        <Text variant={titleVariant} role="heading" aria-level={1} testID={titleTestID} style={styles.title}>
+          {title}
+        </Text>
         {titleAside ?? null}
       </View>
       {subtitle ? <Text muted>{subtitle}</Text> : null}
