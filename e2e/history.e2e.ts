@@ -9,6 +9,7 @@ import { fakeControl } from '../test-support/fake-platform-control';
 
 import type { E2eApp, OpenOptions } from './harness';
 import { signedInLook } from './signed-in';
+import { actionAboveTabBar, actionOffCentre } from './state-view-boxes';
 import { suiteApp } from './suite-app';
 import { lookName, LOOKS } from './looks';
 import { assertTopUpRowLaidOut } from './top-up-row';
@@ -123,6 +124,27 @@ describe('History tab', () => {
       await page.getByTestId('date-apply').click();
       const expected = seededMovements(now).filter((m) => lagosDay(Date.parse(m.created_at)) === yesterday).length;
       await waitForRows(page, expected);
+    });
+  }
+
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`a refused first read shows its error and "Try again" centred, above the statement card at both sizes (${scheme})`, async () => {
+      await seed(app, { movements: seededMovements(Date.now()).slice(0, 3) });
+      assert.equal((await fakeControl(app.platform, 'script', { path: '/customer/transactions', replies: [{ status: 400 }] })).status, 200);
+      const { page } = await app.open({
+        path: '/transactions',
+        ...signedInLook(app, { scheme }),
+        expectLoadFailures: [{ path: '/customer/transactions', status: 400 }],
+      });
+      await page.getByTestId('history-error').waitFor(WAIT);
+      for (const size of [{ width: 390, height: 844 }, { width: 360, height: 640 }]) {
+        await page.setViewportSize(size);
+        assert.ok(await actionAboveTabBar(page, 'history-error'), `"Try again" in view at ${size.width}×${size.height}`);
+        assert.ok((await actionOffCentre(page, 'history-error')) <= 1);
+        await app.screenshot(page, `history-error-${size.width}-${scheme}`);
+      }
+      await page.getByTestId('history-error').getByRole('button').click();
+      await waitForRows(page, 3);
     });
   }
 

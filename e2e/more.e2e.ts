@@ -119,6 +119,28 @@ describe('the More tab', () => {
     assert.equal(new URL(page.url()).pathname, '/help');
   });
 
+  for (const [size, look] of [
+    [{ width: 390, height: 844 }, ENGLISH_LIGHT],
+    [{ width: 360, height: 640 }, { language: 'ha', scheme: 'dark' }],
+  ] as const) {
+    it(`opens the sign-out confirmation in full view above the tab bar (${size.width}×${size.height}, ${lookName(look)})`, async () => {
+      const { page } = await openMore(app, look);
+      await page.setViewportSize(size);
+      await page.getByTestId('sign-out-open').click();
+      await page.getByTestId('sign-out-confirm').waitFor(WAIT);
+      await page.waitForFunction(
+        () => {
+          const card = document.querySelector('[data-testid="sign-out-confirmation"]')?.getBoundingClientRect();
+          const bar = document.querySelector('[data-testid="tab-more"]')?.getBoundingClientRect();
+          return card !== undefined && bar !== undefined && card.top >= 0 && card.bottom <= bar.top;
+        },
+        undefined,
+        WAIT,
+      );
+      await app.screenshot(page, `more-sign-out-open-${size.width}-${lookName(look)}`);
+    });
+  }
+
   it('warns about a purchase queued offline before signing out, keeping the customer in first', async () => {
     const { page, context } = await openBuy(app, ENGLISH_LIGHT, {
       locked: true,

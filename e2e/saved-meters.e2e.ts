@@ -4,7 +4,9 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { E2eApp, OpenOptions } from './harness';
+import { control } from './requests';
 import { signedInLook } from './signed-in';
+import { actionOffCentre } from './state-view-boxes';
 import { suiteApp } from './suite-app';
 
 const WAIT = { timeout: 20000 };
@@ -20,13 +22,14 @@ async function openSavedMeters(
   app: E2eApp,
   look: Look = ENGLISH_LIGHT,
   expectLoadFailures: OpenOptions['expectLoadFailures'] = [],
+  shownId = 'beneficiary-62020000011',
 ) {
   const opened = await app.open({
     path: '/beneficiaries',
     ...signedInLook(app, look),
     expectLoadFailures,
   });
-  await opened.page.getByTestId('beneficiary-62020000011').waitFor(WAIT);
+  await opened.page.getByTestId(shownId).waitFor(WAIT);
   return opened;
 }
 
@@ -148,6 +151,17 @@ describe('saved meters', () => {
       await page.getByTestId('confirm-dialog-no').click();
       await page.getByTestId('confirm-dialog').waitFor({ state: 'detached', ...WAIT });
       assert.equal(requests(app, 'DELETE').length, 0);
+    });
+  }
+
+  for (const look of [ENGLISH_LIGHT, { language: 'ha', scheme: 'dark' }] as const) {
+    it(`without saved meters offers "Save a meter" centred under its text (${look.language}, ${look.scheme})`, async () => {
+      await control(app, 'account', { beneficiaries: [] });
+      const { page } = await openSavedMeters(app, look, [], 'async-empty');
+      assert.ok((await actionOffCentre(page, 'async-empty')) <= 1);
+      await app.screenshot(page, `saved-meters-empty-${look.language}-${look.scheme}`);
+      await page.getByTestId('async-empty').getByRole('button').click();
+      await page.getByTestId('beneficiary-meter').waitFor(WAIT);
     });
   }
 });

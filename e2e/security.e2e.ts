@@ -5,6 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { FAKE_EMAIL_CODE } from '../fake-platform/routes/email-verification';
 import { DEMO_CUSTOMER, NO_PHONE_CUSTOMER, NO_PIN_CUSTOMER } from '../fake-platform/state';
+import { outbox } from '../lib/i18n/core/outbox';
+import { accountStrings } from '../lib/i18n/strings/account';
 
 import { LOCK_KV, pinVerifier, pressLockPin } from './app-lock-seed';
 import { KEY_NEEDS_PASSWORD, openSecurity, SCHEMES, SIGNED_OUT_ELSEWHERE, text, WAIT } from './security-page';
@@ -20,6 +22,15 @@ async function settle(page: Page) {
 describe('security screen', () => {
   const app = suiteApp();
 
+  /** The frame key's password dialog names its own purpose: no purchase is being made here. */
+  async function saysWhatThePasswordIsFor(page: Page, language: 'en' | 'ha', shot: string) {
+    const dialog = page.getByTestId('step-up-password-modal');
+    await dialog.getByText(String(accountStrings[language]?.frameKeyStepUpBody), { exact: true }).waitFor(WAIT);
+    assert.equal(await dialog.getByText(String(outbox[language].stepUpBody)).count(), 0);
+    await settle(page);
+    await app.screenshot(page, shot);
+  }
+
   for (const scheme of SCHEMES) {
     it(`changes the password after one wrong try and signs the other phones out (${scheme})`, async () => {
       // The other phone finds its session gone at its next request.
@@ -31,6 +42,7 @@ describe('security screen', () => {
         scheme,
         stepUpPassword: DEMO_CUSTOMER.password,
         refusals: [{ path: '/customer/password/change', status: 403 }],
+        whileAsked: (page) => saysWhatThePasswordIsFor(page, 'en', `security-key-password-${scheme}`),
       });
       await app.screenshot(page, `security-${scheme}`);
 
@@ -163,7 +175,12 @@ describe('security screen', () => {
 
   for (const scheme of SCHEMES) {
     it(`reads in Hausa (${scheme})`, async () => {
-      const { page } = await openSecurity(app, { scheme, lang: 'ha', customerId: NO_PIN_CUSTOMER.id });
+      const { page } = await openSecurity(app, {
+        scheme,
+        lang: 'ha',
+        customerId: NO_PIN_CUSTOMER.id,
+        whileAsked: (page) => saysWhatThePasswordIsFor(page, 'ha', `security-key-password-ha-${scheme}`),
+      });
       await settle(page);
       await app.screenshot(page, `security-ha-${scheme}`);
     });

@@ -11,6 +11,7 @@ import { formatLocalDateTime } from '../lib/purchase/history-time';
 import type { E2eApp, ExpectedLoadFailure } from './harness';
 import { control } from './requests';
 import { signedInLook } from './signed-in';
+import { actionOffCentre } from './state-view-boxes';
 import { suiteApp } from './suite-app';
 import { lookName, LOOKS } from './looks';
 import { assertTopUpRowLaidOut } from './top-up-row';
@@ -225,6 +226,18 @@ describe('adding money on the Wallet tab', () => {
       assert.equal(await page.getByTestId('add-money-amount-field').isEditable(), false);
       assert.equal(await page.getByTestId('add-money-start').getAttribute('aria-disabled'), 'true');
       await app.screenshot(page, `wallet-frozen-${scheme}`);
+    });
+  }
+
+  for (const scheme of SCHEMES) {
+    it(`a refused balance read offers "Try again" centred under its text (${scheme})`, async () => {
+      await control(app, 'script', { path: '/customer/wallet', replies: [{ status: 400 }] });
+      const { page } = await openWallet(app, scheme, { expectLoadFailures: [{ path: '/customer/wallet', status: 400 }] });
+      await page.getByTestId('async-error').waitFor(WAIT);
+      assert.ok((await actionOffCentre(page, 'async-error')) <= 1);
+      await app.screenshot(page, `wallet-balance-error-${scheme}`);
+      await page.getByTestId('async-error').getByRole('button').click();
+      await page.getByTestId('wallet-balance').waitFor(WAIT);
     });
   }
 });

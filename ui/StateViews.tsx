@@ -187,5 +187,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   message: { maxWidth: MESSAGE_MAX_WIDTH },
-  action: { marginTop: spacing.xs },
+  // A button that is not full width stands at the start unless told otherwise; here it stays centred under the text.
+  action: { marginTop: spacing.xs, alignSelf: 'center' },
 });

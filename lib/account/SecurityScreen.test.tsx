@@ -1,6 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { failNetwork, reply, type FetchDouble } from '../device/doubles/fetch-double';
+import { t } from '../i18n';
 import { resetFrameKeyFlights } from '../sms-channel/frame-key-life-cycle';
 import { held } from '../../test-support/held-answer';
 import { press, type } from '../../test-support/screen-kit';
@@ -115,7 +116,10 @@ describe('SecurityScreen', () => {
   it('a cancelled password dialog leaves the screen usable and does not come back', async () => {
     api.on('POST', '/customer/frame-key', reply(403, { code: 'step_up_required' }));
     await openSecurity(api, { profile: reply(200, { phone: '+2348031234567', phone_verified: true }) });
-    expect(await screen.findByTestId('step-up-password-modal')).toBeTruthy();
+    const dialog = await screen.findByTestId('step-up-password-modal');
+    // No purchase is being made here: the dialog says what the password is for.
+    expect(within(dialog).getByText(t('account.frameKeyStepUpBody', 'en'))).toBeTruthy();
+    expect(within(dialog).queryByText(t('outbox.stepUpBody', 'en'))).toBeNull();
     await press('step-up-cancel');
     expect(screen.queryByTestId('step-up-password-modal')).toBeNull();
     await press('pin-change-open');

@@ -29,7 +29,10 @@ import { useFrameKeyWhenVerified } from './use-frame-key-when-verified';
 
 const fetchProfile = () => platformApi.me<CustomerProfile>();
 
-/** Everything that protects the account, one card each, with the password dialog the frame key may ask for. */
+/**
+ * Everything that protects the account, one card each, with the password dialog the frame key may ask for.
+ * That dialog says what the password is for here: no purchase is being made.
+ */
 export function SecurityScreen() {
   const { t } = useLanguage();
   const palette = usePalette();
@@ -72,7 +75,7 @@ export function SecurityScreen() {
           />
         </SectionCard>
       </ColumnScreen>
-      <StepUpPasswordModal {...provisioning.modalProps} />
+      <StepUpPasswordModal {...provisioning.modalProps} body={t('account.frameKeyStepUpBody')} />
     </View>
   );
 }

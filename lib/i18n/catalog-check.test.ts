@@ -146,7 +146,7 @@ describe('the namespaces written here', () => {
     common: 22, auth: 14, signUp: 16, vend: 48, transactions: 16, meters: 8, wallet: 26,
     dashboard: 6, profile: 8, notifications: 5, security: 27, resetPassword: 29,
     changePassword: 12, channelPin: 9, consent: 11, outbox: 49,
-    help: 120, errors: 70, states: 16, terms: 20,
+    help: 120, errors: 70, states: 16, terms: 21,
   };
   // The only Hausa texts that are meant to read as the English ones.
   const SAME_IN_HAUSA = new Set([

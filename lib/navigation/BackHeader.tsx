@@ -1,35 +1,78 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, usePalette } from '../../ui';
-import { hitSlop, radius, spacing, touch } from '../../ui/tokens';
+import { Button, Text, usePalette } from '../../ui';
+import { hitSlop, radius, spacing, touch, type TypographyVariant } from '../../ui/tokens';
 
 import { useGoBack } from './use-go-back';
 
-type Props = { title: string; subtitle: string; backLabel: string; backTestID: string };
+type Props = {
+  title: string;
+  subtitle?: string;
+  backLabel: string;
+  backTestID: string;
+  /**
+   * "round": a round chevron button beside the heading, named by `backLabel`.
+   * "labelled": a small button that shows `backLabel` with an arrow, on its own line above the heading.
+   */
+  back?: 'round' | 'labelled';
+  /** Drawn beside the heading, such as an unread count. */
+  titleAside?: ReactNode;
+  titleVariant?: Extract<TypographyVariant, 'h1' | 'h2'>;
+  titleTestID?: string;
+};
 
-/** A stack screen's head: a round back button beside the page heading, and a muted line under them. */
-export function BackHeader({ title, subtitle, backLabel, backTestID }: Props) {
+/**
+ * Every stack screen's head: its back control, the page heading and a muted
+ * line under them. Back leaves the screen; opened straight from an address,
+ * with nothing below it, it goes Home.
+ */
+export function BackHeader({
+  title,
+  subtitle,
+  backLabel,
+  backTestID,
+  back = 'round',
+  titleAside,
+  titleVariant = 'h1',
+  titleTestID,
+}: Props) {
   const goBack = useGoBack();
   const palette = usePalette();
   return (
     <View style={styles.header}>
-      <View style={styles.row}>
-        <Pressable
-          testID={backTestID}
-          accessibilityRole="button"
-          accessibilityLabel={backLabel}
-          hitSlop={hitSlop}
+      {back === 'labelled' ? (
+        <Button
+          label={backLabel}
+          icon="arrow-back"
+          variant="ghost"
+          size="sm"
+          fullWidth={false}
           onPress={goBack}
-          style={styles.back}
-        >
-          <Ionicons aria-hidden name="chevron-back" size={24} color={palette.foreground} />
-        </Pressable>
-        <Text variant="h1" role="heading" aria-level={1} style={styles.title}>
+          testID={backTestID}
+          style={styles.labelledBack}
+        />
+      ) : null}
+      <View style={styles.row}>
+        {back === 'round' ? (
+          <Pressable
+            testID={backTestID}
+            accessibilityRole="button"
+            accessibilityLabel={backLabel}
+            hitSlop={hitSlop}
+            onPress={goBack}
+            style={styles.roundBack}
+          >
+            <Ionicons aria-hidden name="chevron-back" size={24} color={palette.foreground} />
+          </Pressable>
+        ) : null}
+        <Text variant={titleVariant} role="heading" aria-level={1} testID={titleTestID} style={styles.title}>
           {title}
         </Text>
+        {titleAside ?? null}
       </View>
-      <Text muted>{subtitle}</Text>
+      {subtitle ? <Text muted>{subtitle}</Text> : null}
     </View>
   );
 }
@@ -37,7 +80,7 @@ export function BackHeader({ title, subtitle, backLabel, backTestID }: Props) {
 const styles = StyleSheet.create({
   header: { gap: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  back: {
+  roundBack: {
     width: touch.min,
     height: touch.min,
     borderRadius: radius.pill,
@@ -45,5 +88,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flex: 1 },
+  // The small button keeps its text size; its box is the same touch size as the round one.
+  labelledBack: { minHeight: touch.min },
+  title: { flexShrink: 1 },
 });

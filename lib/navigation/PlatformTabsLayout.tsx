@@ -23,6 +23,8 @@ export function PlatformTabsLayout() {
     <>
       <LanguageReconciler />
       <Tabs
+        // Back from a screen without a tab button (saved meters, notifications) returns to the tab that opened it.
+        backBehavior="history"
         screenOptions={{
           headerShown: false,
           sceneStyle: { backgroundColor: palette.background },

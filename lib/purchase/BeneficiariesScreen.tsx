@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../i18n/language-provider';
+import { BackHeader } from '../navigation/BackHeader';
 import { ROUTES } from '../navigation/routes';
 import { AsOfBadge } from '../../ui/AsOfBadge';
 import { AsyncState } from '../../ui/AsyncState';
@@ -54,14 +55,12 @@ export function BeneficiariesScreen() {
         />
       }
     >
-      <View style={styles.heading}>
-        <Text variant="h2" accessibilityRole="header">
-          {t('beneficiaries.title')}
-        </Text>
-        <Text variant="body" muted>
-          {t('beneficiaries.subtitle')}
-        </Text>
-      </View>
+      <BackHeader
+        title={t('beneficiaries.title')}
+        subtitle={t('beneficiaries.subtitle')}
+        backLabel={t('beneficiaries.back')}
+        backTestID="beneficiaries-back"
+      />
       <Button label={t('beneficiaries.add')} icon="add" onPress={form.openAdd} testID="beneficiaries-add" />
       {stale ? (
         <View style={styles.stale} testID="beneficiaries-stale">
@@ -99,6 +98,5 @@ export function BeneficiariesScreen() {
 
 const styles = StyleSheet.create({
   content: { gap: spacing.base },
-  heading: { gap: spacing.xs },
   stale: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
 });

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ROUTES } from '../navigation/routes';
+import { useScrollToEnd } from '../navigation/StackScroll';
 import { usePlatformAuth } from '../platform/PlatformAuthProvider';
 import { signOutBody, type SignOutTexts } from '../support/sign-out-body';
 import { Button, Card, CardDivider, Text, usePalette } from '../../ui';
@@ -37,6 +38,7 @@ export function SignOutCard({ texts, divided = false }: Props) {
   const { signOut } = usePlatformAuth();
   const [open, setOpen] = useState(false);
   const counts = useSignOutQueueCount(open);
+  const scrollToEnd = useScrollToEnd();
   // Never released: the screen is replaced once a sign-out starts.
   const guard = useBusyGuard();
   const signingOut = guard.busy;
@@ -90,29 +92,33 @@ export function SignOutCard({ texts, divided = false }: Props) {
   const divider = divided ? <CardDivider /> : null;
 
   return (
-    <Card bordered testID="sign-out-confirmation" style={[styles.open, { borderColor: palette.error }]}>
-      <Text variant="h3" role="heading" aria-level={3}>
-        {texts.signOutConfirmTitle}
-      </Text>
-      <Text muted testID="sign-out-body">
-        {signOutBody(texts, counts)}
-      </Text>
-      <View style={styles.buttons}>
-        {hasQueued ? (
-          <>
-            {keepButton}
-            {divider}
-            {confirmButton}
-          </>
-        ) : (
-          <>
-            {divider}
-            {confirmButton}
-            {keepButton}
-          </>
-        )}
-      </View>
-    </Card>
+    // The card stands last on the screens that show it, and opens taller than the button it replaces:
+    // each time it is laid out the screen scrolls to its end, so it does not open below the fold.
+    <View onLayout={scrollToEnd}>
+      <Card bordered testID="sign-out-confirmation" style={[styles.open, { borderColor: palette.error }]}>
+        <Text variant="h3" role="heading" aria-level={3}>
+          {texts.signOutConfirmTitle}
+        </Text>
+        <Text muted testID="sign-out-body">
+          {signOutBody(texts, counts)}
+        </Text>
+        <View style={styles.buttons}>
+          {hasQueued ? (
+            <>
+              {keepButton}
+              {divider}
+              {confirmButton}
+            </>
+          ) : (
+            <>
+              {divider}
+              {confirmButton}
+              {keepButton}
+            </>
+          )}
+        </View>
+      </Card>
+    </View>
   );
 }
 

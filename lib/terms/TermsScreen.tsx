@@ -1,13 +1,13 @@
 import { useLanguage } from '../i18n/language-provider';
+import { BackHeader } from '../navigation/BackHeader';
 import { StackScroll } from '../navigation/StackScroll';
 import { useGoBack } from '../navigation/use-go-back';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
-import { Text } from '../../ui/Text';
 import { TermsDocView } from './TermsDocView';
 import { useTermsDoc } from './use-terms-doc';
 
-/** The current customer terms, opened from the More menu. */
+/** The current customer terms, opened from the More menu, with a way back above and below them. */
 export function TermsScreen() {
   const { t } = useLanguage();
   const query = useTermsDoc();
@@ -16,9 +16,12 @@ export function TermsScreen() {
 
   return (
     <StackScroll testID="terms-screen">
-      <Text variant="h2" accessibilityRole="header">
-        {t('terms.title')}
-      </Text>
+      <BackHeader
+        title={t('terms.title')}
+        titleVariant="h2"
+        backLabel={t('terms.back')}
+        backTestID="terms-header-back"
+      />
       <Card>
         <TermsDocView query={query} />
       </Card>

@@ -1,16 +1,14 @@
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { useLanguage } from '../../i18n/language-provider';
+import { BackHeader } from '../../navigation/BackHeader';
 import { StackScroll } from '../../navigation/StackScroll';
-import { useGoBack } from '../../navigation/use-go-back';
 import { AsOfBadge } from '../../../ui/AsOfBadge';
 import { AsyncState } from '../../../ui/AsyncState';
-import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { OfflineBanner } from '../../../ui/OfflineBanner';
 import { Text } from '../../../ui/Text';
 import { usePalette } from '../../../ui/theme';
-import { spacing } from '../../../ui/tokens';
 import type { CommissionGroup } from '../commissions';
 import { CommissionGroupSection } from './CommissionGroupSection';
 import { CommissionRulesCard } from './CommissionRulesCard';
@@ -23,7 +21,6 @@ const GROUP_ORDER: readonly CommissionGroup[] = ['accrued', 'released', 'clawed_
 export function CommissionsScreen() {
   const { t, language } = useLanguage();
   const palette = usePalette();
-  const goBack = useGoBack();
   const { off, query, groups, state, stale } = useCommissionList();
   const locale = commissionDateLocale(language);
   const refetch = () => void query.refresh();
@@ -42,25 +39,13 @@ export function CommissionsScreen() {
         )
       }
     >
-      <Button
-        label={t('commissions.back')}
-        icon="arrow-back"
-        variant="ghost"
-        size="sm"
-        fullWidth={false}
-        onPress={goBack}
-        testID="commissions-back"
+      <BackHeader
+        back="labelled"
+        title={t('commissions.title')}
+        subtitle={off ? undefined : t('commissions.subtitle')}
+        backLabel={t('commissions.back')}
+        backTestID="commissions-back"
       />
-      <View style={styles.heading}>
-        <Text variant="h1" accessibilityRole="header">
-          {t('commissions.title')}
-        </Text>
-        {off ? null : (
-          <Text variant="body" muted>
-            {t('commissions.subtitle')}
-          </Text>
-        )}
-      </View>
       {off ? (
         <Card bordered testID="commissions-not-active">
           <Text variant="body">{t('commissions.notActive')}</Text>
@@ -104,7 +89,3 @@ export function CommissionsScreen() {
     </StackScroll>
   );
 }
-
-const styles = StyleSheet.create({
-  heading: { gap: spacing.xs },
-});

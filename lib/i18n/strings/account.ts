@@ -7,6 +7,8 @@ export const accountStrings: TranslationCatalog = {
     working: 'Working',
     securityTitle: 'Security',
     securitySubtitle: 'Protect your account and the money in it.',
+    frameKeyStepUpBody:
+      'To give this phone its own security key for your account, enter your Zelvopax password. Nothing is bought and no money leaves your wallet.',
     continueToSignIn: 'Continue to sign in',
     // Phone number
     phoneHeading: 'Phone number',
@@ -195,6 +197,8 @@ export const accountStrings: TranslationCatalog = {
     working: 'Ana aiki',
     securityTitle: 'Tsaro',
     securitySubtitle: 'Kare asusunka da kuɗin da ke cikinsa.',
+    frameKeyStepUpBody:
+      'Don ba wannan wayar maɓallin tsaronta na asusunka, shigar da kalmar sirrin Zelvopax ɗinka. Ba za a sayi komai ba, kuma babu kuɗin da zai fita daga walat ɗinka.',
     continueToSignIn: 'Ci gaba zuwa shiga',
     // Phone number
     phoneHeading: 'Lambar waya',

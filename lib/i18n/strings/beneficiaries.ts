@@ -4,6 +4,7 @@ export const beneficiariesStrings: TranslationCatalog = {
   en: {
     // List
     title: 'Saved meters',
+    back: 'Go back',
     subtitle: 'Meters you often buy for. Tap one to buy.',
     refresh: 'Refresh saved meters',
     emptyTitle: 'No saved meters yet',
@@ -46,6 +47,7 @@ export const beneficiariesStrings: TranslationCatalog = {
   ha: {
     // List
     title: 'Mitocin da aka ajiye',
+    back: 'Koma baya',
     subtitle: 'Mitocin da kake yawan saya wa. Taɓa ɗaya don saya.',
     refresh: 'Sabunta mitocin da aka ajiye',
     emptyTitle: 'Babu mitar da aka ajiye tukuna',

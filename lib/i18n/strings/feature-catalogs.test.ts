@@ -124,12 +124,12 @@ describe('feature catalogs', () => {
     ['home', 44],
     ['buy', 106],
     ['pin', 49],
-    ['beneficiaries', 36],
+    ['beneficiaries', 37],
     ['funding', 120],
     ['history', 128],
     ['commissions', 23],
-    ['account', 152],
-    ['inbox', 47],
+    ['account', 153],
+    ['inbox', 48],
   ])('%s holds %i keys in each language, in the same order', (namespace, count) => {
     const { en, ha } = catalog(namespace);
     expect(Object.keys(en)).toHaveLength(count);

@@ -4,6 +4,7 @@ export const inboxStrings: TranslationCatalog = {
   en: {
     // Screen
     title: 'Notifications',
+    back: 'Go back',
     subtitle: 'What happened to your purchases and your wallet',
     unreadA11ySuffix: 'unread',
     // Filters and marking
@@ -62,6 +63,7 @@ export const inboxStrings: TranslationCatalog = {
   ha: {
     // Screen
     title: 'Sanarwa',
+    back: 'Koma baya',
     subtitle: 'Abin da ya faru da sayayyarka da walat ɗinka',
     unreadA11ySuffix: 'ba a karanta ba',
     // Filters and marking

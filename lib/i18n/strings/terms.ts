@@ -3,6 +3,7 @@ import type { TranslationCatalog } from '../types';
 export const termsStrings: TranslationCatalog = {
   en: {
     title: 'Customer terms',
+    back: 'Go back',
     versionLine: 'In effect from {date}',
     agreeLabel: 'I agree to the customer terms (version {version}).',
     readTerms: 'Read the full terms',
@@ -28,6 +29,7 @@ export const termsStrings: TranslationCatalog = {
   },
   ha: {
     title: 'Sharuɗɗan abokin ciniki',
+    back: 'Koma baya',
     versionLine: 'Yana aiki daga {date}',
     agreeLabel: 'Na amince da sharuɗɗan abokin ciniki (siga {version}).',
     readTerms: 'Karanta cikakkun sharuɗɗan',

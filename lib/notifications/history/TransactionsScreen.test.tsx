@@ -108,6 +108,13 @@ describe('TransactionsScreen', () => {
     expect(screen.queryByTestId('history-filters')).toBeNull();
   });
 
+  it('puts the error of a refused first read, with nothing stored, above the statement card', async () => {
+    answers.set('limit=30', reply(422, { code: 'validation_error', message: 'No' }));
+    await show();
+    const order = screen.queryAllByTestId(/^(history-error|statement-card)$/).map((node) => node.props.testID);
+    expect(order).toEqual(['history-error', 'statement-card']);
+  });
+
   it('keeps the stored first page and says it may be out of date when the fetch fails', async () => {
     await writeCachedEntry(scopedCacheKey(CACHE_KEYS.transactionsList, CUSTOMER), { items: [movement('kept')] }, NOW - 60000);
     answers.set('limit=30', reply(422, { code: 'validation_error', message: 'No' }));

@@ -12,7 +12,7 @@ import type { Movement } from '../../purchase/history-format';
 import { StatementCard } from '../StatementCard';
 import { HistoryBody } from './HistoryBody';
 import { HistoryFilters } from './HistoryFilters';
-import { detailParams } from './history-view';
+import { detailParams, readFailed } from './history-view';
 import { useHistory } from './use-history';
 import { WaitingTopups } from './WaitingTopups';
 
@@ -27,8 +27,11 @@ export function TransactionsScreen() {
   const { movements, waiting, cancel } = history;
   const stale = movements.data !== null && movements.errorObject !== null;
   const showFilters = history.screenState === 'ready' || history.active || waiting.length > 0;
+  // Nothing to list because the read failed: the customer sees why, and the retry, before the statement.
+  const failedFirst = readFailed(history.active, history.screenState);
   const open = (movement: Movement) =>
     router.push({ pathname: ROUTES.transactionDetail, params: detailParams(movement) });
+  const body = <HistoryBody history={history} language={language} onOpen={open} t={t} />;
 
   return (
     <SafeAreaView style={[styles.root, { backgroundColor: palette.background }]} edges={['top']}>
@@ -65,6 +68,7 @@ export function TransactionsScreen() {
             t={t}
           />
         ) : null}
+        {failedFirst ? body : null}
         <StatementCard />
         {cancel.message !== null ? (
           <Notice testID="cancel-message" tone="info" icon="information-circle" title={cancel.message} live />
@@ -79,7 +83,7 @@ export function TransactionsScreen() {
             t={t}
           />
         ) : null}
-        <HistoryBody history={history} language={language} onOpen={open} t={t} />
+        {failedFirst ? null : body}
       </ScrollView>
     </SafeAreaView>
   );

@@ -14,6 +14,7 @@ import {
 } from '../../purchase/history-format';
 import type { TransactionFilters } from '../../platform/types';
 import { readMovementPage } from '../../purchase/movement-page';
+import type { ScreenState } from '../../../ui/screen-state';
 
 // What the History tab shows, worked out from what it holds: the first page,
 // the older pages loaded since, and the server's answer for a filter.
@@ -91,4 +92,11 @@ export function detailParams(movement: Movement): TransactionDetailParams & { id
   const params = movementToParams(movement);
   if (vendId === null) delete params.vend_id;
   return { ...params, id: vendId ?? movement.reference };
+}
+
+const READ_FAILURES: ReadonlySet<ScreenState> = new Set(['offline', 'denied', 'error']);
+
+/** The unfiltered list could not be read and nothing is stored: its placeholder leads the page. */
+export function readFailed(active: boolean, screenState: ScreenState): boolean {
+  return !active && READ_FAILURES.has(screenState);
 }

@@ -100,7 +100,7 @@ describe('TransactionDetailScreen: a purchase', () => {
     const answer = held(reply(200, { ...VEND, id: 'vend/1 x' }));
     await open({ id: 'vend/1 x', vend_id: 'vend/1 x' }, answer.answer);
     expect(screen.getByTestId('detail-title')).toHaveTextContent('Receipt');
-    expect(screen.getByTestId('detail-title').props.accessibilityRole).toBe('header');
+    expect(screen.getByRole('heading', { name: 'Receipt' })).toBe(screen.getByTestId('detail-title'));
     expect(screen.getByTestId('async-loading')).toBeTruthy();
     expect(detailCalls().map((call) => pathOf(call.url))).toEqual(['/customer/transactions/vend%2F1%20x']);
 

@@ -1,12 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { useLanguage } from '../../i18n/language-provider';
+import { BackHeader } from '../../navigation/BackHeader';
 import { StackScroll } from '../../navigation/StackScroll';
-import { useGoBack } from '../../navigation/use-go-back';
 import { paramsToMovement } from '../../purchase/history-rows';
 import { AsyncState } from '../../../ui/AsyncState';
-import { Button } from '../../../ui/Button';
-import { Text } from '../../../ui/Text';
 import { MovementCard } from './MovementCard';
 import { PurchaseDetail } from './PurchaseDetail';
 import { purchaseIdOf } from './detail-rules';
@@ -22,22 +20,15 @@ export function TransactionDetailScreen() {
   const purchaseId = purchaseIdOf(params);
   const movement = purchaseId === '' ? paramsToMovement(params) : null;
 
-  const goBack = useGoBack();
-
   return (
     <StackScroll testID="screen-transaction">
-      <Button
-        variant="ghost"
-        size="sm"
-        fullWidth={false}
-        icon="arrow-back"
-        label={t('history.detailBack')}
-        onPress={goBack}
-        testID="detail-back"
+      <BackHeader
+        back="labelled"
+        title={t(purchaseId !== '' ? 'history.receiptTitle' : 'history.detailTitle')}
+        titleTestID="detail-title"
+        backLabel={t('history.detailBack')}
+        backTestID="detail-back"
       />
-      <Text variant="h2" accessibilityRole="header" testID="detail-title">
-        {t(purchaseId !== '' ? 'history.receiptTitle' : 'history.detailTitle')}
-      </Text>
       {purchaseId !== '' ? (
         // A new purchase id starts afresh: nothing of the earlier purchase stays on screen.
         <PurchaseDetail key={purchaseId} purchaseId={purchaseId} />
