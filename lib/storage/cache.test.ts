@@ -12,6 +12,7 @@ import {
   scopedCacheKey,
   writeCachedEntry,
 } from './cache';
+import { setCacheOwnerReader } from './cache-owner';
 import { createInMemoryOutboxStore, getOutboxStore, resetOutboxStore, setOutboxStore } from './outbox-store';
 import { useCachedQuery, type CachedQueryOptions } from './use-cached-query';
 
@@ -136,7 +137,7 @@ describe('useCachedQuery', () => {
     await waitFor(async () => expect(await stored(`${BASE}:anonymous`)).not.toBeNull());
     first.unmount();
 
-    doubles().secureStore.failures.fail('get', { key: 'zp.customer_id' });
+    setCacheOwnerReader(() => Promise.reject(new Error('store locked')));
     const second = setup({ cacheKey: CACHE_KEYS.kyc });
     await waitFor(async () => expect(await stored(`${CACHE_KEYS.kyc}:anonymous`)).not.toBeNull());
     expect(second.result.current.error).toBeNull();

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getClock } from '../device/clock';
-import { getStoredIdentity } from '../platform/session';
 import { readCachedEntry, scopedCacheKey, writeCachedEntry } from './cache';
+import { readCacheOwner } from './cache-owner';
 
 export type CachedQueryOptions<T> = {
   /** The key base, not yet scoped to the customer. */
@@ -54,14 +54,6 @@ let signOutCount = 0;
 /** Ends every load in flight: its outcome is neither shown nor stored. */
 export function endCachedQueryLoads(): void {
   signOutCount += 1;
-}
-
-async function readIdentityOrNone(): Promise<string | null> {
-  try {
-    return await getStoredIdentity();
-  } catch {
-    return null;
-  }
 }
 
 function storeInBackground(key: string, value: unknown, asOf: number): void {
@@ -128,9 +120,9 @@ export function useCachedQuery<T>(options: CachedQueryOptions<T>): CachedQueryRe
       patch(next);
       try {
         const fetching = startFetch(fetcherRef.current);
-        const beganUnder = owner !== undefined ? owner : readIdentityOrNone();
+        const beganUnder = owner !== undefined ? owner : readCacheOwner();
         const [reply, customer] = await Promise.all([fetching, beganUnder]);
-        if (!current() || (await readIdentityOrNone()) !== customer || !current()) return;
+        if (!current() || (await readCacheOwner()) !== customer || !current()) return;
         const asOf = getClock().now();
         patch({ data: reply, asOf, loading: false });
         storeInBackground(scopedCacheKey(base, customer), reply, asOf);
@@ -149,7 +141,7 @@ export function useCachedQuery<T>(options: CachedQueryOptions<T>): CachedQueryRe
     let superseded = false;
 
     void (async () => {
-      const owner = await readIdentityOrNone();
+      const owner = await readCacheOwner();
       if (superseded) return;
       const scope: Scope = { key: scopedCacheKey(cacheKey, owner), owner, signOuts: signOutCount };
       scopeRef.current = scope;
@@ -183,7 +175,7 @@ export function useCachedQuery<T>(options: CachedQueryOptions<T>): CachedQueryRe
       patch({ data: value, asOf, loading: false });
       const scope = scopeRef.current;
       if (!scope) return;
-      void readIdentityOrNone().then((customer) => {
+      void readCacheOwner().then((customer) => {
         // Stored only while this start stands, for the customer it was made
         // for, and with no sign-out since.
         if (scopeRef.current !== scope || signOutCount !== scope.signOuts || customer !== scope.owner) return;
