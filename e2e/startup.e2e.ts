@@ -107,8 +107,12 @@ describe('start-up', () => {
     await page.getByTestId('sign-in-identifier').fill(DEMO_CUSTOMER.phone ?? '');
     await page.getByTestId('sign-in-password').fill(DEMO_CUSTOMER.password);
     await page.getByTestId('sign-in-submit').click();
+    // What each of Home's reads draws: by then every read Home and the tabs begin on arrival has gone out.
     await page.getByTestId('home-wallet-amount').waitFor({ timeout: SHOW_TIMEOUT });
-    await page.waitForLoadState('networkidle');
+    await page.getByText('Hello, Amina Bello').waitFor({ timeout: SHOW_TIMEOUT });
+    await page.getByTestId('home-notice-pendingTopUp').waitFor({ timeout: SHOW_TIMEOUT });
+    await page.locator('[data-testid^="home-saved-meter-"]').first().waitFor({ timeout: SHOW_TIMEOUT });
+    await page.locator('[data-testid^="home-movement-"]').first().waitFor({ timeout: SHOW_TIMEOUT });
     const sent = app.platform.state().requests.map((r) => `${r.method} ${r.path}`);
     const reads = sent.filter((request) => request.startsWith('GET '));
     assert.ok(reads.includes('GET /customer/me'), sent.join(', '));
