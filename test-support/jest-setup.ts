@@ -3,7 +3,7 @@ import { format } from 'node:util';
 
 import { AccessibilityInfo } from 'react-native';
 
-import { endSharedReads } from '../lib/storage/shared-reads';
+import { endCachedQueryLoads } from '../lib/storage/shared-reads';
 import { installDoubles } from './install-doubles';
 import { prepareComponentTests } from './component-test-setup';
 
@@ -83,7 +83,7 @@ beforeEach(() => {
   }
   installDoubles();
   // A read a test left on its way must not answer the next test's queries.
-  endSharedReads();
+  endCachedQueryLoads();
 });
 
 afterEach(failOnUnexpectedErrors);

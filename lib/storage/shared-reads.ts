@@ -31,8 +31,8 @@ export function signOutsSoFar(): number {
   return signOutCount;
 }
 
-/** Ends every read in flight: its outcome is neither shown nor stored. */
-export function endSharedReads(): void {
+/** Ends every load in flight: its outcome is neither shown nor stored. */
+export function endCachedQueryLoads(): void {
   signOutCount += 1;
   flights.clear();
 }

@@ -3,7 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getClock } from '../device/clock';
 import { readCachedEntry, scopedCacheKey } from './cache';
 import { readCacheOwner } from './cache-owner';
-import { endSharedReads, listenToKey, publishReply, readShared, signOutsSoFar } from './shared-reads';
+import { listenToKey, publishReply, readShared, signOutsSoFar } from './shared-reads';
+
+export { endCachedQueryLoads } from './shared-reads';
 
 export type CachedQueryOptions<T> = {
   /** The key base, not yet scoped to the customer. */
@@ -46,11 +48,6 @@ const INITIAL_STATE: QueryState<never> = {
   error: null,
   errorObject: null,
 };
-
-/** Ends every load in flight: its outcome is neither shown nor stored. */
-export function endCachedQueryLoads(): void {
-  endSharedReads();
-}
 
 /**
  * Shows the stored value of a server read at once, then asks the server again;
