@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoCustomer } from '../fake-platform/state';
+import { DEMO_CUSTOMER, demoCustomer } from '../fake-platform/state';
 
 import { LOCK_KV, pinVerifier, pressLockPin } from './app-lock-seed';
 import type { E2eApp } from './harness';
@@ -99,6 +99,24 @@ describe('start-up', () => {
     await app.screenshot(page, 'tabs-more');
     await page.getByTestId('tab-index').click();
     await page.getByTestId('screen-index').waitFor({ state: 'visible', timeout: SHOW_TIMEOUT });
+  });
+
+  it('signs in and lands on Home having sent each of its reads once', async () => {
+    const { page } = await app.open({ path: '/sign-in' });
+    await page.getByTestId('sign-in-identifier').waitFor({ timeout: SHOW_TIMEOUT });
+    await page.getByTestId('sign-in-identifier').fill(DEMO_CUSTOMER.phone ?? '');
+    await page.getByTestId('sign-in-password').fill(DEMO_CUSTOMER.password);
+    await page.getByTestId('sign-in-submit').click();
+    // What each of Home's reads draws: by then every read Home and the tabs begin on arrival has gone out.
+    await page.getByTestId('home-wallet-amount').waitFor({ timeout: SHOW_TIMEOUT });
+    await page.getByText('Hello, Amina Bello').waitFor({ timeout: SHOW_TIMEOUT });
+    await page.getByTestId('home-notice-pendingTopUp').waitFor({ timeout: SHOW_TIMEOUT });
+    await page.locator('[data-testid^="home-saved-meter-"]').first().waitFor({ timeout: SHOW_TIMEOUT });
+    await page.locator('[data-testid^="home-movement-"]').first().waitFor({ timeout: SHOW_TIMEOUT });
+    const sent = app.platform.state().requests.map((r) => `${r.method} ${r.path}`);
+    const reads = sent.filter((request) => request.startsWith('GET '));
+    assert.ok(reads.includes('GET /customer/me'), sent.join(', '));
+    assert.deepEqual(reads, [...new Set(reads)], sent.join(', '));
   });
 
   it('adopts the profile language on a phone without a choice', async () => {

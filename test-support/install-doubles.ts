@@ -14,6 +14,8 @@ import { setPdfPrinter } from '../lib/device/pdf-printer';
 import { setRandomSource } from '../lib/device/random';
 import { setSecureStore } from '../lib/device/secure-store';
 import { setSqliteEngine } from '../lib/device/sqlite';
+import { getStoredIdentity } from '../lib/platform/session-store';
+import { setCacheOwnerReader } from '../lib/storage/cache-owner';
 
 export type InstalledDoubles = {
   secureStore: MemorySecureStore;
@@ -48,6 +50,8 @@ export function installDoubles(
   const scheduler = new MemoryTaskScheduler();
   setNetwork(network);
   setTaskScheduler(scheduler);
+  // As the sign-in layer does at start-up, whether or not a test draws it.
+  setCacheOwnerReader(getStoredIdentity);
   installed = { secureStore, keyValueStore, network, scheduler };
   return installed;
 }

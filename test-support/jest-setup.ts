@@ -3,6 +3,7 @@ import { format } from 'node:util';
 
 import { AccessibilityInfo } from 'react-native';
 
+import { endCachedQueryLoads } from '../lib/storage/shared-reads';
 import { installDoubles } from './install-doubles';
 import { prepareComponentTests } from './component-test-setup';
 
@@ -81,6 +82,8 @@ beforeEach(() => {
     if (answer) fn.mockImplementation(answer);
   }
   installDoubles();
+  // A read a test left on its way must not answer the next test's queries.
+  endCachedQueryLoads();
 });
 
 afterEach(failOnUnexpectedErrors);

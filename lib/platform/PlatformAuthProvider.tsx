@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { recordSignupEmail } from '../onboarding/signup-email-handoff';
+import { setCacheOwnerReader } from '../storage/cache-owner';
 
 import { NO_MFA_CHALLENGE_ERROR, toAuthError } from './auth/auth-errors';
 import {
@@ -19,6 +20,7 @@ import {
 import { cleanUpAfterExpiry, signOutEverywhere as signOutEverywhereSteps, signOutHere } from './auth/sign-outs';
 import { decideStartupRecord, recordFromStoredSession } from './auth/startup-check';
 import { platformApi } from './endpoints';
+import { getStoredIdentity } from './session-store';
 import { onSessionExpired } from './transport';
 
 export { toAuthError } from './auth/auth-errors';
@@ -36,6 +38,9 @@ export type {
 } from './auth/auth-types';
 
 export const USE_PLATFORM_AUTH_OUTSIDE_ERROR = 'usePlatformAuth must be used within a PlatformAuthProvider';
+
+// Cached reads are kept per customer: the one whose session is stored when they ask.
+setCacheOwnerReader(getStoredIdentity);
 
 const PlatformAuthContext = createContext<PlatformAuthState | null>(null);
 

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { failNetwork, header, reply, replyText, type FetchDouble } from '../device/doubles/fetch-double';
 import { installDoubles } from '../../test-support/install-doubles';
@@ -128,7 +128,9 @@ describe('cached query refresh', () => {
     const { result } = renderHook(() =>
       useCachedQuery({ cacheKey: CACHE_KEYS.wallet, fetcher, toErrorMessage: () => 'failed' }),
     );
+    await waitFor(() => expect(answer).not.toBeNull());
     await act(async () => answer?.resolve('first'));
+    expect(result.current.data).toBe('first');
 
     for (const settle of [(a: NonNullable<typeof answer>) => a.resolve('second'), (a: NonNullable<typeof answer>) => a.reject(new Error('down'))]) {
       let ended = false;

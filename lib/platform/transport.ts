@@ -108,6 +108,20 @@ export function notifyTermsRequired(body: unknown): void {
 // Shared refresh
 
 let refreshFlight: Promise<SessionReplyBody | null> | null = null;
+// Raised when a sign-out begins and when it ends: a refresh that began before
+// either writes nothing when its answer comes, so it neither gives the phone
+// back the session that was just cleared nor clears the next customer's.
+let sessionEnds = 0;
+
+/** Voids every refresh on its way; it and the calls waiting on it fail as signed out. */
+export function voidTokenRefreshes(): void {
+  sessionEnds += 1;
+  refreshFlight = null;
+}
+
+function signedOut(): PlatformApiError {
+  return new PlatformApiError('session_expired', SESSION_EXPIRED_MESSAGE, 401);
+}
 
 async function clearSessionQuietly(): Promise<void> {
   try {
@@ -118,7 +132,10 @@ async function clearSessionQuietly(): Promise<void> {
 }
 
 async function runRefresh(): Promise<SessionReplyBody | null> {
+  const began = sessionEnds;
+  const voided = () => sessionEnds !== began;
   const refreshToken = await readRefreshToken();
+  if (voided()) throw signedOut();
   if (!refreshToken) return null;
   let reply: unknown;
   try {
@@ -132,11 +149,13 @@ async function runRefresh(): Promise<SessionReplyBody | null> {
     // A reply that is no usable session fails here, before anything is written.
     toSessionReply(reply);
   } catch (error) {
+    if (voided()) throw signedOut();
     if (error instanceof PlatformApiError && [400, 401, 403, 422].includes(error.status)) {
       await clearSessionQuietly();
     }
     return null;
   }
+  if (voided()) throw signedOut();
   try {
     // Saved before the outcome is given, so every waiting request repeats with the new token.
     return await persistSession(reply);
@@ -148,12 +167,16 @@ async function runRefresh(): Promise<SessionReplyBody | null> {
   }
 }
 
-/** One refresh however many callers ask at once; gives the new session or null. */
+/**
+ * One refresh however many callers ask at once; gives the new session or
+ * null. A sign-out begun while it runs makes it fail as signed out.
+ */
 export function refreshOnce(): Promise<SessionReplyBody | null> {
   if (!refreshFlight) {
-    refreshFlight = runRefresh().finally(() => {
-      refreshFlight = null;
+    const flight = runRefresh().finally(() => {
+      if (refreshFlight === flight) refreshFlight = null;
     });
+    refreshFlight = flight;
   }
   return refreshFlight;
 }
@@ -353,7 +376,8 @@ async function runRequest<T>(path: string, options: RequestOptions): Promise<T> 
           renewed = await (options.signal ? untilAborted(shared, options.signal) : shared);
           refreshTokenLeft = renewed ? null : await readRefreshToken();
         } catch (error) {
-          // The stored refresh token could not be read: a failure without reply.
+          // A sign-out voided the refresh (it fails as signed out), or the stored
+          // refresh token could not be read: a failure without reply.
           const next = await afterNoReply(options, method, retriesUsed, retries, false, error);
           retriesUsed = next;
           continue;

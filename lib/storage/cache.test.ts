@@ -12,6 +12,7 @@ import {
   scopedCacheKey,
   writeCachedEntry,
 } from './cache';
+import { setCacheOwnerReader } from './cache-owner';
 import { createInMemoryOutboxStore, getOutboxStore, setOutboxStore } from './outbox-store';
 import { useCachedQuery, type CachedQueryOptions } from './use-cached-query';
 
@@ -136,7 +137,7 @@ describe('useCachedQuery', () => {
     await waitFor(async () => expect(await stored(`${BASE}:anonymous`)).not.toBeNull());
     first.unmount();
 
-    doubles().secureStore.failures.fail('get', { key: 'zp.customer_id' });
+    setCacheOwnerReader(() => Promise.reject(new Error('store locked')));
     const second = setup({ cacheKey: CACHE_KEYS.kyc });
     await waitFor(async () => expect(await stored(`${CACHE_KEYS.kyc}:anonymous`)).not.toBeNull());
     expect(second.result.current.error).toBeNull();
@@ -205,23 +206,22 @@ describe('useCachedQuery', () => {
     expect(result.current).toMatchObject({ asOf: 50, loading: false, refreshing: true });
   });
 
-  it('drops a late reply for a key left and come back to', async () => {
-    const stale = deferred<unknown>();
-    const { result, rerender, props } = setup({ fetcher: () => stale.promise });
+  it('joins the read still on its way when it comes back to that key', async () => {
+    const onItsWay = deferred<unknown>();
+    const { result, rerender, props } = setup({ fetcher: () => onItsWay.promise });
     await act(async () => {});
 
     rerender({ ...props, cacheKey: CACHE_KEYS.profile, fetcher: async () => 'profile' });
     await waitFor(() => expect(result.current.data).toBe('profile'));
-    const current = deferred<unknown>();
-    rerender({ ...props, fetcher: () => current.promise });
+    const second = jest.fn(async () => 'second read');
+    rerender({ ...props, fetcher: second });
     await act(async () => {});
-
-    await act(async () => stale.resolve('stale wallet'));
     expect(result.current).toMatchObject({ data: 'profile', loading: true });
-    expect(await stored(`${BASE}:${CUSTOMER}`)).toBeNull();
 
-    await act(async () => current.resolve('wallet'));
+    await act(async () => onItsWay.resolve('wallet'));
     expect(result.current).toMatchObject({ data: 'wallet', loading: false });
+    expect(second).not.toHaveBeenCalled();
+    await waitFor(async () => expect(await stored(`${BASE}:${CUSTOMER}`)).toMatchObject({ value: 'wallet' }));
   });
 
   it('keeps the shown value with loading true when the new key has no entry', async () => {
@@ -233,22 +233,29 @@ describe('useCachedQuery', () => {
     expect(result.current).toMatchObject({ data: 'first', loading: true });
   });
 
-  it('refresh uses the latest fetcher; overlapping loads each apply when they arrive', async () => {
-    const a = deferred<unknown>();
-    const b = deferred<unknown>();
+  it('a refresh during a read waits for it, then reads once more with the latest fetcher', async () => {
+    const first = deferred<unknown>();
     const { result, rerender, props } = setup({ fetcher: async () => 'start' });
     await waitFor(() => expect(result.current.data).toBe('start'));
 
-    rerender({ ...props, fetcher: () => a.promise });
+    rerender({ ...props, fetcher: () => first.promise });
+    let refreshed: Promise<void> = Promise.resolve();
     act(() => void result.current.refresh());
-    rerender({ ...props, fetcher: () => b.promise });
+    await act(async () => {});
+    const [b, c] = [jest.fn(async () => 'b'), jest.fn(async () => 'c')];
+    rerender({ ...props, fetcher: b });
     act(() => void result.current.refresh());
-    expect(result.current.refreshing).toBe(true);
+    rerender({ ...props, fetcher: c });
+    act(() => {
+      refreshed = result.current.refresh();
+    });
+    await act(async () => {});
+    expect([b, c].map((f) => f.mock.calls.length)).toEqual([0, 0]);
 
-    await act(async () => b.resolve('b'));
-    expect(result.current).toMatchObject({ data: 'b', refreshing: false });
-    await act(async () => a.reject(new Error('late failure')));
-    expect(result.current).toMatchObject({ data: 'b', error: 'failed: late failure' });
+    await act(async () => first.resolve('a'));
+    await act(async () => refreshed);
+    expect([b, c].map((f) => f.mock.calls.length)).toEqual([0, 1]);
+    expect(result.current).toMatchObject({ data: 'c', refreshing: false, error: null });
   });
 
   it('setData shows and stores a local change; before the id is read it stores nothing', async () => {

@@ -1,8 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getClock } from '../device/clock';
-import { getStoredIdentity } from '../platform/session';
-import { readCachedEntry, scopedCacheKey, writeCachedEntry } from './cache';
+import { readCachedEntry, scopedCacheKey } from './cache';
+import { readCacheOwner } from './cache-owner';
+import { listenToKey, publishReply, readShared, signOutsSoFar } from './shared-reads';
+
+export { endCachedQueryLoads } from './shared-reads';
 
 export type CachedQueryOptions<T> = {
   /** The key base, not yet scoped to the customer. */
@@ -46,36 +49,10 @@ const INITIAL_STATE: QueryState<never> = {
   errorObject: null,
 };
 
-// Counts sign-outs, each at its start and at its end: a load that began
-// before either is dropped when it ends, so no reply of one customer is shown
-// to the next or written back after the per-person wipe.
-let signOutCount = 0;
-
-/** Ends every load in flight: its outcome is neither shown nor stored. */
-export function endCachedQueryLoads(): void {
-  signOutCount += 1;
-}
-
-async function readIdentityOrNone(): Promise<string | null> {
-  try {
-    return await getStoredIdentity();
-  } catch {
-    return null;
-  }
-}
-
-function storeInBackground(key: string, value: unknown, asOf: number): void {
-  writeCachedEntry(key, value, asOf).catch(() => undefined);
-}
-
-/** Calls the fetcher at once; a synchronous throw becomes a failed load. */
-function startFetch<T>(fetcher: () => Promise<T>): Promise<T> {
-  return new Promise<T>((resolve) => resolve(fetcher()));
-}
-
 /**
  * Shows the stored value of a server read at once, then asks the server again;
- * each success replaces the shown and the stored value. Failures keep what is
+ * each success replaces the shown and the stored value, in every query of the
+ * key. Queries of one key share the read in flight. Failures keep what is
  * shown and set `error`. A reply is used only while its load is current (same
  * key, still enabled and shown, no sign-out since it began) and the stored
  * customer is still the one it began under.
@@ -116,24 +93,33 @@ export function useCachedQuery<T>(options: CachedQueryOptions<T>): CachedQueryRe
     setState((current) => ({ ...current, ...next }));
   }, []);
 
-  /** `owner`: the customer the start read; a refresh reads it beside its fetch. */
+  /**
+   * `owner`: the customer the start read, whose load joins a read in flight.
+   * A refresh (no `owner`) asks for an answer sent after it.
+   */
   const load = useCallback(
     async (mode: 'initial' | 'refresh', owner?: string | null): Promise<void> => {
       const generation = generationRef.current;
-      const signOuts = signOutCount;
+      const signOuts = signOutsSoFar();
       const base = cacheKeyRef.current;
-      const current = () => generationRef.current === generation && signOutCount === signOuts;
+      const current = () => generationRef.current === generation && signOutsSoFar() === signOuts;
       const next: Partial<QueryState<T>> = { error: null, errorObject: null };
       if (mode === 'refresh') next.refreshing = true;
       patch(next);
       try {
-        const fetching = startFetch(fetcherRef.current);
-        const beganUnder = owner !== undefined ? owner : readIdentityOrNone();
-        const [reply, customer] = await Promise.all([fetching, beganUnder]);
-        if (!current() || (await readIdentityOrNone()) !== customer || !current()) return;
-        const asOf = getClock().now();
-        patch({ data: reply, asOf, loading: false });
-        storeInBackground(scopedCacheKey(base, customer), reply, asOf);
+        let customer = owner;
+        if (customer === undefined) {
+          // The start's customer while that start stands for this key, so the
+          // fetch goes out at once; else the stored one.
+          const scope = scopeRef.current;
+          const standing = scope && scope.signOuts === signOuts && scope.key === scopedCacheKey(base, scope.owner);
+          customer = standing ? scope.owner : await readCacheOwner();
+          if (!current()) return;
+        }
+        const reply = await readShared(scopedCacheKey(base, customer), customer, fetcherRef.current, owner === undefined);
+        if (!reply || !current()) return;
+        publishReply(reply);
+        patch({ data: reply.value, asOf: reply.asOf, loading: false });
       } catch (error) {
         if (!current()) return;
         patch({ error: toErrorMessageRef.current(error), errorObject: error, loading: false });
@@ -147,29 +133,33 @@ export function useCachedQuery<T>(options: CachedQueryOptions<T>): CachedQueryRe
   useEffect(() => {
     if (!enabled) return;
     let superseded = false;
+    let stopListening: (() => void) | null = null;
 
     void (async () => {
-      const owner = await readIdentityOrNone();
+      const owner = await readCacheOwner();
       if (superseded) return;
-      const scope: Scope = { key: scopedCacheKey(cacheKey, owner), owner, signOuts: signOutCount };
+      const scope: Scope = { key: scopedCacheKey(cacheKey, owner), owner, signOuts: signOutsSoFar() };
       scopeRef.current = scope;
+      // Another query's success of this key, while this start reads its entry, is newer than the entry.
+      let heard = false;
+      stopListening = listenToKey<T>(scope.key, (reply) => {
+        heard = true;
+        patch({ data: reply.value, asOf: reply.asOf, loading: false });
+      });
       let entry: Awaited<ReturnType<typeof readCachedEntry<T>>> = null;
       try {
         entry = await readCachedEntry<T>(scope.key);
       } catch {
         entry = null;
       }
-      if (superseded || signOutCount !== scope.signOuts) return;
-      if (entry) {
-        patch({ data: entry.value, asOf: entry.asOf, loading: false });
-        void load('refresh', owner);
-      } else {
-        void load('initial', owner);
-      }
+      if (superseded || signOutsSoFar() !== scope.signOuts) return;
+      if (entry && !heard) patch({ data: entry.value, asOf: entry.asOf, loading: false });
+      void load(entry || heard ? 'refresh' : 'initial', owner);
     })();
 
     return () => {
       superseded = true;
+      stopListening?.();
       generationRef.current += 1;
       scopeRef.current = null;
     };
@@ -183,11 +173,11 @@ export function useCachedQuery<T>(options: CachedQueryOptions<T>): CachedQueryRe
       patch({ data: value, asOf, loading: false });
       const scope = scopeRef.current;
       if (!scope) return;
-      void readIdentityOrNone().then((customer) => {
-        // Stored only while this start stands, for the customer it was made
-        // for, and with no sign-out since.
-        if (scopeRef.current !== scope || signOutCount !== scope.signOuts || customer !== scope.owner) return;
-        storeInBackground(scope.key, value, asOf);
+      void readCacheOwner().then((customer) => {
+        // Shown beside and stored only while this start stands, for the
+        // customer it was made for, and with no sign-out since.
+        if (scopeRef.current !== scope || signOutsSoFar() !== scope.signOuts || customer !== scope.owner) return;
+        publishReply({ key: scope.key, value, asOf });
       });
     },
     [patch],

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { useLanguage } from '../i18n/language-provider';
 import { platformApi } from '../platform/endpoints';
@@ -10,11 +10,9 @@ export type TermsDocQuery = CachedQueryResult<TermsDocument>;
 
 export type TermsDocQueryWithReload = {
   query: TermsDocQuery;
-  /** Fetches the document again and settles once that fetch has (never fails). */
+  /** Fetches the document again and settles once that load has ended (never fails). */
   reload: () => Promise<void>;
 };
-
-const settle = () => undefined;
 
 /** The current terms in the UI language, kept per language and customer in the cache. */
 export function useTermsDoc(options: { enabled?: boolean } = {}): TermsDocQuery {
@@ -23,13 +21,7 @@ export function useTermsDoc(options: { enabled?: boolean } = {}): TermsDocQuery 
 
 export function useTermsDocWithReload({ enabled = true }: { enabled?: boolean } = {}): TermsDocQueryWithReload {
   const { language, t } = useLanguage();
-  const lastFetch = useRef<Promise<unknown> | null>(null);
-
-  const fetcher = useCallback(() => {
-    const pending = platformApi.currentTerms<TermsDocument>(language);
-    lastFetch.current = pending;
-    return pending;
-  }, [language]);
+  const fetcher = useCallback(() => platformApi.currentTerms<TermsDocument>(language), [language]);
 
   const toErrorMessage = useCallback((error: unknown) => describeApiError(error, t), [t]);
 
@@ -40,14 +32,5 @@ export function useTermsDocWithReload({ enabled = true }: { enabled?: boolean } 
     enabled,
   });
 
-  const { refresh } = query;
-  const reload = useCallback(async () => {
-    const before = lastFetch.current;
-    // The cached query starts its fetch synchronously inside refresh.
-    refresh();
-    const started = lastFetch.current;
-    if (started && started !== before) await started.then(settle, settle);
-  }, [refresh]);
-
-  return { query, reload };
+  return { query, reload: query.refresh };
 }

@@ -1,3 +1,4 @@
+import { held } from '../../../test-support/held-answer';
 import { doubles, installDoubles } from '../../../test-support/install-doubles';
 import { installPlatformFetch, pathOf } from '../../../test-support/platform-fetch';
 import { setCacheFiles } from '../../device/cache-files';
@@ -6,6 +7,8 @@ import { failNetwork, header, reply, stall, type FetchDouble } from '../../devic
 import { setOutboxStore, type OutboxStore } from '../../storage/outbox-store';
 import { platformApi } from '../endpoints';
 import type { PlatformApiError } from '../errors';
+import { SESSION_KEYS } from '../session-store';
+import { request } from '../transport';
 import { cleanUpAfterExpiry, signOutEverywhere, signOutHere } from './sign-outs';
 
 // Time-outs of the revocations: sign-out everywhere gives each revocation
@@ -103,6 +106,41 @@ describe('reads at sign-out', () => {
     const sentReads = api.calls.filter((call) => call.method === 'GET');
     expect(sentReads.map((call) => pathOf(call.url))).toEqual(['/customer/commissions', '/customer/wallet', '/customer/me']);
     for (const call of sentReads) expect(header(call, 'Authorization')).toBe('Bearer at-1');
+  });
+});
+
+describe('a token refresh on its way at sign-out', () => {
+  const NEW_SESSION = { access_token: 'at-2', refresh_token: 'rt-2', customer_id: 'cus_1', name: 'Amina' };
+
+  it.each<[string, () => Promise<unknown>, number]>([
+    ['answered', () => signOutHere(), 200],
+    ['refused', () => signOutHere(), 401],
+    ['answered, at the expiry clean-up', async () => cleanUpAfterExpiry(), 200],
+  ])('%s after the sign-out began, saves nothing; the call waiting on it fails as signed out, unsent', async (_name, signOut, status) => {
+    const renewal = held(reply(status, status === 200 ? NEW_SESSION : {}));
+    api
+      .on('POST', '/customer/meters', reply(401, {}), reply(201, {}))
+      .on('POST', '/customer/refresh', renewal.answer)
+      .otherwise(reply(204));
+    const waiting = request('/customer/meters', { method: 'POST', body: {} }).then(
+      () => 'sent again',
+      (error: PlatformApiError) => error.code,
+    );
+    await advance(100);
+    expect(sent()).toContain('POST /customer/refresh');
+
+    await signOut();
+    await advance(100);
+    // The next customer signs in while the old refresh is still on its way.
+    doubles().secureStore.items.set('zp.access_token', 'at-next');
+    await renewal.release();
+    await advance(100);
+
+    expect(await waiting).toBe('session_expired');
+    expect(sent().filter((call) => call === 'POST /customer/meters')).toHaveLength(1);
+    const left = SESSION_KEYS.filter((key) => doubles().secureStore.items.has(key));
+    expect(left).toEqual(['zp.access_token']);
+    expect(doubles().secureStore.items.get('zp.access_token')).toBe('at-next');
   });
 });
 

@@ -3,7 +3,7 @@ import { endCachedQueryLoads } from '../../storage/use-cached-query';
 import { platformApi } from '../endpoints';
 import { getStoredIdentity } from '../session-store';
 import { signOut as clientSignOut } from '../sign-out';
-import { cancelSignedInReads } from '../transport';
+import { cancelSignedInReads, voidTokenRefreshes } from '../transport';
 
 import type { SignOutEverywhereResult } from './auth-types';
 import { clearPerPersonDeviceState, readSignOutTargets } from './per-person-cleanup';
@@ -20,6 +20,7 @@ const ignore = () => undefined;
 function endReadsInFlight(): void {
   // Cached loads are ended first, so their cancelled fetches are dropped, not shown as failures.
   endCachedQueryLoads();
+  voidTokenRefreshes();
   cancelSignedInReads();
 }
 
