@@ -1,3 +1,4 @@
+import type { FakePrice } from '../reply-types';
 import { authed, errorReply, type FakeReply, type FakeRouter } from '../router';
 import type { FakeState } from '../state';
 
@@ -117,14 +118,6 @@ function validationOf(m: FakeMeter): Record<string, unknown> {
   if (m.route_ref) reply.route_ref = m.route_ref;
   return reply;
 }
-
-export type FakePrice = {
-  face: string;
-  customer_fee: string;
-  customer_fee_vat: string;
-  customer_total: string;
-  pricing_mode?: 'inclusive';
-};
 
 /** The fee and its VAT come out of the amount; the wallet is charged the amount itself. */
 function priceOf(m: FakeMeter, kobo: number): FakePrice {

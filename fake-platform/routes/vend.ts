@@ -1,8 +1,8 @@
 import { accountOf } from '../account-data';
-import type { FakeVend } from '../purchase-fixtures';
+import type { FakePrice, FakeVend } from '../reply-types';
 import { authed, errorReply, type FakeReply, type FakeRouter } from '../router';
 import { findCustomer, nextId, type FakeCustomer, type FakeState } from '../state';
-import { FAILED_METER, PENDING_METER, saleTermsFor, type FakePrice } from './meters';
+import { FAILED_METER, PENDING_METER, saleTermsFor } from './meters';
 import { fakeVendsOf, storeFakeVend } from './transactions';
 
 export { FAILED_METER, PENDING_METER };
