@@ -1,4 +1,4 @@
-import { koboOf, nairaText } from './money';
+import { askedKobo, koboOf, nairaText } from './money';
 
 describe("the fake platform's money", () => {
   it.each<[unknown, bigint | null]>([
@@ -35,5 +35,21 @@ describe("the fake platform's money", () => {
     [12_345_678_901_234_567_890_199n, '123456789012345678901.99'],
   ])('writes %p kobo as %p', (kobo, text) => {
     expect(nairaText(kobo)).toBe(text);
+  });
+
+  it.each<[unknown, bigint | null]>([
+    ['2000', 200_000n],
+    [' 2000.5 ', 200_050n],
+    [2000, 200_000n],
+    ['0.50', 50n],
+    ['0', 0n],
+    ['999999999.99', 99_999_999_999n],
+    ['1000000000', null],
+    ['0012.30', null],
+    ['-2000', null],
+    ['2000.005', null],
+    [null, null],
+  ])('takes %p as an asked amount of %p kobo', (amount, kobo) => {
+    expect(askedKobo(amount)).toBe(kobo);
   });
 });

@@ -20,3 +20,11 @@ export function nairaText(kobo: bigint): string {
   const size = kobo < 0n ? -kobo : kobo;
   return `${kobo < 0n ? '-' : ''}${size / 100n}.${String(size % 100n).padStart(2, '0')}`;
 }
+
+const ASKED_AMOUNT = /^(0|[1-9][0-9]{0,8})(\.[0-9]{1,2})?$/;
+
+/** The kobo a quote or a purchase asks for: up to nine naira digits without leading zeros, at most two decimals. */
+export function askedKobo(amount: unknown): bigint | null {
+  const text = typeof amount === 'string' ? amount.trim() : typeof amount === 'number' ? String(amount) : '';
+  return ASKED_AMOUNT.test(text) ? koboOf(text) : null;
+}
