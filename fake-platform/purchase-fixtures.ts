@@ -1,4 +1,4 @@
-import type { VendDetail } from '../lib/purchase/vend-detail';
+import type { FakeVend } from './reply-types';
 
 // Purchases the fake platform knows from the start, shaped as the platform's
 // purchase detail. Between them they carry what receipts have to cope with:
@@ -8,9 +8,6 @@ import type { VendDetail } from '../lib/purchase/vend-detail';
 // detail has to cope with: every status word, the meter credited remotely, a
 // reason for a failure, four delivery channels, and tokens on a purchase that
 // has not completed (which must never be shown).
-
-
-export type FakeVend = VendDetail & Record<string, unknown>;
 
 export const RECEIPT_PLAIN_VEND: Readonly<FakeVend> = {
   id: 'vend_receipt_plain',

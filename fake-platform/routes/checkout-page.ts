@@ -1,7 +1,7 @@
 import { accountOf, type FakeRecord } from '../account-data';
 import { errorReply, type FakeReply, type FakeRouter } from '../router';
 import type { FakeState } from '../state';
-import { CHECKOUT_PAGE_PREFIX, settleCheckout } from './funding-start';
+import { CHECKOUT_PAGE_PREFIX, creditTopUp } from './funding-start';
 
 // The fake's own card checkout page, in place of the payment partner's:
 //   GET  /checkout/{id}          the page of a card top-up: its amount, Pay and Cancel
@@ -78,7 +78,7 @@ export function registerCheckoutPageRoutes(router: FakeRouter): void {
 
   router.on('POST', `${CHECKOUT_PAGE_PREFIX}:id/pay`, (req) =>
     withCheckout(req.state, req.params.id ?? '', ({ customerId, row }) => {
-      if (isWaiting(row)) settleCheckout(req.state, customerId, row);
+      if (isWaiting(row)) creditTopUp(req.state, customerId, row);
       return endedPage(row);
     }),
   );

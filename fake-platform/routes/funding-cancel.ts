@@ -1,7 +1,7 @@
-import { fromKobo, toKobo } from '../../lib/funding/money';
 import { accountOf, type FakeRecord } from '../account-data';
 import { authed, errorReply, type FakeReply, type FakeRouter } from '../router';
 import { DEMO_CUSTOMER, findCustomer, type FakeState } from '../state';
+import { creditTopUp } from './funding-start';
 
 // Calling off a waiting top-up: POST /customer/funding/{id}/cancel, over the
 // customer's own top-ups as GET /customer/funding lists them. A pending top-up
@@ -29,21 +29,11 @@ const paidKey = (customerId: string, id: string) => `${customerId}\n${id}`;
 
 const isPending = (row: FakeRecord) => String(row.status ?? '').trim().toLowerCase() === 'pending';
 
-function credit(state: FakeState, customerId: string, row: FakeRecord): void {
-  const amount = toKobo(row.amount);
-  const wallet = accountOf(state, customerId).wallet;
-  const balance = toKobo(wallet.balance);
-  row.status = 'successful';
-  if (amount === null) return;
-  row.received_amount = row.credited_amount = fromKobo(amount);
-  if (balance !== null) wallet.balance = fromKobo(balance + amount);
-}
-
 function cancelTopUp(state: FakeState, customerId: string, id: string): FakeReply {
   const row = accountOf(state, customerId).funding.find((entry) => entry.id === id);
   if (!row) return errorReply(404, 'not_found', 'No such top-up');
   if (!isPending(row)) return errorReply(409, 'funding_not_cancellable', 'This top-up is no longer waiting');
-  if (paidOf(state).delete(paidKey(customerId, id))) credit(state, customerId, row);
+  if (paidOf(state).delete(paidKey(customerId, id))) creditTopUp(state, customerId, row);
   else row.status = 'cancelled';
   return { status: 200, body: { ...row } };
 }

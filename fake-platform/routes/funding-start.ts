@@ -1,5 +1,5 @@
-import { fromKobo, toKobo } from '../../lib/funding/money';
 import { accountOf, type FakeRecord } from '../account-data';
+import { koboOf, nairaText } from '../money';
 import { authed, errorReply, type FakeReply, type FakeRequest, type FakeRouter } from '../router';
 import type { FakeCustomer, FakeState } from '../state';
 
@@ -48,14 +48,14 @@ const isPending = (row: FakeRecord) => String(row.status ?? '').trim().toLowerCa
 
 function amountOf(body: unknown): string | null {
   const amount = body && typeof body === 'object' ? (body as { amount?: unknown }).amount : undefined;
-  const kobo = toKobo(typeof amount === 'number' ? String(amount) : amount);
-  return kobo !== null && kobo > 0n ? fromKobo(kobo) : null;
+  const kobo = koboOf(amount);
+  return kobo !== null && kobo > 0n ? nairaText(kobo) : null;
 }
 
 /** The refusal a start meets before any top-up is made, or null. */
 function refusal(req: FakeRequest, customer: FakeCustomer, amount: string | null): FakeReply | null {
   const wallet = accountOf(req.state, customer.id).wallet;
-  const owes = (toKobo(wallet.owed) ?? 0n) > 0n;
+  const owes = (koboOf(wallet.owed) ?? 0n) > 0n;
   if (wallet.frozen === true && !owes) return errorReply(403, 'account_frozen', 'Your account is on hold');
   if (amount === null) return errorReply(422, 'invalid_amount', 'Enter an amount above zero');
   if (!req.headers['idempotency-key']) return errorReply(400, 'idempotency_key_required', 'Idempotency-Key is required');
@@ -107,15 +107,15 @@ function replyOf(book: StartBook, row: FakeRecord, req: FakeRequest): FakeRecord
   return { id: row.id, checkout_url: address.replace('{id}', String(row.id)) };
 }
 
-/** Credits a waiting checkout: it turns "successful" and its amount goes into the wallet. */
-export function settleCheckout(state: FakeState, customerId: string, row: FakeRecord): void {
+/** Credits a waiting top-up: it turns "successful" and its amount goes into the wallet. */
+export function creditTopUp(state: FakeState, customerId: string, row: FakeRecord): void {
   const wallet = accountOf(state, customerId).wallet;
-  const amount = toKobo(row.amount);
-  const balance = toKobo(wallet.balance);
+  const amount = koboOf(row.amount);
+  const balance = koboOf(wallet.balance);
   row.status = 'successful';
   if (amount === null) return;
-  row.received_amount = row.credited_amount = fromKobo(amount);
-  if (balance !== null) wallet.balance = fromKobo(balance + amount);
+  row.received_amount = row.credited_amount = nairaText(amount);
+  if (balance !== null) wallet.balance = nairaText(balance + amount);
 }
 
 function look(req: FakeRequest, customer: FakeCustomer): FakeReply {
@@ -126,7 +126,7 @@ function look(req: FakeRequest, customer: FakeCustomer): FakeReply {
   const seen = (book.polls.get(id) ?? 0) + 1;
   book.polls.set(id, seen);
   if (row.rail === 'checkout' && isPending(row) && book.settleAfterPolls !== null && seen >= book.settleAfterPolls) {
-    settleCheckout(req.state, customer.id, row);
+    creditTopUp(req.state, customer.id, row);
   }
   return { status: 200, body: { ...row } };
 }

@@ -1,3 +1,5 @@
+import { askedKobo, nairaText } from '../money';
+import type { FakePrice } from '../reply-types';
 import { authed, errorReply, type FakeReply, type FakeRouter } from '../router';
 import type { FakeState } from '../state';
 
@@ -28,8 +30,8 @@ export const PENDING_METER = '04000000002';
 export const FAILED_METER = '04000000003';
 
 export const SLOW_METER_MS = 4000;
-export const FAKE_SERVICE_FEE_KOBO = 10_000;
-export const FAKE_FEE_VAT_KOBO = 750;
+export const FAKE_SERVICE_FEE_KOBO = 10_000n;
+export const FAKE_FEE_VAT_KOBO = 750n;
 
 export const ROUTE_TOKENS = { north: 'route-kano-north', south: 'route-kano-south' } as const;
 
@@ -38,8 +40,8 @@ type FakeMeter = {
   customer_name: string | null;
   customer_name_complete: boolean;
   operator_name: string;
-  minKobo: number;
-  maxKobo: number;
+  minKobo: bigint;
+  maxKobo: bigint;
   route_ref?: string;
   inclusive?: boolean;
 };
@@ -50,8 +52,8 @@ function meter(number: string, name: string | null, operator: string, extra: Par
     customer_name: name,
     customer_name_complete: true,
     operator_name: operator,
-    minKobo: 50_000,
-    maxKobo: 5_000_000,
+    minKobo: 50_000n,
+    maxKobo: 5_000_000n,
     ...extra,
   };
 }
@@ -92,47 +94,26 @@ const CHOOSE_REPLY = {
   ],
 };
 
-const AMOUNT = /^(0|[1-9][0-9]{0,8})(\.[0-9]{1,2})?$/;
-
-function toKobo(amount: unknown): number | null {
-  const text = typeof amount === 'number' ? String(amount) : typeof amount === 'string' ? amount.trim() : '';
-  if (!AMOUNT.test(text)) return null;
-  const [naira = '0', fraction = ''] = text.split('.');
-  return Number(naira) * 100 + Number(fraction.padEnd(2, '0'));
-}
-
-function naira(kobo: number): string {
-  return `${Math.floor(kobo / 100)}.${String(kobo % 100).padStart(2, '0')}`;
-}
-
 function validationOf(m: FakeMeter): Record<string, unknown> {
   const reply: Record<string, unknown> = {
     meter_number: m.meter_number,
     customer_name: m.customer_name,
     customer_name_complete: m.customer_name_complete,
     operator_name: m.operator_name,
-    min_vend_amount: naira(m.minKobo),
-    max_vend_amount: naira(m.maxKobo),
+    min_vend_amount: nairaText(m.minKobo),
+    max_vend_amount: nairaText(m.maxKobo),
   };
   if (m.route_ref) reply.route_ref = m.route_ref;
   return reply;
 }
 
-export type FakePrice = {
-  face: string;
-  customer_fee: string;
-  customer_fee_vat: string;
-  customer_total: string;
-  pricing_mode?: 'inclusive';
-};
-
 /** The fee and its VAT come out of the amount; the wallet is charged the amount itself. */
-function priceOf(m: FakeMeter, kobo: number): FakePrice {
+function priceOf(m: FakeMeter, kobo: bigint): FakePrice {
   const price: FakePrice = {
-    face: naira(kobo - FAKE_SERVICE_FEE_KOBO - FAKE_FEE_VAT_KOBO),
-    customer_fee: naira(FAKE_SERVICE_FEE_KOBO),
-    customer_fee_vat: naira(FAKE_FEE_VAT_KOBO),
-    customer_total: naira(kobo),
+    face: nairaText(kobo - FAKE_SERVICE_FEE_KOBO - FAKE_FEE_VAT_KOBO),
+    customer_fee: nairaText(FAKE_SERVICE_FEE_KOBO),
+    customer_fee_vat: nairaText(FAKE_FEE_VAT_KOBO),
+    customer_total: nairaText(kobo),
   };
   if (m.inclusive) price.pricing_mode = 'inclusive';
   return price;
@@ -148,7 +129,7 @@ function meterFor(number: string, routeToken: string | null): FakeMeter | null {
 export function saleTermsFor(
   number: string,
   routeToken: string | null,
-  kobo: number,
+  kobo: bigint,
 ): { holder: string | null; operator: string; price: FakePrice } | null {
   const m = meterFor(number, routeToken);
   if (!m) return null;
@@ -156,10 +137,10 @@ export function saleTermsFor(
 }
 
 function quote(m: FakeMeter, amount: unknown): FakeReply {
-  const kobo = toKobo(amount);
-  if (kobo === null || kobo === 0) return errorReply(422, 'amount_invalid', 'Enter an amount in naira');
-  if (kobo < m.minKobo) return errorReply(422, 'amount_below_minimum', `The smallest amount is ${naira(m.minKobo)}`);
-  if (kobo > m.maxKobo) return errorReply(422, 'amount_above_maximum', `The largest amount is ${naira(m.maxKobo)}`);
+  const kobo = askedKobo(amount);
+  if (kobo === null || kobo === 0n) return errorReply(422, 'amount_invalid', 'Enter an amount in naira');
+  if (kobo < m.minKobo) return errorReply(422, 'amount_below_minimum', `The smallest amount is ${nairaText(m.minKobo)}`);
+  if (kobo > m.maxKobo) return errorReply(422, 'amount_above_maximum', `The largest amount is ${nairaText(m.maxKobo)}`);
   return { status: 200, body: { ...validationOf(m), price: priceOf(m, kobo) } };
 }
 

@@ -4,6 +4,7 @@ import { serveFakePlatform } from '../../test-support/fake-platform-server';
 import { installDoubles } from '../../test-support/install-doubles';
 import { DEMO_CUSTOMER, DEMO_TRANSACTION_PIN, NO_PIN_CUSTOMER, findCustomer, openSession } from '../state';
 import { PIN_TRIES } from './step-up';
+import { WEAK_PINS } from './transaction-pin';
 
 const server = serveFakePlatform();
 
@@ -19,6 +20,12 @@ const refusal = (work: Promise<unknown>) =>
   );
 
 describe('fake transaction PIN', () => {
+  it('refuses as weak the 24 PINs of equal digits or of one run up or down, with no wrap between 9 and 0', () => {
+    expect(WEAK_PINS.size).toBe(24);
+    for (const pin of ['0000', '9999', '0123', '6789', '9876', '3210']) expect(WEAK_PINS.has(pin)).toBe(true);
+    for (const pin of ['7890', '8901', '0987', '1098', '1235', '1122', '4826']) expect(WEAK_PINS.has(pin)).toBe(false);
+  });
+
   it('makes a PIN with the password, refusing a weak one', async () => {
     signIn(NO_PIN_CUSTOMER.id);
     expect(await platformApi.transactionPinStatus()).toEqual({ status: 'not_set' });

@@ -1,4 +1,3 @@
-import { isWeakChannelPin } from '../../lib/account/account-rules';
 import { authed, bodyOf, errorReply, type FakeReply, type FakeRequest, type FakeRouter } from '../router';
 import type { FakeCustomer } from '../state';
 
@@ -9,6 +8,19 @@ import { refuseTransactionPin } from './step-up';
 // count towards the same lock-out as the purchase check.
 
 const PIN_SHAPE = /^[0-9]{4}$/;
+
+const DIGITS = '0123456789';
+const FALLING = '9876543210';
+
+/**
+ * The PINs refused as too easy to guess: four equal digits, and the runs of
+ * four consecutive digits up or down (none wraps between 9 and 0), 24 in all.
+ */
+export const WEAK_PINS: ReadonlySet<string> = new Set(
+  [...DIGITS].flatMap((digit, at) => [digit.repeat(4), DIGITS.slice(at, at + 4), FALLING.slice(at, at + 4)]).filter(
+    (pin) => pin.length === 4,
+  ),
+);
 
 function status(req: FakeRequest, customer: FakeCustomer): FakeReply {
   if (customer.transactionPin === null) return { status: 200, body: { status: 'not_set' } };
@@ -22,7 +34,7 @@ function status(req: FakeRequest, customer: FakeCustomer): FakeReply {
 /** The refusal of a new PIN and its confirmation, or null when they may be kept. */
 function refuseNewPin(pin: unknown, confirmation: unknown): FakeReply | null {
   if (typeof pin !== 'string' || !PIN_SHAPE.test(pin)) return errorReply(422, 'validation_error', 'A PIN is 4 digits');
-  if (isWeakChannelPin(pin)) return errorReply(422, 'weak_pin', 'That PIN is too easy to guess');
+  if (WEAK_PINS.has(pin)) return errorReply(422, 'weak_pin', 'That PIN is too easy to guess');
   return pin === confirmation ? null : errorReply(422, 'validation_error', 'The two PINs differ');
 }
 

@@ -1,6 +1,7 @@
 import { accountOf } from '../account-data';
 import { historyPage } from '../history-pages';
-import { RECEIPT_VENDS, type FakeVend } from '../purchase-fixtures';
+import { RECEIPT_VENDS } from '../purchase-fixtures';
+import type { FakeVend } from '../reply-types';
 import { authed, errorReply, type FakeRouter } from '../router';
 import { DEMO_CUSTOMER, type FakeState } from '../state';
 

@@ -37,7 +37,7 @@ async function refusal(promise: Promise<unknown>): Promise<PlatformApiError> {
 
 const balance = () => walletBalanceKobo(server.state(), DEMO_CUSTOMER.id);
 /** The demo customer's wallet at the start, ₦12,500.00. */
-const OPENING_BALANCE_KOBO = 1_250_000;
+const OPENING_BALANCE_KOBO = 1_250_000n;
 const fund = (customerId: string) => fakeControl(server, 'vend', { customerId, balance: '5000.00' });
 
 beforeEach(() => signIn());
@@ -48,7 +48,7 @@ describe('POST /customer/vend', () => {
     expect(first).toMatchObject({ status: 'completed', meter_number: METER, wallet_balance_after: '10500.00' });
     expect(first.tokens?.[0]?.value).toMatch(/^\d{4}(-\d{4}){4}$/);
     await expect(vend('vend-key-1')).resolves.toEqual(first);
-    expect(balance()).toBe(OPENING_BALANCE_KOBO - 200_000);
+    expect(balance()).toBe(OPENING_BALANCE_KOBO - 200_000n);
     expect(await refusal(vend('vend-key-1', null, METER, '2000.00'))).toMatchObject({ status: 409, code: 'idempotency_key_reused' });
     const report = (await fakeControl(server, 'vend/purchases')).body as { purchases: { key: string; asked: number }[] };
     expect(report.purchases).toEqual([expect.objectContaining({ key: 'vend-key-1', asked: 2 })]);

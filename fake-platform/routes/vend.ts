@@ -1,8 +1,9 @@
 import { accountOf } from '../account-data';
-import type { FakeVend } from '../purchase-fixtures';
+import { askedKobo, koboOf, nairaText } from '../money';
+import type { FakePrice, FakeVend } from '../reply-types';
 import { authed, errorReply, type FakeReply, type FakeRouter } from '../router';
 import { findCustomer, nextId, type FakeCustomer, type FakeState } from '../state';
-import { FAILED_METER, PENDING_METER, saleTermsFor, type FakePrice } from './meters';
+import { FAILED_METER, PENDING_METER, saleTermsFor } from './meters';
 import { fakeVendsOf, storeFakeVend } from './transactions';
 
 export { FAILED_METER, PENDING_METER };
@@ -57,13 +58,12 @@ function familyOf(state: FakeState): Family {
 }
 
 /** The balance of the customer's wallet; one that is no amount counts as empty. */
-export function walletBalanceKobo(state: FakeState, customerId: string): number {
-  const balance = accountOf(state, customerId).wallet.balance;
-  return toKobo(typeof balance === 'number' ? String(balance) : typeof balance === 'string' ? balance : '') ?? 0;
+export function walletBalanceKobo(state: FakeState, customerId: string): bigint {
+  return koboOf(accountOf(state, customerId).wallet.balance) ?? 0n;
 }
 
-function setWalletBalance(state: FakeState, customerId: string, kobo: number): void {
-  accountOf(state, customerId).wallet.balance = naira(kobo);
+function setWalletBalance(state: FakeState, customerId: string, kobo: bigint): void {
+  accountOf(state, customerId).wallet.balance = nairaText(kobo);
 }
 
 function recordOf(state: FakeState, entry: PurchaseEntry): FakeVend | undefined {
@@ -72,19 +72,6 @@ function recordOf(state: FakeState, entry: PurchaseEntry): FakeVend | undefined 
 
 export function purchasesOf(state: FakeState): FakePurchase[] {
   return familyOf(state).purchases.map((entry) => ({ ...entry, status: recordOf(state, entry)?.status ?? 'unknown' }));
-}
-
-const AMOUNT = /^(0|[1-9][0-9]{0,8})(\.[0-9]{1,2})?$/;
-
-/** Naira text to kobo; null when it is no amount of at most two decimals. */
-function toKobo(amount: string): number | null {
-  if (!AMOUNT.test(amount)) return null;
-  const [naira = '0', fraction = ''] = amount.split('.');
-  return Number(naira) * 100 + Number(fraction.padEnd(2, '0'));
-}
-
-function naira(kobo: number): string {
-  return `${Math.floor(kobo / 100)}.${String(kobo % 100).padStart(2, '0')}`;
 }
 
 function readBody(body: unknown): VendBody | null {
@@ -108,8 +95,8 @@ type Sale = {
   id: string;
   body: VendBody;
   customerName: string;
-  amountKobo: number;
-  balanceAfterKobo: number;
+  amountKobo: bigint;
+  balanceAfterKobo: bigint;
   token: string;
 };
 
@@ -117,14 +104,14 @@ type Sale = {
 function termsOf(sale: Sale): { holder?: string; operator?: string; price: FakePrice } {
   const terms = saleTermsFor(sale.body.meter_number, sale.body.route_token, sale.amountKobo);
   if (terms) return { holder: terms.holder ?? undefined, operator: terms.operator, price: terms.price };
-  const total = naira(sale.amountKobo);
+  const total = nairaText(sale.amountKobo);
   return { price: { face: total, customer_fee: '0.00', customer_fee_vat: '0.00', customer_total: total } };
 }
 
 /** Units at ₦100 a unit of the electricity's own value. */
 function unitsOf(price: FakePrice): string {
-  const face = toKobo(price.face) ?? 0;
-  return (face / 10_000).toFixed(1);
+  const face = koboOf(price.face) ?? 0n;
+  return (Number(face) / 10_000).toFixed(1);
 }
 
 function recordFor(sale: Sale, status: 'pending' | 'completed' | 'failed', createdAt: string): FakeVend {
@@ -144,7 +131,7 @@ function recordFor(sale: Sale, status: 'pending' | 'completed' | 'failed', creat
     ...(operator !== undefined ? { operator_name: operator } : {}),
     created_at: createdAt,
     ...(status === 'pending' ? {} : { completed_at: new Date().toISOString() }),
-    wallet_balance_after: naira(sale.balanceAfterKobo),
+    wallet_balance_after: nairaText(sale.balanceAfterKobo),
     ...(status === 'failed' ? { failure_reason: FAILURE_REASON } : {}),
   };
 }
@@ -158,7 +145,7 @@ function addDebitMovement(state: FakeState, customerId: string, sale: Sale, crea
     kind: 'vend',
     category: 'purchase',
     direction: 'out',
-    amount: naira(sale.amountKobo),
+    amount: nairaText(sale.amountKobo),
     narration: `Electricity for meter ${sale.body.meter_number}`,
     created_at: createdAt,
     status: 'completed',
@@ -193,8 +180,8 @@ function buy(state: FakeState, customer: FakeCustomer, key: string, body: VendBo
       ? errorReply(403, 'pin_not_set', 'Create a transaction PIN first')
       : errorReply(403, 'pin_required', 'Confirm with your transaction PIN');
   }
-  const amountKobo = toKobo(body.amount);
-  if (amountKobo === null || amountKobo === 0) return errorReply(422, 'amount_invalid', 'The amount is not valid');
+  const amountKobo = askedKobo(body.amount);
+  if (amountKobo === null || amountKobo === 0n) return errorReply(422, 'amount_invalid', 'The amount is not valid');
   const balance = walletBalanceKobo(state, customer.id);
   const fails = body.meter_number === FAILED_METER;
   if (!fails && amountKobo > balance) {
@@ -246,7 +233,7 @@ export function registerVendRoutes(router: FakeRouter): void {
     }
     if (typeof body.balance === 'string') {
       const id = typeof body.customerId === 'string' ? body.customerId : (state.customers[0]?.id ?? '');
-      const kobo = toKobo(body.balance);
+      const kobo = koboOf(body.balance);
       if (!findCustomer(state, id) || kobo === null) return { status: 400, body: { error: 'unknown customer or amount' } };
       setWalletBalance(state, id, kobo);
     }
