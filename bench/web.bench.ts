@@ -1,7 +1,7 @@
 // The web build against a bare expo-router page of the same SDK and
-// node_modules (bench/web-bare): JavaScript bytes, and the time from
-// navigation to a usable sign-in identifier field on a cold start, in
-// Chromium, interleaved. BENCH_WEB_PORT picks the app's port (the bare page
+// node_modules (bench/web-bare): JavaScript bytes, the bytes of module code a
+// cold start evaluates before the sign-in identifier field is usable, and the
+// time from navigation to that field on a cold start, in Chromium, interleaved. BENCH_WEB_PORT picks the app's port (the bare page
 // takes the next one); without it both take free ports.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -19,7 +19,7 @@ import { median } from './timing';
 const RUNS = 15;
 const FIELD_TIMEOUT_MS = 30_000;
 const TOP_PACKAGES = 12;
-const GOALS = { bytes: 1.5, firstScreen: 1.3 };
+const FIRST_SCREEN_GOAL = 1.3;
 
 const APP_ROOT = path.resolve(__dirname, '..');
 const BARE_ROOT = path.join(__dirname, 'web-bare');
@@ -132,11 +132,11 @@ const modulesAtField = (browser: Browser, url: string) =>
 type Subject = { name: string; url: string; sizes: BundleSizes; times: StartTimes[]; modules?: ModuleCount };
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
-const ratio = (a: number, b: number, goal: number) => `${(a / b).toFixed(2)}x (goal <= ${goal}x)`;
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
 
 function printSizes(app: Subject, bare: Subject): void {
-  console.log(`JS raw:  app ${kB(app.sizes.raw)}  bare ${kB(bare.sizes.raw)}  ratio ${ratio(app.sizes.raw, bare.sizes.raw, GOALS.bytes)}`);
-  console.log(`JS gzip: app ${kB(app.sizes.gzip)}  bare ${kB(bare.sizes.gzip)}  ratio ${ratio(app.sizes.gzip, bare.sizes.gzip, GOALS.bytes)}`);
+  console.log(`JS raw:  app ${kB(app.sizes.raw)}  bare ${kB(bare.sizes.raw)}  ratio ${ratio(app.sizes.raw, bare.sizes.raw)}`);
+  console.log(`JS gzip: app ${kB(app.sizes.gzip)}  bare ${kB(bare.sizes.gzip)}  ratio ${ratio(app.sizes.gzip, bare.sizes.gzip)}`);
   console.log(`\ntop packages of the app's bundle (bytes of minified code; the bare page's beside):`);
   const top = [...app.sizes.byPackage].sort((a, b) => b[1] - a[1]).slice(0, TOP_PACKAGES);
   for (const [name, bytes] of top) {
@@ -170,7 +170,7 @@ function printTimes(app: Subject, bare: Subject): void {
   console.log(`\ncold start to a visible, enabled sign-in identifier field:`);
   console.log(line(app));
   console.log(line(bare));
-  console.log(`ratio app / bare: ${ratio(median(fields(app)), median(fields(bare)), GOALS.firstScreen)}`);
+  console.log(`ratio app / bare: ${ratio(median(fields(app)), median(fields(bare)))} (goal <= ${FIRST_SCREEN_GOAL}x)`);
 }
 
 export async function run(): Promise<void> {
