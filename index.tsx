@@ -1,6 +1,8 @@
 import '@expo/metro-runtime';
 // Defines the outbox's background task before anything draws (a system run may start the app).
 import './lib/outbox/background-task';
+// Notifications that arrive while the app is in front are shown from the start on.
+import './lib/platform/push';
 import { ExpoRoot } from 'expo-router';
 
 import { startApp } from './lib/app-shell/start-app';

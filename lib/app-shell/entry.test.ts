@@ -1,3 +1,4 @@
+import { createFakePush } from '../device/doubles/fake-push';
 import { MemoryTaskScheduler } from '../device/doubles/memory-task-scheduler';
 import { OUTBOX_DRAIN_TASK_NAME } from '../outbox/background-task';
 
@@ -7,21 +8,28 @@ jest.mock('expo-router/build/renderRootComponent', () => ({ renderRootComponent:
 jest.mock('@expo/metro-runtime', () => ({}));
 jest.mock('expo-router', () => ({ ExpoRoot: () => null }));
 
-it('defines the outbox drain task before anything draws, once', () => {
+// The app's bundle runs a module when one of its bindings is first used, so an
+// effect the start needs must come from the entry's own imports.
+it('defines the outbox drain task, once, and shows notifications in front, before anything draws', () => {
   let definedAtFirstDraw: boolean | null = null;
+  let presentingAtFirstDraw: boolean | null = null;
   const scheduler = new MemoryTaskScheduler();
+  const push = createFakePush();
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports */
     const devices = require('../device/background-tasks') as typeof import('../device/background-tasks');
     devices.setTaskScheduler(scheduler);
+    (require('../device/push') as typeof import('../device/push')).setPush(push);
     const router = require('expo-router/build/renderRootComponent') as { renderRootComponent: jest.Mock };
     router.renderRootComponent.mockImplementation(() => {
       definedAtFirstDraw = scheduler.isTaskDefined(OUTBOX_DRAIN_TASK_NAME);
+      presentingAtFirstDraw = push.presentingInForeground;
     });
     require('../../index');
     require('../outbox/background-task');
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
   expect(definedAtFirstDraw).toBe(true);
+  expect(presentingAtFirstDraw).toBe(true);
   expect([...scheduler.defined.keys()]).toEqual([OUTBOX_DRAIN_TASK_NAME]);
 });

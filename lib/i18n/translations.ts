@@ -29,42 +29,49 @@ import { onboardingStrings } from './strings/onboarding';
 import { pinStrings } from './strings/pin';
 import { statesStrings } from './strings/states';
 import { termsStrings } from './strings/terms';
-import type { Dictionary, LanguageCode } from './types';
+import type { Dictionary, LanguageCode, MessageTree } from './types';
 
+// Each namespace's table is taken on its first read: the bundle runs a table's
+// module when it is first used, so a screen pays only for the texts it shows.
 function dictionaryOf(language: LanguageCode): Dictionary {
-  return {
-    common: common[language],
-    auth: auth[language],
-    signUp: signUp[language],
-    vend: vend[language],
-    transactions: transactions[language],
-    meters: meters[language],
-    wallet: wallet[language],
-    dashboard: dashboard[language],
-    profile: profile[language],
-    notifications: notifications[language],
-    security: security[language],
-    resetPassword: resetPassword[language],
-    changePassword: changePassword[language],
-    channelPin: channelPin[language],
-    consent: consent[language],
-    outbox: outbox[language],
-    onboarding: onboardingStrings[language],
-    legacy: legacyStrings[language],
-    home: homeStrings[language],
-    buy: buyStrings[language],
-    pin: pinStrings[language],
-    beneficiaries: beneficiariesStrings[language],
-    funding: fundingStrings[language],
-    history: historyStrings[language],
-    commissions: commissionsStrings[language],
-    account: accountStrings[language],
-    inbox: inboxStrings[language],
-    help: helpStrings[language],
-    errors: errorsStrings[language],
-    states: statesStrings[language],
-    terms: termsStrings[language],
+  const tables: Record<string, () => MessageTree> = {
+    common: () => common[language],
+    auth: () => auth[language],
+    signUp: () => signUp[language],
+    vend: () => vend[language],
+    transactions: () => transactions[language],
+    meters: () => meters[language],
+    wallet: () => wallet[language],
+    dashboard: () => dashboard[language],
+    profile: () => profile[language],
+    notifications: () => notifications[language],
+    security: () => security[language],
+    resetPassword: () => resetPassword[language],
+    changePassword: () => changePassword[language],
+    channelPin: () => channelPin[language],
+    consent: () => consent[language],
+    outbox: () => outbox[language],
+    onboarding: () => onboardingStrings[language],
+    legacy: () => legacyStrings[language],
+    home: () => homeStrings[language],
+    buy: () => buyStrings[language],
+    pin: () => pinStrings[language],
+    beneficiaries: () => beneficiariesStrings[language],
+    funding: () => fundingStrings[language],
+    history: () => historyStrings[language],
+    commissions: () => commissionsStrings[language],
+    account: () => accountStrings[language],
+    inbox: () => inboxStrings[language],
+    help: () => helpStrings[language],
+    errors: () => errorsStrings[language],
+    states: () => statesStrings[language],
+    terms: () => termsStrings[language],
   };
+  const dictionary: Record<string, MessageTree> = {};
+  for (const [namespace, table] of Object.entries(tables)) {
+    Object.defineProperty(dictionary, namespace, { enumerable: true, get: table });
+  }
+  return Object.freeze(dictionary);
 }
 
 /** Every text of the app by language, namespace and key; built once, never changed. */
