@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Translate } from '../i18n/types';
 import { Text, usePalette } from '../../ui';
 import { hitSlop, radius, spacing, touch } from '../../ui/tokens';
+import { useAppRouter } from '../navigation/app-router';
 
 /** Back button, title and subtitle of the security screen. */
 export function SecurityHeader({ t }: { t: Translate }) {
-  const router = useRouter();
+  const router = useAppRouter();
   const palette = usePalette();
   return (
     <View style={styles.header}>

@@ -1,7 +1,7 @@
-import { useLocalSearchParams } from 'expo-router';
 
 import { useLanguage } from '../../i18n/language-provider';
 import { StackScroll } from '../../navigation/StackScroll';
+import { useRouteParams } from '../../navigation/app-router';
 import { useGoBack } from '../../navigation/use-go-back';
 import { paramsToMovement } from '../../purchase/history-rows';
 import { AsyncState } from '../../../ui/AsyncState';
@@ -18,7 +18,7 @@ import { purchaseIdOf } from './detail-rules';
  */
 export function TransactionDetailScreen() {
   const { t } = useLanguage();
-  const params = useLocalSearchParams();
+  const params = useRouteParams();
   const purchaseId = purchaseIdOf(params);
   const movement = purchaseId === '' ? paramsToMovement(params) : null;
 
