@@ -13,7 +13,7 @@ module.exports = {
   testMatch: ['<rootDir>/{lib,ui}/**/*.web-render.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/dist-web/'],
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@noble))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|standard-navigation|@noble))',
   ],
   // The same cold-start allowance as the other Jest run (see jest.config.js).
   testTimeout: require('./jest.config').testTimeout,

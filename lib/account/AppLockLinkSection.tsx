@@ -1,7 +1,7 @@
-import { useRouter } from 'expo-router';
 
 import { useAppLockContext } from '../app-lock/AppLockProvider';
 import type { Translate } from '../i18n/types';
+import { useAppRouter } from '../navigation/app-router';
 import { ROUTES } from '../navigation/routes';
 import { hasLockConfigured } from '../outbox/gate';
 import { Button } from '../../ui';
@@ -10,7 +10,7 @@ import { SectionCard } from './SectionCard';
 
 /** Points a customer with an app lock on this phone to its settings; absent without one. */
 export function AppLockLinkSection({ t }: { t: Translate }) {
-  const router = useRouter();
+  const router = useAppRouter();
   const { isLoading, pinConfig, biometricConfig } = useAppLockContext();
   if (isLoading || !hasLockConfigured(pinConfig, biometricConfig)) return null;
   return (

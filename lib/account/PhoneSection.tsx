@@ -1,8 +1,8 @@
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CONTACT_ISSUE_KEY, PHONE_NONE_KEY } from '../i18n/strings/account-vocab';
+import { useAppRouter } from '../navigation/app-router';
 import { ROUTES } from '../navigation/routes';
 import { normalizePhone } from '../onboarding/identifier';
 import { platformApi } from '../platform/endpoints';
@@ -22,7 +22,7 @@ const EXAMPLE_LOCAL_NUMBER = '0803 123 4567';
 
 /** The account's phone number: add one, replace an unverified one, or send the customer to verify it. */
 export function PhoneSection({ profile, t, onChanged }: ContactSectionProps) {
-  const router = useRouter();
+  const router = useAppRouter();
   const [editingOther, setEditingOther] = useState(false);
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');

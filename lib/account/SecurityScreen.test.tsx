@@ -1,5 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 
+import { installFakeRouter, type FakeRouter } from '../../test-support/fake-router';
 import { failNetwork, reply, type FetchDouble } from '../device/doubles/fetch-double';
 import { t } from '../i18n';
 import { resetFrameKeyFlights } from '../sms-channel/frame-key-life-cycle';
@@ -9,17 +10,14 @@ import { installSecurityDoubles, NO_LOCK, openSecurity, storeProfile } from '../
 
 import { accountLabel, profileHasPin, returnsToPurchase } from './security-screen-rules';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
-let mockParams: { returnTo?: string } = {};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
+let router: FakeRouter;
 
 let api: FetchDouble;
 const keyRequests = () => api.calls.filter((c) => c.method === 'POST' && c.url.endsWith('/customer/frame-key'));
 
 beforeEach(() => {
+  router = installFakeRouter();
   api = installSecurityDoubles();
-  mockRouter.push.mockClear();
-  mockParams = {};
 });
 
 afterEach(() => resetFrameKeyFlights());
@@ -80,7 +78,7 @@ describe('SecurityScreen', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     expect(keyRequests()).toHaveLength(0);
     await press('privacy-open');
-    expect(mockRouter.push).toHaveBeenCalledWith('/(platform)/privacy');
+    expect(router.push).toHaveBeenCalledWith('/(platform)/privacy');
   });
 
   it('checks the key once at the stored verified profile, not again for the fetched one', async () => {
@@ -132,6 +130,6 @@ describe('SecurityScreen', () => {
       lock: { ...NO_LOCK, biometricConfig: { enabled: true, type: 'fingerprint', available: true } },
     });
     await press('app-lock-open');
-    expect(mockRouter.push).toHaveBeenCalledWith('/(platform)/settings');
+    expect(router.push).toHaveBeenCalledWith('/(platform)/settings');
   });
 });

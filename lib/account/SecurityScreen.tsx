@@ -1,8 +1,8 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../i18n/language-provider';
 import { ColumnScreen } from '../navigation/ColumnScreen';
+import { useAppRouter, useRouteParams } from '../navigation/app-router';
 import { ROUTES } from '../navigation/routes';
 import { platformApi } from '../platform/endpoints';
 import { usePlatformAuth } from '../platform/PlatformAuthProvider';
@@ -36,9 +36,9 @@ const fetchProfile = () => platformApi.me<CustomerProfile>();
 export function SecurityScreen() {
   const { t } = useLanguage();
   const palette = usePalette();
-  const router = useRouter();
+  const router = useAppRouter();
   const { name: signedInName } = usePlatformAuth();
-  const { returnTo } = useLocalSearchParams<{ returnTo?: string }>();
+  const { returnTo } = useRouteParams();
   const query = useCachedQuery<CustomerProfile>({
     cacheKey: CACHE_KEYS.profile,
     fetcher: fetchProfile,

@@ -1,7 +1,7 @@
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import type { Translate } from '../i18n/types';
+import { useAppRouter } from '../navigation/app-router';
 import { ROUTES } from '../navigation/routes';
 import type { SignOutEverywhereResult } from '../platform/auth/auth-types';
 import { usePlatformAuth } from '../platform/PlatformAuthProvider';
@@ -15,7 +15,7 @@ import { SectionCard } from './SectionCard';
 /** Signs every phone out, this one included, and tells whether the others could be reached. */
 export function SignOutAllSection({ t }: { t: Translate }) {
   const { signOutEverywhere } = usePlatformAuth();
-  const router = useRouter();
+  const router = useAppRouter();
   const [confirming, setConfirming] = useState(false);
   const [result, setResult] = useState<SignOutEverywhereResult | null>(null);
   const guard = useBusyGuard();

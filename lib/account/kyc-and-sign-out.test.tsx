@@ -1,12 +1,15 @@
 import { screen } from '@testing-library/react-native';
 
+import { installFakeRouter, type FakeRouter } from '../../test-support/fake-router';
 import { reply, type FetchDouble } from '../device/doubles/fetch-double';
 import { FakeSignInLayer } from '../../test-support/fake-sign-in-layer';
 import { enabled, press, type } from '../../test-support/screen-kit';
 import { installSecurityDoubles, openSecurity } from '../../test-support/security-screen';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => ({}) }));
+let router: FakeRouter;
+beforeEach(() => {
+  router = installFakeRouter();
+});
 
 const RECORD = {
   tier: 1,
@@ -79,6 +82,6 @@ describe('SignOutAllSection', () => {
     expect(layer.signOutEverywhereCount).toBe(1);
     expect(screen.getByTestId('sign-out-all-result')).toHaveTextContent(new RegExp(text));
     await press('sign-out-all-continue');
-    expect(mockRouter.replace).toHaveBeenCalledWith('/(platform)/sign-in');
+    expect(router.replace).toHaveBeenCalledWith('/(platform)/sign-in');
   });
 });

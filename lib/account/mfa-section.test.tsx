@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
+import { installFakeRouter } from '../../test-support/fake-router';
 import { setClock } from '../device/clock';
 import { RecordingAddressOpener } from '../device/doubles/recording-address-opener';
 import { RecordingClipboard } from '../device/doubles/recording-clipboard';
@@ -13,9 +14,6 @@ import { setClipboard } from '../device/clipboard';
 import { enabled, press, type } from '../../test-support/screen-kit';
 import { installSecurityDoubles, openSecurity } from '../../test-support/security-screen';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => ({}) }));
-
 const ADDRESS = 'otpauth://totp/Zelvopax:ada?secret=JBSWY3DPEHPK3PXP&issuer=Zelvopax';
 const SETUP = { secret: 'JBSWY3DPEHPK3PXP', otpauth_uri: ADDRESS, recovery_codes: ['aaaa-1111', 'bbbb-2222'] };
 const ARRIVED = Date.UTC(2026, 4, 6, 10, 0);
@@ -28,6 +26,7 @@ let capture: RecordingScreenCapture;
 const shared: [string, string | undefined][] = [];
 
 beforeEach(() => {
+  installFakeRouter();
   api = installSecurityDoubles();
   clipboard = new RecordingClipboard();
   opener = new RecordingAddressOpener();

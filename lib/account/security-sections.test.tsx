@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { installFakeRouter, type FakeRouter } from '../../test-support/fake-router';
 import { setClock } from '../device/clock';
 import { reply, type FetchDouble } from '../device/doubles/fetch-double';
 import { formatClock } from '../purchase/history-time';
@@ -8,19 +9,15 @@ import { installMovingClock } from '../../test-support/moving-clock';
 import { enabled, press, type } from '../../test-support/screen-kit';
 import { installSecurityDoubles, openSecurity } from '../../test-support/security-screen';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
-let mockParams: { returnTo?: string } = {};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
+let router: FakeRouter;
 
 let api: FetchDouble;
 const bodyOf = (path: string, n = 0) => api.callsTo(path)[n]?.json;
 const refusal = (status: number, code: string, extra: object = {}) => reply(status, { code, message: code, ...extra });
 
 beforeEach(() => {
+  router = installFakeRouter();
   api = installSecurityDoubles();
-  mockRouter.push.mockClear();
-  mockRouter.back.mockClear();
-  mockParams = {};
 });
 
 afterEach(() => {
@@ -41,7 +38,7 @@ describe('PhoneSection', () => {
     await press('phone-save');
     expect(bodyOf('/customer/phone')).toEqual({ phone: '08031234567', current_password: 'Demo-pass-2027' });
     expect(api.callsTo('/customer/me')).toHaveLength(2);
-    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/(platform)/verify-phone', params: { send: '1' } });
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/(platform)/verify-phone', params: { send: '1' } });
     expect(screen.getByTestId('phone-input').props.value).toBe('');
   });
 
@@ -53,7 +50,7 @@ describe('PhoneSection', () => {
     await press('phone-save');
     expect(screen.getByTestId('phone-error')).toBeTruthy();
     expect(screen.getByTestId('phone-password').props.value).toBe('wrong-one');
-    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(router.push).not.toHaveBeenCalled();
   });
 
   it('an unverified number: "Keep this number" keeps the typed texts for the next opening', async () => {
@@ -203,7 +200,7 @@ describe('PasswordSection', () => {
 
 describe('TransactionPinSection', () => {
   it('makes a PIN, refusing a weak one, and goes back to the purchase it came from', async () => {
-    mockParams = { returnTo: 'buy' };
+    router.params = { returnTo: 'buy' };
     const api2 = installStatusDoubles({ status: 'not_set' }, { status: 'set' });
     api2.on('PUT', '/customer/transaction-pin', reply(200, {}));
     await openSecurity(api2);
@@ -225,7 +222,7 @@ describe('TransactionPinSection', () => {
     });
     expect(screen.getByTestId('pin-done')).toHaveTextContent('Your transaction PIN is saved.');
     expect(screen.getByTestId('pin-status')).toHaveTextContent('Set');
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(router.back).toHaveBeenCalledTimes(1);
   });
 
   it('a wrong current PIN empties the fields and asks for the status again, which shows the lock-out', async () => {
@@ -249,7 +246,7 @@ describe('TransactionPinSection', () => {
     const time = formatClock(Date.parse(until));
     expect(screen.getByTestId('pin-locked')).toHaveTextContent(`Too many wrong PINs. It opens again after ${time}.`);
     expect(screen.getByTestId('pin-current')).toBeTruthy();
-    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(router.back).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,7 +1,7 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Translate } from '../i18n/types';
+import { useAppRouter } from '../navigation/app-router';
 import { platformApi } from '../platform/endpoints';
 import { isApiError } from '../platform/errors';
 import type { JsonObject } from '../platform/types';
@@ -19,7 +19,7 @@ function saveErrorText(error: unknown, t: Translate): string {
 
 /** The transaction-PIN card: its status from the server, its forms and their save. */
 export function useTransactionPinCard(t: Translate, hasPin: boolean | undefined, returnToPurchase: boolean) {
-  const router = useRouter();
+  const router = useAppRouter();
   const [reply, setReply] = useState<JsonObject | null>(null);
   const [statusFailed, setStatusFailed] = useState(false);
   const [mode, setMode] = useState<PinCardMode>('idle');

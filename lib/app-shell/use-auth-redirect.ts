@@ -1,6 +1,7 @@
-import { useNavigationContainerRef, useRouter, useSegments } from 'expo-router';
+import { useNavigationContainerRef, useSegments } from 'expo-router';
 import { useEffect, useState } from 'react';
 
+import { useAppRouter } from '../navigation/app-router';
 import { resolveAuthRedirect } from '../navigation/auth-redirect';
 
 /**
@@ -10,7 +11,7 @@ import { resolveAuthRedirect } from '../navigation/auth-redirect';
  * reports ready, trying again on the next frames until then.
  */
 export function useAuthRedirect(signedIn: boolean, loading: boolean, navigatorDrawn: boolean): void {
-  const router = useRouter();
+  const router = useAppRouter();
   const segments = useSegments() as string[];
   const navigation = useNavigationContainerRef();
   const [retry, setRetry] = useState(0);

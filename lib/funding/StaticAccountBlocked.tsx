@@ -1,7 +1,7 @@
-import { useRouter } from 'expo-router';
 
 import { useLanguage } from '../i18n/language-provider';
 import { STATIC_ACCOUNT_REFUSAL_KEY } from '../i18n/strings/funding-vocab';
+import { useAppRouter } from '../navigation/app-router';
 import { ROUTES } from '../navigation/routes';
 import { Notice, Text } from '../../ui';
 
@@ -11,7 +11,7 @@ import type { StaticAccountBlockReason } from './static-account-rules';
 /** Why no permanent account can be opened; a missing e-mail confirmation leads to where it is fixed. */
 export function StaticAccountBlocked({ reason }: { reason: StaticAccountBlockReason }) {
   const { t } = useLanguage();
-  const router = useRouter();
+  const router = useAppRouter();
   return (
     <StaticAccountFace title={t('funding.saNoneTitle')} testID="static-account-blocked">
       {reason === 'email_required' ? (

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { installFakeRouter, type FakeRouter } from '../../test-support/fake-router';
 import { doubles, installDoubles } from '../../test-support/install-doubles';
 import { held } from '../../test-support/held-answer';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
@@ -12,8 +13,7 @@ import { enabled, press, type } from '../../test-support/screen-kit';
 import { STATIC_ACCOUNT_INTENT_STORAGE_KEY } from './intent-store';
 import { StaticAccountCard, type StaticAccountCardProps } from './StaticAccountCard';
 
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+let router: FakeRouter;
 
 const PATH = '/customer/funding/static-account';
 const BVN = '22345678901';
@@ -33,6 +33,7 @@ const ACTIVE: StaticAccount = {
 let api: FetchDouble;
 
 beforeEach(() => {
+  router = installFakeRouter();
   installDoubles({ secure: { 'zp.access_token': 'at-1', 'zp.customer_id': CUSTOMER } });
   api = installPlatformFetch();
   jest.clearAllMocks();
@@ -149,7 +150,7 @@ describe('faces', () => {
     await show({ account: { eligible: false, ineligible_reason: 'email_required' } });
     expectTexts('static-account-email-notice', en('funding.saEmailTitle'), en('funding.saEmailBody'));
     await act(async () => fireEvent.press(screen.getByText(en('funding.saEmailAction'))));
-    expect(mockRouter.push).toHaveBeenCalledWith('/(platform)/security');
+    expect(router.push).toHaveBeenCalledWith('/(platform)/security');
   });
 
   it('while setting up, checks again on request and offers the form again', async () => {

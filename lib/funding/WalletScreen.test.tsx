@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
+import { installFakeRouter, type FakeRouter } from '../../test-support/fake-router';
 import { doubles, installDoubles } from '../../test-support/install-doubles';
 import { held } from '../../test-support/held-answer';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
@@ -16,8 +17,7 @@ import { setOutboxStore } from '../storage/outbox-store';
 import { STATIC_ACCOUNT_INTENT_STORAGE_KEY } from './intent-store';
 import { WalletScreen } from './WalletScreen';
 
-let mockFocused = true;
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }), useIsFocused: () => mockFocused }));
+let router: FakeRouter;
 
 const PATH = '/customer/funding/static-account';
 const BVN = '22345678901';
@@ -29,6 +29,7 @@ let api: FetchDouble;
 let capture: RecordingScreenCapture;
 
 beforeEach(() => {
+  router = installFakeRouter();
   installDoubles({ secure: { 'zp.access_token': 'at-1', 'zp.refresh_token': 'rt-1', 'zp.customer_id': CUSTOMER } });
   setOutboxStore(null);
   api = installPlatformFetch();
@@ -36,7 +37,6 @@ beforeEach(() => {
   resetCaptureGuard();
   capture = new RecordingScreenCapture();
   setScreenCapture(capture);
-  mockFocused = true;
 });
 
 afterAll(() => setScreenCapture(null));
@@ -65,7 +65,7 @@ describe('Wallet route', () => {
     await show();
     expect(screen.getByTestId('screen-wallet')).toHaveTextContent(t('common.wallet', 'en'), { exact: false });
     expect(capture.calls).toEqual(['prevent']);
-    mockFocused = false;
+    router.focused = false;
     screen.rerender(wallet());
     expect(capture.calls).toEqual(['prevent', 'allow']);
   });

@@ -1,10 +1,10 @@
-import { useIsFocused, useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSecureScreen } from '../app-lock/useSecureScreen';
 import { useLanguage } from '../i18n/language-provider';
+import { useAppRouter, useScreenFocused } from '../navigation/app-router';
 import { ROUTES } from '../navigation/routes';
 import { Text, usePalette } from '../../ui';
 import { spacing } from '../../ui/tokens';
@@ -32,8 +32,8 @@ import { WalletBalance } from './WalletBalance';
 export function WalletScreen() {
   const { t } = useLanguage();
   const palette = usePalette();
-  const router = useRouter();
-  useSecureScreen(useIsFocused());
+  const router = useAppRouter();
+  useSecureScreen(useScreenFocused());
   const data = useWalletData();
   const { wallet, profile, funding } = data;
   const [concealed, setConcealed] = useState(false);

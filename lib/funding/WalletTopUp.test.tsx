@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { installFakeRouter, type FakeRouter } from '../../test-support/fake-router';
 import { doubles, installDoubles } from '../../test-support/install-doubles';
 import { installPlatformFetch, pathOf } from '../../test-support/platform-fetch';
 import { ScreenProviders, enabled, press, type } from '../../test-support/screen-kit';
@@ -16,13 +17,13 @@ import { setOutboxStore } from '../storage/outbox-store';
 import { FUNDING_INTENT_STORAGE_KEY, parseFundingIntent, serializeFundingIntent, type FundingIntent } from './intent-store';
 import { WalletScreen } from './WalletScreen';
 
-const mockPush = jest.fn();
 // The build's allowed hosts are a build setting; these tests allow one of their own.
 jest.mock('./checkout-url', () => {
   const actual = jest.requireActual<typeof import('./checkout-url')>('./checkout-url');
   return { ...actual, isAllowedCheckoutUrl: (value: unknown) => actual.isAllowedCheckoutUrl(value, ['pay.checkout.test']) };
 });
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }), useIsFocused: () => true }));
+
+let router: FakeRouter;
 
 const CUSTOMER = 'cus_a';
 const HOST = 'pay.checkout.test';
@@ -61,6 +62,7 @@ function serve(routes: { wallet?: object; profile?: object; funding?: object[] }
 }
 
 beforeEach(() => {
+  router = installFakeRouter();
   jest.useFakeTimers({ now: NOW });
   installDoubles({ secure: { 'zp.access_token': 'at-1', 'zp.refresh_token': 'rt-1', 'zp.customer_id': CUSTOMER } });
   setOutboxStore(null);
@@ -72,7 +74,6 @@ beforeEach(() => {
   setClipboard(clipboard);
   dialogs = new RecordingDialogs();
   setDialogs(dialogs);
-  mockPush.mockClear();
   pollAnswer = reply(200, { id: 'fund_1', status: 'pending' });
 });
 
@@ -365,7 +366,7 @@ describe('form', () => {
     type('add-money-amount-field', '500');
     await press('add-money-start');
     await press('email-required-add');
-    expect(mockPush).toHaveBeenCalledWith('/(platform)/security');
+    expect(router.push).toHaveBeenCalledWith('/(platform)/security');
     expect(screen.getByTestId('add-money-form')).toBeTruthy();
   });
 

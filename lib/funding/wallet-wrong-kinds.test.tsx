@@ -1,3 +1,4 @@
+import { installFakeRouter } from '../../test-support/fake-router';
 import { heldQuery, itDrawsEveryWrongKind, type DrawnReply } from '../../test-support/wrong-kind-screens';
 import { setClock } from '../device/clock';
 import type { CustomerWallet } from '../platform/types';
@@ -15,7 +16,7 @@ import { StaticAccountCard } from './StaticAccountCard';
 import { TransferInstructionsCard } from './TransferInstructionsCard';
 import { WalletBalance } from './WalletBalance';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
+beforeEach(() => void installFakeRouter());
 
 const NOW = Date.parse('2030-05-01T10:00:00Z');
 const nothing = () => undefined;

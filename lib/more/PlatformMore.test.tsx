@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { installFakeRouter, type FakeRouter } from '../../test-support/fake-router';
 import { held } from '../../test-support/held-answer';
 import { FakeSignInLayer } from '../../test-support/fake-sign-in-layer';
 import { doubles, installDoubles } from '../../test-support/install-doubles';
@@ -18,8 +19,7 @@ import { setOutboxStore } from '../storage/outbox-store';
 import { COMMISSION_VISIBILITY_CACHE_KEY, type CommissionVisibility } from './more-rules';
 import { PlatformMore } from './PlatformMore';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+let router: FakeRouter;
 
 const en = helpStrings.en.more;
 const ha = helpStrings.ha.more;
@@ -33,10 +33,10 @@ type Reads = { commissions?: FetchAnswer; wallet?: FetchAnswer; me?: FetchAnswer
 let api: FetchDouble;
 
 beforeEach(() => {
+  router = installFakeRouter();
   installDoubles({ secure: { 'zp.customer_id': CUSTOMER_A, 'zp.access_token': 'at-1', 'zp.refresh_token': 'rt-1' } });
   setOutboxStore(null);
   api = installPlatformFetch();
-  mockRouter.push.mockClear();
 });
 
 async function showMore(reads: Reads = {}, name: string | null = 'Amina Bello') {
@@ -81,7 +81,7 @@ describe('PlatformMore', () => {
       `${en.privacy}. ${en.privacyHint}`,
     );
     for (const id of WITHOUT) await press(`more-row-${id}`);
-    expect(mockRouter.push.mock.calls.map(([route]) => route)).toEqual([
+    expect(router.push.mock.calls.map(([route]) => route)).toEqual([
       '/(platform)/(tabs)/beneficiaries',
       '/(platform)/(tabs)/notifications',
       '/(platform)/security',
@@ -99,7 +99,7 @@ describe('PlatformMore', () => {
       `${en.commissions}. ${en.commissionsHint}`,
     );
     await press('more-row-commissions');
-    expect(mockRouter.push).toHaveBeenCalledWith('/(platform)/commissions');
+    expect(router.push).toHaveBeenCalledWith('/(platform)/commissions');
   });
 
   it('shows the stored visibility at once and replaces it with the answer', async () => {

@@ -1,7 +1,7 @@
-import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 
 import { ColumnScreen } from '../navigation/ColumnScreen';
+import { useAppRouter } from '../navigation/app-router';
 import { usePlatformAuth } from '../platform/PlatformAuthProvider';
 import { SignOutCard } from '../sign-out/SignOutCard';
 
@@ -15,7 +15,7 @@ import { useLanguageChoice } from './use-language-choice';
 
 /** The More tab: who is signed in, the language, the rest of the app, and signing out. */
 export function PlatformMore() {
-  const router = useRouter();
+  const router = useAppRouter();
   const { name } = usePlatformAuth();
   const { language, note, choose } = useLanguageChoice();
   const visibility = useCommissionVisibility();

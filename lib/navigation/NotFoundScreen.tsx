@@ -1,10 +1,10 @@
-import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../i18n/language-provider';
 import { usePlatformAuth } from '../platform/PlatformAuthProvider';
 import { usePalette } from '../../ui/theme';
+import { useAppRouter } from './app-router';
 import { ROUTES } from './routes';
 
 /**
@@ -15,7 +15,7 @@ export function NotFoundScreen() {
   const { signedIn } = usePlatformAuth();
   const { t } = useLanguage();
   const palette = usePalette();
-  const router = useRouter();
+  const router = useAppRouter();
   const target = signedIn ? ROUTES.home : ROUTES.signIn;
   // The root stack keeps the "(platform)" group beneath this screen: going
   // down to it leaves one target screen, where a redirect would stack a second.

@@ -1,6 +1,6 @@
-import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
+import { useAppRouter } from './app-router';
 import { ROUTES } from './routes';
 
 /**
@@ -9,6 +9,6 @@ import { ROUTES } from './routes';
  * then seem to do nothing). Opened without one below, this screen gives way to it.
  */
 export function useBackToSignIn(): () => void {
-  const router = useRouter();
+  const router = useAppRouter();
   return useCallback(() => router.dismissTo(ROUTES.signIn), [router]);
 }

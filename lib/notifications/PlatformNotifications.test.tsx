@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { installFakeRouter, type FakeRouter } from '../../test-support/fake-router';
 import { installDoubles } from '../../test-support/install-doubles';
 import { held } from '../../test-support/held-answer';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
@@ -17,8 +18,7 @@ import type { InboxNotification, NotificationPage } from './inbox-rules';
 import { PlatformNotifications } from './PlatformNotifications';
 
 jest.mock('expo-notifications', () => ({}));
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+let router: FakeRouter;
 
 const en = (key: string) => t(key, 'en');
 const CUSTOMER = 'cus_a';
@@ -60,6 +60,7 @@ function answerRead(call: RecordedCall): Promise<FetchAnswer> {
 }
 
 beforeEach(() => {
+  router = installFakeRouter();
   installDoubles({ secure: { 'zp.access_token': 'at-1', 'zp.customer_id': CUSTOMER } });
   setOutboxStore(null);
   setClock({ now: () => NOW });
@@ -77,7 +78,6 @@ beforeEach(() => {
     handle: (call) => pages.get(new URL(call.url).searchParams.get('before') ?? '') ?? reply(404, { code: 'not_found' }),
   });
   api.on('POST', '/read', { kind: 'handler', handle: answerRead });
-  mockRouter.push.mockReset();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -179,7 +179,7 @@ describe('rows', () => {
     expect(screen.getByTestId('inbox-badge')).toHaveTextContent('2');
 
     await press('notification-n1');
-    expect(mockRouter.push.mock.calls).toEqual([['/(platform)/(tabs)/wallet']]);
+    expect(router.push.mock.calls).toEqual([['/(platform)/(tabs)/wallet']]);
     expect(isShownUnread('n1')).toBe(false);
     expect(screen.getByTestId('inbox-badge')).toHaveTextContent('1');
     expect(reads.map((r) => r.id)).toEqual(['n1']);
@@ -191,7 +191,7 @@ describe('rows', () => {
 
     await press('notification-n3');
     expect(readPosts()).toEqual(['n1']);
-    expect(mockRouter.push).toHaveBeenCalledTimes(2);
+    expect(router.push).toHaveBeenCalledTimes(2);
   });
 
   it('a system message only marks itself read', async () => {
@@ -199,7 +199,7 @@ describe('rows', () => {
     await show();
     await press('notification-n1');
     await reads[0]?.settle(true);
-    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(router.push).not.toHaveBeenCalled();
     expect(isShownUnread('n1')).toBe(false);
     expect(screen.queryByTestId('inbox-badge')).toBeNull();
   });

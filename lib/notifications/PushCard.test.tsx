@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { installFakeRouter, type FakeRouter } from '../../test-support/fake-router';
 import { doubles, installDoubles } from '../../test-support/install-doubles';
 import { held } from '../../test-support/held-answer';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
@@ -13,8 +14,7 @@ import { loadPushState } from './load-push-state';
 import { PushCard } from './PushCard';
 
 jest.mock('expo-notifications', () => ({}));
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+let router: FakeRouter;
 
 const en = (key: string) => t(key, 'en');
 const TOKEN = 'ExponentPushToken[card]';
@@ -24,11 +24,11 @@ let push: FakePush;
 let api: FetchDouble;
 
 beforeEach(() => {
+  router = installFakeRouter();
   installDoubles({ secure: { 'zp.access_token': 'at-1', 'zp.customer_id': 'cus_a' } });
   api = installPlatformFetch();
   push = createFakePush({ permission: 'granted', token: TOKEN });
   setPush(push);
-  mockRouter.push.mockReset();
 });
 
 afterAll(() => setPush(null));
@@ -161,7 +161,7 @@ describe('push card', () => {
     push.tap({ type: 'security', url: 'https://evil.example' });
     push.tap({ type: 'wallet', route: '/(platform)/settings' });
     push.tap(null);
-    expect(mockRouter.push.mock.calls).toEqual([
+    expect(router.push.mock.calls).toEqual([
       ['/(platform)/(tabs)/transactions'],
       ['/(platform)/(tabs)/more'],
       ['/(platform)/(tabs)/notifications'],
@@ -169,6 +169,6 @@ describe('push card', () => {
     view.unmount();
     expect(push.listenerCount()).toBe(0);
     push.tap({ type: 'transaction' });
-    expect(mockRouter.push).toHaveBeenCalledTimes(3);
+    expect(router.push).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,3 +1,4 @@
+import { installFakeRouter } from '../../test-support/fake-router';
 import { installDoubles } from '../../test-support/install-doubles';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
 import { settle } from '../../test-support/settle';
@@ -15,7 +16,6 @@ import { WaitingTopups } from './history/WaitingTopups';
 import { PlatformNotifications } from './PlatformNotifications';
 
 jest.mock('expo-notifications', () => ({}));
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 
 const NOW = Date.parse('2030-05-01T10:00:00Z');
 const nothing = () => undefined;
@@ -74,6 +74,7 @@ const SCREENS: DrawnReply[] = [
 ];
 
 beforeEach(() => {
+  installFakeRouter();
   installDoubles({ secure: { 'zp.access_token': 'at-1', 'zp.customer_id': 'cus_a' } });
   setOutboxStore(null);
   setClock({ now: () => NOW });

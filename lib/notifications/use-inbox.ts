@@ -1,7 +1,7 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { Translate } from '../i18n/types';
+import { useAppRouter } from '../navigation/app-router';
 import { platformApi } from '../platform/endpoints';
 import { CACHE_KEYS } from '../storage/cache';
 import { useCachedQuery } from '../storage/use-cached-query';
@@ -63,7 +63,7 @@ const fetchFirstPage = () => platformApi.notifications<NotificationPage>({ limit
  * phone's read marks laid over the server's, and the mark-all run.
  */
 export function useInbox(t: Translate): Inbox {
-  const router = useRouter();
+  const router = useAppRouter();
   const query = useCachedQuery<NotificationPage>({
     cacheKey: CACHE_KEYS.notifications,
     fetcher: fetchFirstPage,

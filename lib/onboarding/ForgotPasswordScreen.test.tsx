@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
+import { installFakeRouter, type FakeRouter } from '../../test-support/fake-router';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
 import { failNetwork, reply, type FetchDouble } from '../device/doubles/fetch-double';
 import { FakeNetwork } from '../device/doubles/fake-network';
@@ -9,13 +10,13 @@ import { t } from '../i18n';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { enabled, press, type, showScreen } from '../../test-support/screen-kit';
 
-const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), dismissTo: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+let router: FakeRouter;
 
 let api: FetchDouble;
 let network: FakeNetwork;
 
 beforeEach(() => {
+  router = installFakeRouter();
   api = installPlatformFetch();
   network = new FakeNetwork();
   setNetwork(network);
@@ -94,7 +95,7 @@ describe('code step', () => {
     ]);
     expect(screen.getByTestId('reset-done')).toHaveTextContent(t('resetPassword.doneTitle', 'en'), { exact: false });
     await press('reset-back-to-sign-in');
-    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/(platform)/sign-in');
+    expect(router.dismissTo).toHaveBeenCalledWith('/(platform)/sign-in');
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
+import { installFakeRouter, type FakeRouter } from '../../test-support/fake-router';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
 import { failNetwork, reply, type FetchDouble } from '../device/doubles/fetch-double';
 import { t } from '../i18n';
@@ -8,13 +9,13 @@ import { FakeSignInLayer, FakeSignInProvider } from '../../test-support/fake-sig
 import { LegacySigninScreen } from './LegacySigninScreen';
 import { enabled, press, type, showScreen } from '../../test-support/screen-kit';
 
-const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), dismissTo: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+let router: FakeRouter;
 
 let api: FetchDouble;
 let auth: FakeSignInLayer;
 
 beforeEach(() => {
+  router = installFakeRouter();
   api = installPlatformFetch();
   auth = new FakeSignInLayer();
   jest.clearAllMocks();
@@ -102,7 +103,7 @@ describe('completing the claim', () => {
     expect(auth.legacyCalls).toEqual([
       { token: 'legacy-claim-0001', password: 'Old-pass-2019', newPassword: undefined, ndprConsent: true },
     ]);
-    expect(mockRouter.replace).toHaveBeenCalledWith('/(platform)/(tabs)');
+    expect(router.replace).toHaveBeenCalledWith('/(platform)/(tabs)');
   });
 
   it('holds finishing for a short code or an empty one with its hint', async () => {
@@ -143,7 +144,7 @@ describe('completing the claim', () => {
     await reachFinish();
     await press('legacy-finish');
     expect(screen.getByTestId('legacy-error')).toHaveTextContent(t(key, 'en'));
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(router.replace).not.toHaveBeenCalled();
   });
 
   it('a consent refusal unticks the box', async () => {
@@ -175,7 +176,7 @@ describe('completing the claim', () => {
     type('legacy-mfa-code', '123456');
     await press('legacy-verify');
     expect(auth.mfaCalls).toEqual(['654321', '123456']);
-    expect(mockRouter.replace).toHaveBeenCalledWith('/(platform)/(tabs)');
+    expect(router.replace).toHaveBeenCalledWith('/(platform)/(tabs)');
   });
 });
 
@@ -187,6 +188,6 @@ it('changing step keeps what was typed, and back leads to sign-in without droppi
   expect(screen.getByTestId('legacy-old-password-2').props.value).toBe('Old-pass-2019');
   const cleared = auth.clearChallengeCount;
   await press('legacy-back');
-  expect(mockRouter.dismissTo).toHaveBeenCalledWith('/(platform)/sign-in');
+  expect(router.dismissTo).toHaveBeenCalledWith('/(platform)/sign-in');
   expect(auth.clearChallengeCount).toBe(cleared);
 });

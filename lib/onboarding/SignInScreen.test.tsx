@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { installFakeRouter, type FakeRouter } from '../../test-support/fake-router';
 import { FakeNetwork } from '../device/doubles/fake-network';
 import { setNetwork } from '../device/network';
 import { LanguageProvider, t } from '../i18n';
@@ -9,13 +10,13 @@ import { FakeSignInLayer, FakeSignInProvider } from '../../test-support/fake-sig
 import { PlatformSignIn } from './SignInScreen';
 import { press, showScreen } from '../../test-support/screen-kit';
 
-const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), dismissTo: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+let router: FakeRouter;
 
 let auth: FakeSignInLayer;
 let network: FakeNetwork;
 
 beforeEach(() => {
+  router = installFakeRouter();
   auth = new FakeSignInLayer();
   network = new FakeNetwork();
   setNetwork(network);
@@ -65,7 +66,7 @@ describe('credentials step', () => {
     fireEvent.changeText(screen.getByTestId('sign-in-password'), ' pass word ');
     await press('sign-in-submit');
     expect(auth.loginCalls).toEqual([['08031234567', ' pass word ']]);
-    expect(mockRouter.replace).toHaveBeenCalledWith('/(platform)/(tabs)');
+    expect(router.replace).toHaveBeenCalledWith('/(platform)/(tabs)');
   });
 
   it('shows a failure under its title, probes the network, and clears the error on typing', async () => {
@@ -79,7 +80,7 @@ describe('credentials step', () => {
     expect(notice).toHaveTextContent(/Could not sign you in/);
     expect(notice).toHaveTextContent(t('errors.unauthorized', 'en'), { exact: false });
     expect(screen.getByTestId('sign-in-offline')).toBeTruthy();
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(router.replace).not.toHaveBeenCalled();
     fireEvent.changeText(screen.getByTestId('sign-in-password'), 'wrong-pass2');
     expect(screen.queryByTestId('sign-in-error')).toBeNull();
   });
@@ -112,11 +113,11 @@ describe('credentials step', () => {
     await press('sign-in-submit');
     expect(screen.getByTestId('sign-in-submit')).toHaveTextContent('Signing you in');
     for (const id of ['sign-in-forgot-password', 'sign-in-legacy', 'sign-in-sign-up']) await press(id);
-    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(router.push).not.toHaveBeenCalled();
     expect(auth.loginCalls).toHaveLength(1);
     await act(async () => release('error'));
     await press('sign-in-forgot-password');
-    expect(mockRouter.push).toHaveBeenCalledWith('/(platform)/forgot-password');
+    expect(router.push).toHaveBeenCalledWith('/(platform)/forgot-password');
   });
 });
 
@@ -157,7 +158,7 @@ describe('code step', () => {
     expect(network.fetchCount).toBe(probesBefore + 1);
     fireEvent.changeText(screen.getByTestId('sign-in-mfa-code'), '123456');
     await press('sign-in-verify');
-    expect(mockRouter.replace).toHaveBeenCalledWith('/(platform)/(tabs)');
+    expect(router.replace).toHaveBeenCalledWith('/(platform)/(tabs)');
   });
 
   it('back empties the code, drops the challenge and keeps the credentials', async () => {

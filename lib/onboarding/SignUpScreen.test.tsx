@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { installFakeRouter, type FakeRouter } from '../../test-support/fake-router';
 import { failNetwork, reply, type FetchAnswer, type FetchDouble } from '../device/doubles/fetch-double';
 import { t } from '../i18n';
 import { PlatformAuthProvider } from '../platform/PlatformAuthProvider';
@@ -11,8 +12,7 @@ import { press, ScreenProviders } from '../../test-support/screen-kit';
 import { clearSignupEmail, peekSignupEmail } from './signup-email-handoff';
 import { SignUpScreen } from './SignUpScreen';
 
-const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), dismissTo: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+let router: FakeRouter;
 
 const TERMS_V3 = { version: 3, title: 'Customer terms', effective_date: '2026-01-01', body_markdown: '# Terms\n\nBe fair.', lang: 'en' };
 const TERMS_V4 = { ...TERMS_V3, version: 4 };
@@ -21,8 +21,8 @@ const SESSION = { access_token: 'at-1', refresh_token: 'rt-1', customer_id: 'cus
 let api: FetchDouble;
 
 beforeEach(() => {
+  router = installFakeRouter();
   api = installPlatformFetch();
-  mockRouter.replace.mockClear();
   clearSignupEmail();
 });
 
@@ -120,7 +120,7 @@ describe('SignUpScreen registration', () => {
       },
     ]);
     expect(api.callsTo('/customer/phone/otp')).toHaveLength(otpSent ? 1 : 0);
-    expect(mockRouter.replace).toHaveBeenCalledWith(route);
+    expect(router.replace).toHaveBeenCalledWith(route);
     expect(peekSignupEmail() !== null).toBe(email !== '');
     // The form stays locked until the screen is gone.
     expect(disabled('sign-up-submit')).toBe(true);
@@ -135,7 +135,7 @@ describe('SignUpScreen registration', () => {
     await fill({ phone: '08031234567' });
     await agreeToBoth();
     await press('sign-up-submit');
-    expect(mockRouter.replace).toHaveBeenCalledWith('/(platform)/verify-phone');
+    expect(router.replace).toHaveBeenCalledWith('/(platform)/verify-phone');
     await otp.release();
   });
 
@@ -150,7 +150,7 @@ describe('SignUpScreen registration', () => {
     expect(checked('sign-up-terms')).toBe(false);
     expect(byId('sign-up-terms')).toHaveTextContent('I agree to the customer terms (version 4).');
     expect(api.callsTo('/public/terms/current')).toHaveLength(2);
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(router.replace).not.toHaveBeenCalled();
     // The form is open again with every value kept.
     expect(byId('sign-up-email').props.value).toBe('ada@example.ng');
     expect(byId('sign-up-email').props.editable).toBe(true);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { installFakeRouter, type FakeRouter } from '../../test-support/fake-router';
 import { setClock } from '../device/clock';
 import { reply, type FetchDouble } from '../device/doubles/fetch-double';
 import { LanguageProvider } from '../i18n';
@@ -8,17 +9,16 @@ import { installPlatformFetch, storeTestAccessToken } from '../../test-support/p
 import { clearSignupEmail, peekSignupEmail, recordSignupEmail } from './signup-email-handoff';
 import { VerifyEmailScreen } from './VerifyEmailScreen';
 
-const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), dismissTo: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+let router: FakeRouter;
 
 const NOW = 1_800_000_000_000;
 let api: FetchDouble;
 
 beforeEach(() => {
+  router = installFakeRouter();
   setClock({ now: () => NOW });
   api = installPlatformFetch();
   storeTestAccessToken();
-  mockRouter.replace.mockClear();
   clearSignupEmail();
 });
 
@@ -78,7 +78,7 @@ describe('VerifyEmailScreen when it opens', () => {
     expect(screen.getByTestId('verify-email-done')).toBeTruthy();
     expect(screen.getByText('You can now top up your wallet by card.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('verify-email-continue'));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/(platform)/(tabs)');
+    expect(router.replace).toHaveBeenCalledWith('/(platform)/(tabs)');
   });
 
   it('works without the address when the profile cannot be read', async () => {
@@ -138,7 +138,7 @@ describe('VerifyEmailScreen confirming a code', () => {
   it('skips to the tabs', async () => {
     await open();
     fireEvent.press(screen.getByTestId('verify-email-skip'));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/(platform)/(tabs)');
+    expect(router.replace).toHaveBeenCalledWith('/(platform)/(tabs)');
   });
 });
 

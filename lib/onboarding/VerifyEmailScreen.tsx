@@ -1,7 +1,7 @@
-import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../i18n';
+import { useAppRouter } from '../navigation/app-router';
 import { ROUTES } from '../navigation/routes';
 import { BrandMark, Button, Card, Text } from '../../ui';
 import { Notice } from '../../ui/Notice';
@@ -13,7 +13,7 @@ import { useEmailVerification } from './verify-email/use-email-verification';
 
 /** Confirms the e-mail address given at registration with the 6-digit code sent to it. */
 export function VerifyEmailScreen() {
-  const router = useRouter();
+  const router = useAppRouter();
   const { t } = useLanguage();
   const state = useEmailVerification();
   const goHome = () => router.replace(ROUTES.home);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { installFakeRouter, type FakeRouter } from '../../test-support/fake-router';
 import { setClock } from '../device/clock';
 import { failNetwork, reply, type FetchAnswer, type FetchDouble } from '../device/doubles/fetch-double';
 import { LanguageProvider } from '../i18n';
@@ -13,9 +14,7 @@ import { installPlatformFetch, storeTestAccessToken } from '../../test-support/p
 import { clearSignupEmail, peekSignupEmail, recordSignupEmail } from './signup-email-handoff';
 import { VerifyPhoneScreen } from './VerifyPhoneScreen';
 
-const mockRouter = { replace: jest.fn() };
-let mockParams: { send?: string } = {};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
+let router: FakeRouter;
 
 const START = 1_800_000_000_000;
 let clock: ReturnType<typeof installMovingClock>;
@@ -28,12 +27,11 @@ const issueKey: FetchAnswer = {
 };
 
 beforeEach(() => {
+  router = installFakeRouter();
   jest.useFakeTimers();
   clock = installMovingClock(START);
   api = installPlatformFetch();
   storeTestAccessToken();
-  mockRouter.replace.mockClear();
-  mockParams = {};
   clearSignupEmail();
 });
 
@@ -44,7 +42,7 @@ afterEach(() => {
 });
 
 async function open(options: { send?: string; profile?: FetchAnswer } = {}) {
-  mockParams = options.send === undefined ? {} : { send: options.send };
+  router.params = options.send === undefined ? {} : { send: options.send };
   api.on('GET', '/customer/me', options.profile ?? reply(200, PROFILE));
   const view = render(
     <LanguageProvider>
@@ -54,7 +52,6 @@ async function open(options: { send?: string; profile?: FetchAnswer } = {}) {
   await act(async () => undefined);
   return view;
 }
-
 
 const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
 const resendLabel = () => screen.getByTestId('verify-phone-resend');
@@ -219,7 +216,7 @@ describe('VerifyPhoneScreen leaving', () => {
     );
     expect(screen.queryByTestId('verify-phone-code')).toBeNull();
     await press('verify-phone-continue');
-    expect(mockRouter.replace).toHaveBeenCalledWith('/(platform)/(tabs)');
+    expect(router.replace).toHaveBeenCalledWith('/(platform)/(tabs)');
   });
 
   it('shows the code form when the profile cannot be read', async () => {
@@ -243,10 +240,10 @@ describe('VerifyPhoneScreen leaving', () => {
     if (id === 'verify-phone-continue') await verifyWith(reply(200, {}));
     recordSignupEmail(true, { email_code_sent: true }, START);
     await press(id);
-    expect(mockRouter.replace).toHaveBeenLastCalledWith('/(platform)/verify-email');
+    expect(router.replace).toHaveBeenLastCalledWith('/(platform)/verify-email');
     expect(peekSignupEmail()).not.toBeNull();
     clearSignupEmail();
     await press(id);
-    expect(mockRouter.replace).toHaveBeenLastCalledWith('/(platform)/(tabs)');
+    expect(router.replace).toHaveBeenLastCalledWith('/(platform)/(tabs)');
   });
 });

@@ -1,7 +1,7 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../i18n';
+import { useAppRouter, useRouteParams } from '../navigation/app-router';
 import { ROUTES } from '../navigation/routes';
 import { StepUpPasswordModal } from '../platform/StepUpPasswordModal';
 import { BrandMark, Button, Card, Text } from '../../ui';
@@ -47,9 +47,9 @@ function PhoneVerifiedCard({ onContinue }: OutcomeProps) {
  * Opened with `send` "1", no code has been asked for yet on this visit.
  */
 export function VerifyPhoneScreen() {
-  const router = useRouter();
+  const router = useAppRouter();
   const { t } = useLanguage();
-  const { send } = useLocalSearchParams<{ send?: string | string[] }>();
+  const { send } = useRouteParams();
   const firstSend = Array.isArray(send) ? send[0] : send;
   const flow = usePhoneVerification(firstSend !== '1');
   const done = flow.phase === 'done';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { installFakeRouter, type FakeRouter } from '../../test-support/fake-router';
 import { held } from '../../test-support/held-answer';
 import { installDoubles } from '../../test-support/install-doubles';
 import { CUSTOMER_A, outboxRow } from '../../test-support/outbox-rows';
@@ -33,8 +34,7 @@ import {
 } from './use-pending-intents';
 import { resetPinStepUpClaims } from './use-row-pin-step-up';
 
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+let router: FakeRouter;
 
 const PIN_PATH = '/customer/step-up/pin';
 const GRANTED = { step_up_token: 'su-pin', expires_at: '2099-01-01T00:00:00Z' };
@@ -60,6 +60,7 @@ function Host({ drain = drainLookup }: { drain?: DrainTriggerLookup }) {
 }
 
 beforeEach(() => {
+  router = installFakeRouter();
   jest.useFakeTimers();
   installDoubles({ secure: { 'zp.access_token': 'at-1', 'zp.customer_id': CUSTOMER_A } });
   api = installPlatformFetch();
@@ -71,7 +72,6 @@ beforeEach(() => {
   resetCaptureGuard();
   resetPinStepUpClaims();
   drains.mockClear();
-  mockRouter.push.mockClear();
 });
 
 afterEach(() => {
@@ -343,7 +343,7 @@ describe('a row that needs the transaction PIN', () => {
     await enterPin();
     await press('tx-pin-create');
     expect(pinDialogShown()).toBe(false);
-    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/(platform)/security', params: { returnTo: 'buy' } });
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/(platform)/security', params: { returnTo: 'buy' } });
     expect(drains).not.toHaveBeenCalled();
   });
 });

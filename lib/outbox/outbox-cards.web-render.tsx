@@ -1,3 +1,4 @@
+import { installFakeRouter } from '../../test-support/fake-router';
 import { webPage } from '../../test-support/web-page';
 import type { VendDetail } from '../purchase/vend-detail';
 import type { DeclinedVend, DeliveredVend } from './delivered-vend';
@@ -10,7 +11,7 @@ import { resetPinStepUpClaims } from './use-row-pin-step-up';
 // The pending panel and the delivered cards have no route of their own yet;
 // here they are drawn as the browser build draws them.
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
+beforeEach(() => void installFakeRouter());
 
 const { draw, byId, click } = webPage();
 

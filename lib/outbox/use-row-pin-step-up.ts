@@ -1,6 +1,6 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useAppRouter } from '../navigation/app-router';
 import { ROUTES } from '../navigation/routes';
 import { claimOnce } from '../../ui/modal-visibility';
 import type { PendingIntentView } from './pending-intent-view';
@@ -36,7 +36,7 @@ export function useRowPinStepUp(
   onRetry: (id: string) => unknown,
   otherDialogOpen: boolean,
 ): RowPinStepUp {
-  const router = useRouter();
+  const router = useAppRouter();
   const [rowId, setRowId] = useState<string | null>(null);
   const firstSeen = useRef<string | null>(null);
   const first = firstNeedsActionId(intents);

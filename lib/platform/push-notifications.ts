@@ -1,9 +1,9 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { getKeyValueStore } from '../device/key-value-store';
 import { getPush, type PushData } from '../device/push';
 
+import { useAppRouter } from '../navigation/app-router';
 import { askPushPermission, ensureAndroidChannels, obtainPushToken } from './push';
 import { routeForNotificationTap } from './push-rules';
 import { PUSH_PERMISSION_STORAGE_KEY, PUSH_TOKEN_STORAGE_KEY, storePushToken } from './push-store';
@@ -34,7 +34,7 @@ export type PushNotificationsState = {
 type Fields = Pick<PushNotificationsState, 'devicePushToken' | 'hasPermission' | 'isLoading' | 'error'>;
 
 export function useNotifications(): PushNotificationsState {
-  const router = useRouter();
+  const router = useAppRouter();
   const [fields, setFields] = useState<Fields>({
     devicePushToken: null,
     hasPermission: false,

@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { installFakeRouter, type FakeRouter } from '../../test-support/fake-router';
 import { doubles, installDoubles } from '../../test-support/install-doubles';
 import { installPlatformFetch, storeTestAccessToken } from '../../test-support/platform-fetch';
 import { settle } from '../../test-support/settle';
@@ -27,19 +28,18 @@ import { usePushRegistration } from './push-registration';
 // The native module is never loaded here; the fake push service stands in.
 jest.mock('expo-notifications', () => ({}));
 
-const mockRouterPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockRouterPush }) }));
+let router: FakeRouter;
 
 let push: FakePush;
 let api: FetchDouble;
 
 beforeEach(() => {
+  router = installFakeRouter();
   api = installPlatformFetch();
   storeTestAccessToken();
   setAppConfig(readAppConfig({ platformApiBase: 'https://api.test.ng/v1', pushProjectId: 'proj-123' }));
   push = createFakePush({ permission: 'granted', token: 'ExponentPushToken[xyz]' });
   setPush(push);
-  mockRouterPush.mockReset();
 });
 
 afterAll(() => setPush(null));
@@ -293,7 +293,7 @@ describe('useNotifications', () => {
     push.tap({ type: 'security' });
     push.tap({ type: 'wallet' });
     push.tap(null);
-    expect(mockRouterPush.mock.calls).toEqual([
+    expect(router.push.mock.calls).toEqual([
       ['/(platform)/(tabs)/transactions'],
       ['/(platform)/(tabs)/more'],
       ['/(platform)/(tabs)/notifications'],
@@ -301,7 +301,7 @@ describe('useNotifications', () => {
     hook.unmount();
     expect(push.listenerCount()).toBe(0);
     push.tap({ type: 'transaction' });
-    expect(mockRouterPush).toHaveBeenCalledTimes(3);
+    expect(router.push).toHaveBeenCalledTimes(3);
   });
 
   it('requestPermissions stores the answer; registerForPushNotifications stores the token without calling the server', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, RefreshControl } from 'react-native';
 
+import { installFakeRouter, type FakeRouter } from '../../test-support/fake-router';
 import { held } from '../../test-support/held-answer';
 import { installDoubles } from '../../test-support/install-doubles';
 import { installPlatformFetch, pathOf } from '../../test-support/platform-fetch';
@@ -16,8 +17,7 @@ import { CACHE_KEYS, readCachedEntry, scopedCacheKey, writeCachedEntry } from '.
 import { setOutboxStore } from '../storage/outbox-store';
 import { BeneficiariesScreen } from './BeneficiariesScreen';
 
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+let router: FakeRouter;
 
 const CUSTOMER = 'cus_1';
 const LIST_PATH = '/customer/beneficiaries';
@@ -34,6 +34,7 @@ let dialogs: RecordingDialogs;
 let now: number;
 
 beforeEach(() => {
+  router = installFakeRouter();
   installDoubles({ secure: { 'zp.customer_id': CUSTOMER, 'zp.access_token': 'at-1', 'zp.refresh_token': 'rt-1' } });
   setOutboxStore(null);
   now = NOW;
@@ -41,7 +42,6 @@ beforeEach(() => {
   api = installPlatformFetch();
   dialogs = new RecordingDialogs();
   setDialogs(dialogs);
-  mockRouter.push.mockClear();
   // The sheet then comes and goes at once, without its slide.
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
 });
@@ -102,7 +102,7 @@ describe('BeneficiariesScreen list', () => {
     expect(within(screen.getByTestId('beneficiary-0101202303')).queryByText(/Registered to/)).toBeNull();
 
     await tap('beneficiary-buy-62020000011');
-    expect(mockRouter.push).toHaveBeenCalledWith({
+    expect(router.push).toHaveBeenCalledWith({
       pathname: '/(platform)/(tabs)/electricity',
       params: { meter: '62020000011' },
     });

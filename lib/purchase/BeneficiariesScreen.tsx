@@ -1,9 +1,9 @@
-import { useRouter } from 'expo-router';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../i18n/language-provider';
 import { BackHeader } from '../navigation/BackHeader';
+import { useAppRouter } from '../navigation/app-router';
 import { ROUTES } from '../navigation/routes';
 import { AsOfBadge } from '../../ui/AsOfBadge';
 import { AsyncState } from '../../ui/AsyncState';
@@ -23,7 +23,7 @@ export function BeneficiariesScreen() {
   const { t } = useLanguage();
   const palette = usePalette();
   const insets = useSafeAreaInsets();
-  const router = useRouter();
+  const router = useAppRouter();
   const meters = useSavedMeters();
   const form = useBeneficiaryForm(meters);
   const { query, list } = meters;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { drawnIcons } from '../../test-support/drawn-icons';
+import { installFakeRouter } from '../../test-support/fake-router';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
 import { savedMeter } from '../../test-support/saved-meters';
 import { ScreenProviders } from '../../test-support/screen-kit';
@@ -19,8 +20,6 @@ import type { MeterValidation } from './meter-validation';
 import { resultTexts } from './result-view';
 import { IDLE_METER_CHECK, type MeterCheckState } from './use-meter-check';
 import type { VendDetail } from './vend-detail';
-
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 
 const METER = '04123456789';
 const PRICE = { face: '1850.00', customer_fee: '139.53', customer_fee_vat: '10.47', customer_total: '2000.00' };
@@ -142,6 +141,7 @@ const textOf = (id: string) =>
     .join(' | ');
 
 beforeEach(() => {
+  installFakeRouter();
   // The outbox's panel reads the build's settings, which name the platform.
   installPlatformFetch();
   Object.values(actions).forEach((action) => action.mockReset());

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
+import { installFakeRouter, type FakeRouter } from '../../test-support/fake-router';
 import { FakeSignInLayer } from '../../test-support/fake-sign-in-layer';
 import { installDoubles } from '../../test-support/install-doubles';
 import { RecordingMeterApi } from '../../test-support/meter-checks';
@@ -20,9 +21,7 @@ import type { OutboxRow } from '../storage/outbox-types';
 import { ElectricityScreen } from './ElectricityScreen';
 import { persistVendIntent, restoreVendIntent } from './vend-intent-store';
 
-const mockRouter = { push: jest.fn() };
-let mockParams: { meter?: string } = {};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
+let router: FakeRouter;
 
 const CUSTOMER = 'cus_1';
 const METER = '04123456789';
@@ -43,6 +42,7 @@ class HeldNetwork extends FakeNetwork {
 const state = (online: boolean): NetworkState => ({ isConnected: online, isInternetReachable: online });
 
 beforeEach(() => {
+  router = installFakeRouter();
   installDoubles({ secure: { 'zp.customer_id': CUSTOMER, 'zp.access_token': 'at-1', 'zp.refresh_token': 'rt-1' } });
   setOutboxStore(null);
   fetch = installPlatformFetch()
@@ -52,7 +52,6 @@ beforeEach(() => {
   network = new HeldNetwork();
   setNetwork(network);
   connected = async () => state(true);
-  mockParams = {};
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
 });
 
@@ -111,7 +110,7 @@ describe('ElectricityScreen', () => {
   });
 
   it('checks the meter handed over in its route parameter', async () => {
-    mockParams = { meter: METER };
+    router.params = { meter: METER };
     await show();
     expect(screen.getByTestId('meter-number-field').props.value).toBe(METER);
     expect(api.checks.map((c) => c.meter)).toEqual([METER]);

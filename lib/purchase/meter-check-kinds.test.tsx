@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { junkOnScreen } from '../../test-support/drawn-junk';
+import { installFakeRouter } from '../../test-support/fake-router';
 import { FakeSignInLayer } from '../../test-support/fake-sign-in-layer';
 import { installDoubles } from '../../test-support/install-doubles';
 import { RecordingMeterApi } from '../../test-support/meter-checks';
@@ -21,8 +22,6 @@ import type { MeterValidation } from './meter-validation';
 // A meter check or a quote of the wrong shape on the buy screen: the
 // validation card, the price and the review sheet draw it without a crash or
 // junk, and nothing of the wrong kind is remembered for the next check.
-
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }), useLocalSearchParams: () => ({}) }));
 
 const CUSTOMER = 'cus_1';
 const METER = '04123456789';
@@ -44,6 +43,7 @@ const QUOTE = {
 let api: RecordingMeterApi;
 
 beforeEach(() => {
+  installFakeRouter();
   jest.useFakeTimers();
   installDoubles({ secure: { 'zp.customer_id': CUSTOMER, 'zp.access_token': 'at-1', 'zp.refresh_token': 'rt-1' } });
   setOutboxStore(null);

@@ -1,3 +1,4 @@
+import { installFakeRouter } from '../../test-support/fake-router';
 import { installDoubles } from '../../test-support/install-doubles';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
 import { settle } from '../../test-support/settle';
@@ -8,8 +9,6 @@ import { setOutboxStore } from '../storage/outbox-store';
 
 import { BeneficiariesScreen } from './BeneficiariesScreen';
 import { heldMeters, type Beneficiary } from './beneficiary-rules';
-
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 
 const nothing = () => undefined;
 
@@ -42,6 +41,7 @@ const SCREENS: DrawnReply[] = [
 ];
 
 beforeEach(() => {
+  installFakeRouter();
   installDoubles({ secure: { 'zp.access_token': 'at-1', 'zp.customer_id': 'cus_a' } });
   setOutboxStore(null);
 });

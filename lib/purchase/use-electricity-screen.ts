@@ -1,8 +1,8 @@
-import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 
 import { useSmsOff } from '../account/use-sms-off';
 import { useLanguage } from '../i18n/language-provider';
+import { useAppRouter } from '../navigation/app-router';
 import { ROUTES } from '../navigation/routes';
 import { useDeliveredVends } from '../outbox/use-delivered-vends';
 import { usePendingIntents } from '../outbox/use-pending-intents';
@@ -26,7 +26,7 @@ export type ElectricityScreenDeps = {
 export function useElectricityScreen(meterParam: unknown, deps: ElectricityScreenDeps = {}): BuyScreenModel {
   const { api = platformMeterFormApi } = deps;
   const { t } = useLanguage();
-  const router = useRouter();
+  const router = useAppRouter();
   const { signedIn } = usePlatformAuth();
   const smsOff = useSmsOff();
   const flow = useBuyFlow();

@@ -1,7 +1,7 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { useAppLockContext } from '../app-lock/AppLockProvider';
+import { useAppRouter } from '../navigation/app-router';
 import { ROUTES } from '../navigation/routes';
 import type { BuyScreenActions } from './buy-screen-model';
 import { createPurchaseRoad, type FormFacts, type PurchaseRoadSteps } from './purchase-road';
@@ -45,7 +45,7 @@ export type PurchaseRoadInputs = {
  * and at each sign-in; nothing changes or is scheduled once the screen closed.
  */
 export function usePurchaseRoad({ flow, form, signedIn, reloadPending }: PurchaseRoadInputs): PurchaseRoad {
-  const router = useRouter();
+  const router = useAppRouter();
   const lock = useAppLockContext();
   const result = useResultActions(flow, form.clearAmount);
 

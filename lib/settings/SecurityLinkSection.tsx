@@ -1,12 +1,12 @@
-import { useRouter } from 'expo-router';
 
 import { SectionCard } from '../account/SectionCard';
 import type { SettingsCopy } from '../i18n/strings/help';
+import { useAppRouter } from '../navigation/app-router';
 import { ROUTES } from '../navigation/routes';
 import { ListRow } from '../../ui';
 
 export function SecurityLinkSection({ copy }: { copy: SettingsCopy }) {
-  const router = useRouter();
+  const router = useAppRouter();
   return (
     <SectionCard icon="shield-checkmark" title={copy.securityHeading} testID="settings-security">
       <ListRow

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { installFakeRouter, type FakeRouter } from '../../test-support/fake-router';
 import { AppLockProvider, useAppLockContext, type AppLockStart } from '../app-lock/AppLockProvider';
 import { readAppConfig, setAppConfig } from '../config/app-config';
 import { failNetwork, reply, type FetchDouble } from '../device/doubles/fetch-double';
@@ -19,8 +20,7 @@ import { NO_LOCK } from '../../test-support/security-screen';
 
 import SettingsScreen from './SettingsScreen';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+let router: FakeRouter;
 
 const en = helpStrings.en.settings;
 const ha = helpStrings.ha.settings;
@@ -52,9 +52,9 @@ const shown = (id: string) => screen.getByTestId(id);
 const preferenceBodies = () => api.callsTo('/customer/preferences').map((c) => [c.method, c.json]);
 
 beforeEach(() => {
+  router = installFakeRouter();
   setOutboxStore(null);
   api = installPlatformFetch();
-  mockRouter.push.mockClear();
 });
 
 afterAll(() => setAppConfig(null));
@@ -153,7 +153,7 @@ describe('SettingsScreen', () => {
   it('opens the security screen from its row', async () => {
     await openSettings();
     await press('settings-security-open');
-    expect(mockRouter.push).toHaveBeenCalledWith('/(platform)/security');
+    expect(router.push).toHaveBeenCalledWith('/(platform)/security');
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { installFakeRouter, type FakeRouter } from '../../test-support/fake-router';
 import { CUSTOMER_ID_KEY } from '../platform/session';
 import { helpStrings } from '../i18n/strings/help';
 import { setOutboxStore } from '../storage/outbox-store';
@@ -12,8 +13,7 @@ import { press, showScreen } from '../../test-support/screen-kit';
 
 import { SignOutCard } from './SignOutCard';
 
-const mockRouter = { replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+let router: FakeRouter;
 
 const texts = helpStrings.en.more;
 let layer: FakeSignInLayer;
@@ -37,9 +37,9 @@ const buttonOrder = () =>
   screen.getAllByRole('button').map((b) => b.props.testID as string);
 
 beforeEach(() => {
+  router = installFakeRouter();
   installDoubles({ secure: { [CUSTOMER_ID_KEY]: CUSTOMER_A } });
   layer = new FakeSignInLayer();
-  mockRouter.replace.mockClear();
 });
 
 afterEach(() => setOutboxStore(null));
@@ -96,8 +96,8 @@ describe('SignOutCard', () => {
     await press('sign-out-confirm');
     expect(layer.signOutCount).toBe(1);
     expect(screen.getByTestId('sign-out-keep').props.accessibilityState?.disabled).toBe(true);
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(router.replace).not.toHaveBeenCalled();
     await act(async () => answer.reject(new Error('disk full')));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/(platform)/sign-in');
+    expect(router.replace).toHaveBeenCalledWith('/(platform)/sign-in');
   });
 });

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppRouter } from '../navigation/app-router';
 import { ROUTES } from '../navigation/routes';
 import { useScrollToEnd } from '../navigation/StackScroll';
 import { usePlatformAuth } from '../platform/PlatformAuthProvider';
@@ -34,7 +34,7 @@ type Props = {
  */
 export function SignOutCard({ texts, divided = false }: Props) {
   const palette = usePalette();
-  const router = useRouter();
+  const router = useAppRouter();
   const { signOut } = usePlatformAuth();
   const [open, setOpen] = useState(false);
   const counts = useSignOutQueueCount(open);

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { installFakeRouter, type FakeRouter } from '../../test-support/fake-router';
 import { reply } from '../device/doubles/fetch-double';
 import { setOutboxStore } from '../storage/outbox-store';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
@@ -8,13 +9,12 @@ import { settle } from '../../test-support/settle';
 import { DOC_V3 } from '../../test-support/terms-documents';
 import { TermsScreen } from './TermsScreen';
 
-const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+let router: FakeRouter;
 
 beforeEach(() => {
+  router = installFakeRouter();
   setOutboxStore(null);
   installPlatformFetch().on('GET', '/public/terms/current', reply(200, DOC_V3));
-  Object.values(mockRouter).forEach((fn) => fn.mockClear());
 });
 
 async function show() {
@@ -33,14 +33,14 @@ describe('TermsScreen', () => {
     expect(screen.getByText('Customer terms')).toBeTruthy();
     expect(screen.getByTestId('terms-doc')).toBeTruthy();
     fireEvent.press(screen.getByTestId('terms-back'));
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(router.back).toHaveBeenCalledTimes(1);
   });
 
   it('opened with nothing to go back to, the back button goes home', async () => {
-    mockRouter.canGoBack.mockReturnValue(false);
+    router.canGoBack.mockReturnValue(false);
     await show();
     fireEvent.press(screen.getByTestId('terms-back'));
-    expect(mockRouter.back).not.toHaveBeenCalled();
-    expect(mockRouter.replace).toHaveBeenCalledWith('/(platform)/(tabs)');
+    expect(router.back).not.toHaveBeenCalled();
+    expect(router.replace).toHaveBeenCalledWith('/(platform)/(tabs)');
   });
 });

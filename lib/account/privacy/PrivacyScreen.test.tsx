@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { installFakeRouter, type FakeRouter } from '../../../test-support/fake-router';
 import { held } from '../../../test-support/held-answer';
 import { installDoubles } from '../../../test-support/install-doubles';
 import { installPlatformFetch } from '../../../test-support/platform-fetch';
@@ -18,8 +19,7 @@ import { CACHE_KEYS, scopedCacheKey, writeCachedEntry } from '../../storage/cach
 import { FakeSignInLayer } from '../../../test-support/fake-sign-in-layer';
 import PrivacyScreen from './PrivacyScreen';
 
-const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+let router: FakeRouter;
 
 const CUSTOMER = 'cus_1';
 const NOW = Date.UTC(2024, 2, 5, 12, 0);
@@ -44,6 +44,7 @@ let shared: [string, string | undefined][];
 let signOut: jest.Mock;
 
 beforeEach(() => {
+  router = installFakeRouter();
   installDoubles({ secure: { 'zp.customer_id': CUSTOMER, 'zp.access_token': 'at-1', 'zp.refresh_token': 'rt-1' } });
   setClock({ now: () => NOW });
   api = installPlatformFetch();
@@ -53,7 +54,6 @@ beforeEach(() => {
   shared = [];
   setShareSheet({ shareText: async (message, title) => void shared.push([message, title]) });
   signOut = jest.fn(async () => undefined);
-  mockRouter.replace.mockClear();
 });
 
 afterAll(() => {
@@ -265,7 +265,7 @@ describe('deletion', () => {
     await settle();
     expect(api.callsTo(DELETE).map((call) => call.json)).toEqual([{ password: 'secret' }]);
     expect(signOut).toHaveBeenCalledTimes(1);
-    expect(mockRouter.replace).toHaveBeenCalledWith(ROUTES.signIn);
+    expect(router.replace).toHaveBeenCalledWith(ROUTES.signIn);
   });
 
   it('disables the field and the keep button while the request runs, and keep starts over', async () => {

@@ -1,7 +1,7 @@
-import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 
 import type { Translate } from '../../i18n/types';
+import { useAppRouter } from '../../navigation/app-router';
 import { ROUTES } from '../../navigation/routes';
 import { platformApi } from '../../platform/endpoints';
 import { usePlatformAuth } from '../../platform/PlatformAuthProvider';
@@ -12,7 +12,7 @@ const START: DeleteForm = { stage: 'idle', password: '', acknowledged: false, bu
 
 /** The three stages of deleting the account; an accepted deletion signs out and leaves for sign-in. */
 export function useAccountDeletion(t: Translate) {
-  const router = useRouter();
+  const router = useAppRouter();
   const { signOut } = usePlatformAuth();
   const [form, setForm] = useState<DeleteForm>(START);
   const [refusal, setRefusal] = useState<string[] | null>(null);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { installFakeRouter, type FakeRouter } from '../../../test-support/fake-router';
 import { held } from '../../../test-support/held-answer';
 import { installDoubles } from '../../../test-support/install-doubles';
 import { installPlatformFetch, pathOf } from '../../../test-support/platform-fetch';
@@ -15,8 +16,7 @@ import type { Commission } from '../commissions';
 import { formatWhen } from '../release-time';
 import { CommissionsScreen } from './CommissionsScreen';
 
-const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+let router: FakeRouter;
 
 const CUSTOMER = 'cus_1';
 const NOW = Date.UTC(2027, 2, 10, 12, 0);
@@ -43,13 +43,11 @@ const CLAWED = commission('c5', { status: 'clawed_back', amount: '10.00', clawed
 let api: FetchDouble;
 
 beforeEach(() => {
+  router = installFakeRouter();
   installDoubles({ secure: { 'zp.customer_id': CUSTOMER, 'zp.access_token': 'at-1', 'zp.refresh_token': 'rt-1' } });
   setOutboxStore(null);
   setClock({ now: () => NOW });
   api = installPlatformFetch();
-  mockRouter.back.mockClear();
-  mockRouter.replace.mockClear();
-  mockRouter.canGoBack.mockReturnValue(true);
 });
 
 async function show(list: FetchAnswer[], profile: FetchAnswer = reply(200, { agent_commission_enabled: true })) {
@@ -159,9 +157,9 @@ describe('CommissionsScreen', () => {
   it('goes back in the stack, or Home when opened with nothing below', async () => {
     await show([reply(200, [])]);
     await press('commissions-back');
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
-    mockRouter.canGoBack.mockReturnValue(false);
+    expect(router.back).toHaveBeenCalledTimes(1);
+    router.canGoBack.mockReturnValue(false);
     await press('commissions-back');
-    expect(mockRouter.replace).toHaveBeenCalledWith('/(platform)/(tabs)');
+    expect(router.replace).toHaveBeenCalledWith('/(platform)/(tabs)');
   });
 });

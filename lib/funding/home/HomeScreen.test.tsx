@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { installFakeRouter, type FakeRouter } from '../../../test-support/fake-router';
 import { FakeSignInLayer } from '../../../test-support/fake-sign-in-layer';
 import { held } from '../../../test-support/held-answer';
 import { CUSTOMER_A, CUSTOMER_B, outboxRow } from '../../../test-support/outbox-rows';
@@ -20,8 +21,7 @@ import type { OutboxStore } from '../../storage/outbox-types';
 import { PENDING_INTENTS_REFRESH_MS } from '../../outbox/use-pending-intents';
 import { HomeScreen } from './HomeScreen';
 
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+let router: FakeRouter;
 
 const CUSTOMER = CUSTOMER_A;
 const NOW = Date.UTC(2027, 2, 10, 12, 0);
@@ -75,11 +75,11 @@ const CACHE_BASE: Record<Source, string> = {
 let api: FetchDouble;
 
 beforeEach(() => {
+  router = installFakeRouter();
   installDoubles({ secure: { 'zp.customer_id': CUSTOMER, 'zp.access_token': 'at-1', 'zp.refresh_token': 'rt-1' } });
   setOutboxStore(null);
   setClock({ now: () => NOW });
   api = installPlatformFetch();
-  mockRouter.push.mockClear();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -203,7 +203,7 @@ describe('HomeScreen notices', () => {
     const topUp = within(screen.getByTestId('home-notice-pendingTopUp'));
     expect(topUp.queryByText(/2/)).toBeNull();
     fireEvent.press(topUp.getByRole('button', { name: 'Open wallet' }));
-    expect(mockRouter.push).toHaveBeenCalledWith('/(platform)/(tabs)/wallet');
+    expect(router.push).toHaveBeenCalledWith('/(platform)/(tabs)/wallet');
   });
 
   it('words a frozen account without money owed, and opens phone verification ready to send', async () => {
@@ -215,7 +215,7 @@ describe('HomeScreen notices', () => {
     expect(frozen.getByText('Your account is on hold')).toBeTruthy();
     expect(frozen.getByText(t('errors.account_on_hold'))).toBeTruthy();
     fireEvent.press(within(screen.getByTestId('home-notice-verifyPhone')).getByRole('button', { name: 'Verify now' }));
-    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/(platform)/verify-phone', params: { send: '1' } });
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/(platform)/verify-phone', params: { send: '1' } });
   });
 });
 
@@ -231,7 +231,7 @@ describe('HomeScreen commission card', () => {
     if (!shown) return;
     expect(label('home-commission')).toBe('Commission waiting, opens your commissions, 12.50 naira');
     await press('home-commission');
-    expect(mockRouter.push).toHaveBeenCalledWith('/(platform)/commissions');
+    expect(router.push).toHaveBeenCalledWith('/(platform)/commissions');
   });
 });
 
@@ -244,18 +244,18 @@ describe('HomeScreen quick buy and saved meters', () => {
     await press('home-quick-buy-continue');
     expect(screen.getByTestId('home-quick-buy-too-short')).toHaveTextContent('Enter at least 6 digits.');
     expect(screen.getByTestId('home-quick-buy-continue').props.accessibilityState.disabled).toBe(true);
-    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(router.push).not.toHaveBeenCalled();
 
     type('home-quick-buy-meter', '041234');
     expect(screen.queryByTestId('home-quick-buy-too-short')).toBeNull();
     await press('home-quick-buy-continue');
-    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/(platform)/(tabs)/electricity', params: { meter: '041234' } });
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/(platform)/(tabs)/electricity', params: { meter: '041234' } });
     expect(screen.getByTestId('home-quick-buy-meter').props.value).toBe('041234');
 
     type('home-quick-buy-meter', '1234567890123456789012');
     expect(screen.getByTestId('home-quick-buy-meter').props.value).toBe('12345678901234567890');
     fireEvent(screen.getByTestId('home-quick-buy-meter'), 'submitEditing');
-    expect(mockRouter.push).toHaveBeenLastCalledWith({
+    expect(router.push).toHaveBeenLastCalledWith({
       pathname: '/(platform)/(tabs)/electricity',
       params: { meter: '12345678901234567890' },
     });
@@ -269,9 +269,9 @@ describe('HomeScreen quick buy and saved meters', () => {
     expect(within(screen.getByTestId('home-saved-meter-45030000123')).getByText('AMINA BELLO')).toBeTruthy();
     expect(within(screen.getByTestId('home-saved-meter-0412')).getAllByText(/./).map((n) => n.props.children)).toEqual(['0412']);
     await press('home-saved-meter-0412');
-    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/(platform)/(tabs)/electricity', params: { meter: '0412' } });
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/(platform)/(tabs)/electricity', params: { meter: '0412' } });
     await press('home-saved-meters-see-all');
-    expect(mockRouter.push).toHaveBeenLastCalledWith('/(platform)/(tabs)/beneficiaries');
+    expect(router.push).toHaveBeenLastCalledWith('/(platform)/(tabs)/beneficiaries');
   });
 
   it.each<[string, unknown[], boolean, string | null]>([
@@ -297,12 +297,12 @@ describe('HomeScreen movements', () => {
   it('opens a top-up without a purchase by its reference, raw, and See all opens the history', async () => {
     await show();
     await press('home-movement-ZP-FUND-7:credit');
-    expect(mockRouter.push).toHaveBeenCalledWith({
+    expect(router.push).toHaveBeenCalledWith({
       pathname: '/(platform)/transaction/[id]',
       params: expect.objectContaining({ id: 'ZP-FUND-7:credit', reference: 'ZP-FUND-7:credit', vend_id: '' }),
     });
     await press('home-recent-see-all');
-    expect(mockRouter.push).toHaveBeenLastCalledWith('/(platform)/(tabs)/transactions');
+    expect(router.push).toHaveBeenLastCalledWith('/(platform)/(tabs)/transactions');
   });
 
   it('shows the empty view for a page whose items are no list', async () => {

@@ -1,9 +1,9 @@
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../../i18n/language-provider';
+import { useAppRouter } from '../../navigation/app-router';
 import { ROUTES } from '../../navigation/routes';
 import { PendingIntentsPanel } from '../../outbox/PendingIntentsPanel';
 import { usePendingIntents } from '../../outbox/use-pending-intents';
@@ -30,7 +30,7 @@ export function HomeScreen() {
   const { t } = useLanguage();
   const palette = usePalette();
   const insets = useSafeAreaInsets();
-  const router = useRouter();
+  const router = useAppRouter();
   const { name } = usePlatformAuth();
   const data = useHomeData();
   // This customer's rows and ownerless ones only: another person's queued meters stay hidden.

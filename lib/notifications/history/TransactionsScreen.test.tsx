@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { installFakeRouter, type FakeRouter } from '../../../test-support/fake-router';
 import { installDoubles } from '../../../test-support/install-doubles';
 import { held } from '../../../test-support/held-answer';
 import { installPlatformFetch, pathOf } from '../../../test-support/platform-fetch';
@@ -16,8 +17,7 @@ import { setOutboxStore } from '../../storage/outbox-store';
 
 import { TransactionsScreen } from './TransactionsScreen';
 
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+let router: FakeRouter;
 
 const en = (key: string) => t(key, 'en');
 const CUSTOMER = 'cus_a';
@@ -51,6 +51,7 @@ const ids = () =>
     .map((row) => String(row.props.testID).slice('movement-'.length));
 
 beforeEach(() => {
+  router = installFakeRouter();
   installDoubles({ secure: { 'zp.access_token': 'at-1', 'zp.customer_id': CUSTOMER } });
   setOutboxStore(null);
   setClock({ now: () => NOW });
@@ -62,7 +63,6 @@ beforeEach(() => {
   });
   fundingRows = [];
   api.on('GET', '/customer/funding', { kind: 'handler', handle: () => reply(200, { items: fundingRows }) });
-  mockRouter.push.mockReset();
 });
 
 async function show() {
@@ -290,11 +290,11 @@ describe('TransactionsScreen', () => {
     answers.set('limit=30', page([topup]));
     await show();
     fireEvent.press(screen.getByTestId('movement-ZP-FUND-2610-0007:credit'));
-    expect(mockRouter.push).toHaveBeenCalledWith({
+    expect(router.push).toHaveBeenCalledWith({
       pathname: '/(platform)/transaction/[id]',
       params: expect.objectContaining({ id: 'ZP-FUND-2610-0007:credit', reference: 'ZP-FUND-2610-0007:credit' }),
     });
-    expect(mockRouter.push.mock.calls[0]?.[0].params).not.toHaveProperty('vend_id');
+    expect(router.push.mock.calls[0]?.[0].params).not.toHaveProperty('vend_id');
   });
 
   it('lists waiting top-ups, each opening the Wallet tab', async () => {
@@ -311,7 +311,7 @@ describe('TransactionsScreen', () => {
     // A top-up waits: the filters show even with an empty history.
     expect(screen.getByTestId('history-filters')).toBeTruthy();
     fireEvent.press(screen.getByTestId('waiting-f1'));
-    expect(mockRouter.push).toHaveBeenCalledWith('/(platform)/(tabs)/wallet');
+    expect(router.push).toHaveBeenCalledWith('/(platform)/(tabs)/wallet');
   });
 
   it('cancels a waiting top-up through the dialog and asks both reads again', async () => {

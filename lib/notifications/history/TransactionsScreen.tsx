@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,6 +5,7 @@ import { Notice, Text, usePalette } from '../../../ui';
 import { AsOfBadge } from '../../../ui/AsOfBadge';
 import { spacing } from '../../../ui/tokens';
 import { useLanguage } from '../../i18n/language-provider';
+import { useAppRouter } from '../../navigation/app-router';
 import { ROUTES } from '../../navigation/routes';
 import type { Movement } from '../../purchase/history-format';
 
@@ -22,7 +22,7 @@ export { PAGE_SIZE } from './history-view';
 export function TransactionsScreen() {
   const { t, language } = useLanguage();
   const palette = usePalette();
-  const router = useRouter();
+  const router = useAppRouter();
   const history = useHistory(t);
   const { movements, waiting, cancel } = history;
   const stale = movements.data !== null && movements.errorObject !== null;

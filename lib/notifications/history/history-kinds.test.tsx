@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { junkOnScreen } from '../../../test-support/drawn-junk';
+import { installFakeRouter } from '../../../test-support/fake-router';
 import { installDoubles } from '../../../test-support/install-doubles';
 import { installPlatformFetch } from '../../../test-support/platform-fetch';
 import { showScreen } from '../../../test-support/screen-kit';
@@ -18,8 +19,6 @@ import { TransactionsScreen } from './TransactionsScreen';
 // History pages of the wrong shape: the History tab and Home's latest
 // movements draw them without a crash or junk, and the History tab stores
 // only clean rows, so an earlier bad page cannot break a later opening.
-
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 
 const CUSTOMER = 'cus_a';
 const NOW = Date.UTC(2026, 9, 25, 12, 0);
@@ -43,6 +42,7 @@ const PAGE = { items: [GOOD], next_before: 'cursor-1' };
 let listAnswer: FetchAnswer;
 
 beforeEach(() => {
+  installFakeRouter();
   installDoubles({ secure: { 'zp.access_token': 'at-1', 'zp.customer_id': CUSTOMER } });
   setOutboxStore(null);
   setClock({ now: () => NOW });

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { DEMO_TOP_UP_MOVEMENT } from '../../../fake-platform/account-data';
 import { DETAIL_COMPLETED_VEND } from '../../../fake-platform/purchase-fixtures';
 import { recordCopyFeedback } from '../../../test-support/copy-feedback';
+import { installFakeRouter, type FakeRouter } from '../../../test-support/fake-router';
 import { held } from '../../../test-support/held-answer';
 import { installDoubles } from '../../../test-support/install-doubles';
 import { installMovingClock } from '../../../test-support/moving-clock';
@@ -23,9 +24,7 @@ import { TransactionDetailScreen } from './TransactionDetailScreen';
 
 type Params = Record<string, string | string[]>;
 
-const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-let mockParams: Params = {};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
+let router: FakeRouter;
 
 const en = (key: string) => t(key, 'en');
 const CUSTOMER = 'cus_1';
@@ -44,6 +43,7 @@ let profileAnswer: FetchAnswer;
 const changing = (answer: () => FetchAnswer): FetchAnswer => ({ kind: 'handler', handle: answer });
 
 beforeEach(() => {
+  router = installFakeRouter();
   installDoubles({ secure: { 'zp.access_token': 'at_1', 'zp.customer_id': CUSTOMER } });
   setOutboxStore(null);
   installMovingClock(START);
@@ -56,7 +56,6 @@ beforeEach(() => {
       shared.push([message, title]);
     },
   });
-  Object.values(mockRouter).forEach((fn) => fn.mockClear());
 });
 
 afterEach(() => setShareSheet(null));
@@ -71,7 +70,7 @@ async function flush() {
 }
 
 async function open(params: Params, detail?: FetchAnswer) {
-  mockParams = params;
+  router.params = params;
   if (detail) api.on('GET', `/customer/transactions/${encodeURIComponent(String(params.vend_id))}`, detail);
   const view = render(
     <ScreenProviders>
@@ -240,7 +239,7 @@ describe('TransactionDetailScreen: loading fails', () => {
   it('drops a reply that comes for an earlier purchase id', async () => {
     const first = held(reply(200, { ...VEND, id: 'vend_a', short_ref: 'FIRST-ONE' }));
     const view = await open({ id: 'vend_a', vend_id: 'vend_a' }, first.answer);
-    mockParams = { id: 'vend_b', vend_id: 'vend_b' };
+    router.params = { id: 'vend_b', vend_id: 'vend_b' };
     api.on('GET', '/customer/transactions/vend_b', reply(200, { ...VEND, id: 'vend_b', short_ref: 'SECOND-ONE' }));
     view.rerender(
       <ScreenProviders>
@@ -258,7 +257,7 @@ describe('TransactionDetailScreen: loading fails', () => {
   it('on a new id drops what was shown before its reply comes', async () => {
     const view = await open({ id: 'vend_a', vend_id: 'vend_a' }, reply(200, { ...VEND, id: 'vend_a' }));
     expect(screen.getByTestId('detail-token-card')).toBeTruthy();
-    mockParams = { id: 'vend_b', vend_id: 'vend_b' };
+    router.params = { id: 'vend_b', vend_id: 'vend_b' };
     api.on('GET', '/customer/transactions/vend_b', held(reply(200, VEND)).answer);
     view.rerender(
       <ScreenProviders>
@@ -418,9 +417,9 @@ describe('TransactionDetailScreen: a plain movement', () => {
   it('goes back in the stack, or to Home when there is nothing below', async () => {
     await open(TOP_UP);
     await tap('detail-back');
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
-    mockRouter.canGoBack.mockReturnValue(false);
+    expect(router.back).toHaveBeenCalledTimes(1);
+    router.canGoBack.mockReturnValue(false);
     await tap('detail-back');
-    expect(mockRouter.replace).toHaveBeenCalledWith('/(platform)/(tabs)');
+    expect(router.replace).toHaveBeenCalledWith('/(platform)/(tabs)');
   });
 });

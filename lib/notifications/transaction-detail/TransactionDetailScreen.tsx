@@ -1,8 +1,8 @@
-import { useLocalSearchParams } from 'expo-router';
 
 import { useLanguage } from '../../i18n/language-provider';
 import { BackHeader } from '../../navigation/BackHeader';
 import { StackScroll } from '../../navigation/StackScroll';
+import { useRouteParams } from '../../navigation/app-router';
 import { paramsToMovement } from '../../purchase/history-rows';
 import { AsyncState } from '../../../ui/AsyncState';
 import { MovementCard } from './MovementCard';
@@ -16,7 +16,7 @@ import { purchaseIdOf } from './detail-rules';
  */
 export function TransactionDetailScreen() {
   const { t } = useLanguage();
-  const params = useLocalSearchParams();
+  const params = useRouteParams();
   const purchaseId = purchaseIdOf(params);
   const movement = purchaseId === '' ? paramsToMovement(params) : null;
 

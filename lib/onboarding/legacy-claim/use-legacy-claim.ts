@@ -1,7 +1,7 @@
-import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
 import { useLanguage } from '../../i18n';
+import { useAppRouter } from '../../navigation/app-router';
 import { ROUTES } from '../../navigation/routes';
 import { platformApi } from '../../platform/endpoints';
 import { usePlatformAuth } from '../../platform/PlatformAuthProvider';
@@ -27,7 +27,7 @@ import { mfaCodeComplete } from '../sign-in-rules';
  * while the sign-in layer holds a challenge.
  */
 export function useLegacyClaim() {
-  const router = useRouter();
+  const router = useAppRouter();
   const { t } = useLanguage();
   const { mfaChallenge, error: authError, legacyComplete, mfaVerify, clearError, clearMfaChallenge } =
     usePlatformAuth();

@@ -1,7 +1,7 @@
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import { useLanguage } from '../../i18n';
+import { useAppRouter } from '../../navigation/app-router';
 import { ROUTES } from '../../navigation/routes';
 import { usePlatformAuth } from '../../platform/PlatformAuthProvider';
 import { useBusyGuard } from '../../../ui/use-busy-guard';
@@ -14,7 +14,7 @@ import { credentialsComplete, firstMissingField, mfaCodeComplete } from '../sign
  * sign-in layer holds a challenge. A failed attempt probes the connection.
  */
 export function useSignIn() {
-  const router = useRouter();
+  const router = useAppRouter();
   const { t } = useLanguage();
   const { error, mfaChallenge, login, mfaVerify, clearError, clearMfaChallenge } = usePlatformAuth();
   const connection = useConnectionProbe();

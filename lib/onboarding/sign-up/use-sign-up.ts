@@ -1,6 +1,6 @@
-import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
+import { useAppRouter } from '../../navigation/app-router';
 import { platformApi } from '../../platform/endpoints';
 import { usePlatformAuth } from '../../platform/PlatformAuthProvider';
 import { isTermsStaleError, isUsableTerms } from '../../terms/terms-rules';
@@ -26,7 +26,7 @@ async function readSmsAvailable(): Promise<boolean> {
  * the tick goes and the new terms load.
  */
 export function useSignUp() {
-  const router = useRouter();
+  const router = useAppRouter();
   const { register, error, clearError } = usePlatformAuth();
   const termsQuery = useTermsDoc();
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { deferred } from '../../../test-support/deferred';
+import { installFakeRouter, type FakeRouter } from '../../../test-support/fake-router';
 import { installDoubles } from '../../../test-support/install-doubles';
 import { installPlatformFetch, TEST_API_BASE } from '../../../test-support/platform-fetch';
 import { ScreenProviders } from '../../../test-support/screen-kit';
@@ -15,8 +16,7 @@ import { setOutboxStore } from '../../storage/outbox-store';
 import { FAQ_IDS } from '../faq';
 import HelpScreen from './HelpScreen';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+let router: FakeRouter;
 
 const CUSTOMER = 'cus_1';
 
@@ -25,6 +25,7 @@ let handed: string[];
 let answers: (() => Promise<void>)[];
 
 beforeEach(() => {
+  router = installFakeRouter();
   installDoubles({ secure: { 'zp.access_token': 'at_1', 'zp.customer_id': CUSTOMER } });
   setOutboxStore(null);
   api = installPlatformFetch();
@@ -37,7 +38,6 @@ beforeEach(() => {
       return (answers.shift() ?? (async () => undefined))();
     },
   });
-  mockRouter.push.mockClear();
 });
 
 afterAll(() => {
@@ -151,7 +151,7 @@ describe('HelpScreen', () => {
     expect(screen.getByText(t('help.supportComingSoon'))).toBeTruthy();
 
     fireEvent.press(screen.getByText(t('common.history')));
-    expect(mockRouter.push).toHaveBeenCalledWith(ROUTES.transactions);
+    expect(router.push).toHaveBeenCalledWith(ROUTES.transactions);
   });
 
   it('shows a refused open until the next press, which clears it before trying again', async () => {

@@ -1,7 +1,7 @@
-import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import type { Translate } from '../../i18n/types';
+import { useAppRouter } from '../../navigation/app-router';
 import { ROUTES } from '../../navigation/routes';
 import { Button, Text } from '../../../ui';
 import type { IconName } from '../../../ui/Button';
@@ -20,7 +20,7 @@ export type SupportSectionProps = { t: Translate; actions: readonly SupportActio
 
 /** Who to reach and how; without any contact, where to look meanwhile. */
 export function SupportSection({ t, actions }: SupportSectionProps) {
-  const router = useRouter();
+  const router = useAppRouter();
   const { failed, open } = useSupportOpen();
   return (
     <Section glyph="people" title={t('help.supportHeading')} testID="help-support">
