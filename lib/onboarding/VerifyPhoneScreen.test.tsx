@@ -170,6 +170,9 @@ describe('VerifyPhoneScreen checking the code', () => {
     expect(screen.getAllByText('Phone verified')).toHaveLength(2); // the title and the notice
     expect(screen.getByTestId('step-up-password-modal')).toBeTruthy();
     expect(screen.getByText('Confirm with your password')).toBeTruthy();
+    // No purchase is being made here: the dialog says what the password is for.
+    expect(screen.getByText(/give this phone its own security key/)).toBeTruthy();
+    expect(screen.queryByText(/confirm this purchase/)).toBeNull();
 
     await act(async () => {
       fireEvent.changeText(screen.getByTestId('step-up-password'), 'Demo-pass-2027');

@@ -72,7 +72,7 @@ export function VerifyPhoneScreen() {
       ) : (
         <PhoneCodeCard flow={flow} onSkip={goOn} />
       )}
-      <StepUpPasswordModal {...flow.stepUpDialog} />
+      <StepUpPasswordModal {...flow.stepUpDialog} body={t('account.frameKeyStepUpBody')} />
     </OnboardingScaffold>
   );
 }
