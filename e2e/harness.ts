@@ -9,7 +9,7 @@ import { WEB_SECURE_STORE_PREFIX } from '../lib/device/secure-store.web';
 import { findChromium } from './chromium';
 
 // The web export is built once with its API base on this loopback port (see
-// scripts/e2e.sh). Each e2e file serves its own copy of it, with that base
+// scripts/e2e-build.sh). Each e2e file serves its own copy of it, with that base
 // moved to the free port its own fake platform listens on, so files run side
 // by side without sharing a platform's state.
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8799);
@@ -80,13 +80,13 @@ function copyExportFor(port: number, dir: string): void {
     moved += 1;
   }
   if (moved === 0) {
-    throw new Error(`dist-web was not built for E2E_PORT=${E2E_PORT}: build it again as scripts/e2e.sh does`);
+    throw new Error(`dist-web was not built for E2E_PORT=${E2E_PORT}: build it again (bash scripts/e2e-build.sh)`);
   }
 }
 
 export async function startE2eApp(): Promise<E2eApp> {
   if (!fs.existsSync(path.join(DIST_DIR, 'index.html'))) {
-    throw new Error('dist-web is missing: run the e2e build first (npm run test:e2e)');
+    throw new Error('dist-web is missing: build it first (bash scripts/e2e-build.sh)');
   }
   started += 1;
   const servedDir = path.join(SERVED_DIR, `${process.pid}-${started}`);

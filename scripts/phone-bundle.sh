@@ -14,4 +14,8 @@ export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 TMPDIR="$PWD/node_modules/.cache/metro-android" && mkdir -p "$TMPDIR" && export TMPDIR
 rm -rf "$out"
 npx expo export --platform android --output-dir "$out"
+if ! ls "$out"/_expo/static/js/android/*.hbc >/dev/null 2>&1; then
+  echo "The Android export holds no Hermes bytecode (.hbc): the phone would not run this bundle as built." >&2
+  exit 1
+fi
 npx expo install --check

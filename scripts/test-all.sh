@@ -39,7 +39,8 @@ start() {
     started=$SECONDS
     status=0
     "$@" >"$out/layers/$name.log" 2>&1 || status=$?
-    echo "$status $((SECONDS - started))" >"$out/layers/$name.end"
+    echo "$status $((SECONDS - started))" >"$out/layers/$name.ending"
+    mv "$out/layers/$name.ending" "$out/layers/$name.end"
   ) &
 }
 finish() {
