@@ -61,3 +61,12 @@ export function measureBundle(distDir: string): BundleSizes {
   }
   return { raw, gzip, byPackage };
 }
+
+/** Bytes of the Hermes bytecode of an Android export (`expo export --platform android`). */
+export function measurePhoneBundle(distDir: string): number {
+  const dir = path.join(distDir, '_expo', 'static', 'js', 'android');
+  return fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.hbc'))
+    .reduce((sum, f) => sum + fs.statSync(path.join(dir, f)).size, 0);
+}

@@ -8,11 +8,14 @@ import { WEB_SECURE_STORE_PREFIX } from '../lib/device/secure-store.web';
 
 import { findChromium } from './chromium';
 
-// The web export is built with its API base on this fixed loopback port (see
-// scripts/e2e.sh), so e2e files run one after another.
+// The web export is built once with its API base on this loopback port (see
+// scripts/e2e-build.sh). Each e2e file serves its own copy of it, with that base
+// moved to the free port its own fake platform listens on, so files run side
+// by side without sharing a platform's state.
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8799);
 export const DIST_DIR = path.resolve(__dirname, '..', 'dist-web');
 export const ARTEFACT_DIR = path.resolve(__dirname, '..', 'test-output', 'e2e');
+const SERVED_DIR = path.resolve(__dirname, '..', 'test-output', 'e2e-served');
 
 export type E2eApp = {
   platform: FakePlatform;
@@ -61,11 +64,41 @@ function isExpectedLoadFailure(
   return expected.some((e) => pathname === API_PREFIX + e.path && e.status === status);
 }
 
+let started = 0;
+
+/** Fills `dir` with the export, its scripts calling the API on `port` instead of the one it was built for. */
+function copyExportFor(port: number, dir: string): void {
+  const built = `//127.0.0.1:${E2E_PORT}/api`;
+  fs.cpSync(DIST_DIR, dir, { recursive: true });
+  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+  let moved = 0;
+  for (const name of fs.readdirSync(scripts).filter((f) => f.endsWith('.js'))) {
+    const file = path.join(scripts, name);
+    const code = fs.readFileSync(file, 'utf8');
+    if (!code.includes(built)) continue;
+    fs.writeFileSync(file, code.split(built).join(`//127.0.0.1:${port}/api`));
+    moved += 1;
+  }
+  if (moved === 0) {
+    throw new Error(`dist-web was not built for E2E_PORT=${E2E_PORT}: build it again (bash scripts/e2e-build.sh)`);
+  }
+}
+
 export async function startE2eApp(): Promise<E2eApp> {
   if (!fs.existsSync(path.join(DIST_DIR, 'index.html'))) {
-    throw new Error('dist-web is missing: run the e2e build first (npm run test:e2e)');
+    throw new Error('dist-web is missing: build it first (bash scripts/e2e-build.sh)');
   }
-  const platform = await startFakePlatform({ port: E2E_PORT, staticDir: DIST_DIR });
+  started += 1;
+  const servedDir = path.join(SERVED_DIR, `${process.pid}-${started}`);
+  fs.rmSync(servedDir, { recursive: true, force: true });
+  // The platform reads its files per request: they are in place before the first page opens.
+  const platform = await startFakePlatform({ port: 0, staticDir: servedDir });
+  try {
+    copyExportFor(Number(new URL(platform.url).port), servedDir);
+  } catch (error) {
+    await platform.close();
+    throw error;
+  }
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -133,6 +166,7 @@ export async function startE2eApp(): Promise<E2eApp> {
       for (const c of contexts) await c.close().catch(() => undefined);
       await browser.close();
       await platform.close();
+      fs.rmSync(servedDir, { recursive: true, force: true });
     },
   };
 }
