@@ -300,13 +300,10 @@ describe('card checkout', () => {
     expect(screen.getByTestId('add-money-form')).toBeTruthy();
   });
 
-  it.each([
-    ['a look-alike host', `https://${HOST}.evil.example/pay`],
-    ['plain http', `http://${HOST}/pay`],
-    ['another port', `https://${HOST}:8443/pay`],
-  ])('refuses %s: no browser, no poll, and a rebuilt screen shows the form', async (_, address) => {
+  // Which addresses open is the checkout-url table's; one refused address shows the screen acts on the answer.
+  it('refuses a look-alike host: no browser, no poll, and a rebuilt screen shows the form', async () => {
     serve();
-    api.on('POST', '/customer/funding/checkout', reply(200, { id: 'fund_1', checkout_url: address }));
+    api.on('POST', '/customer/funding/checkout', reply(200, { id: 'fund_1', checkout_url: `https://${HOST}.evil.example/pay` }));
     const view = await show();
     await press('add-money-method-card');
     type('add-money-amount-field', '2000');
