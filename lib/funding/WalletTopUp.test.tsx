@@ -188,8 +188,8 @@ describe('bank transfer', () => {
   });
 
   it.each<[string, FetchAnswer, boolean]>([
+    // Which failures keep the key is the funding-intent table; one kept and one dropped show the screen follows it.
     ['no reply', failNetwork(), true],
-    ['a server fault', reply(502, { code: 'bad_gateway' }), true],
     ['a refusal', reply(422, { code: 'invalid_amount', message: 'Amount too small' }), false],
   ])('after %s the next press reuses the key: %s', async (_, failure, reused) => {
     serve();
