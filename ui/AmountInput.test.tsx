@@ -39,10 +39,9 @@ const field = () => screen.getByTestId('amount-field');
 const issue = () => screen.queryByRole('alert');
 
 describe('AmountInput', () => {
+  // What typing keeps and shows is the amount rules' table; here one amount and one that is none.
   it.each([
     ['₦2,000.50', '2000.50', '2,000.50'],
-    ['1234567890', '123456789', '123,456,789'],
-    ['1000.', '1000.', '1,000.'],
     ['abc', '', ''],
   ])('typing %p hands over %p and shows %p', (typed, amount, shownText) => {
     const onChange = jest.fn();

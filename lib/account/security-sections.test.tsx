@@ -118,7 +118,6 @@ describe('EmailSection', () => {
 
   it.each([
     ['provider_unavailable', true, refusal(422, 'provider_unavailable')],
-    ['a 503', true, refusal(503, 'mail_down')],
     ['"channel_disabled"', false, refusal(503, 'channel_disabled')],
   ])('a refusal with %s opens the unavailable stage: %s', async (_, unavailable, answer) => {
     api.on('POST', '/customer/email', answer);

@@ -145,10 +145,9 @@ describe('AppLockProvider', () => {
     await waitFor(() => expect(result.current.isLocked).toBe(true));
   });
 
+  // How a stored configuration reads is the PIN service's table; two of its rows show the provider acts on it.
   it.each([
     ['missing', null],
-    ['an empty record', '{}'],
-    ['a list', '[]'],
     ['enabled as text', '{"enabled":"true"}'],
   ])('starts locked with a stored PIN whose configuration is %s', async (_name, raw) => {
     await PINService.setPin('2468');

@@ -279,13 +279,9 @@ describe('opening the account', () => {
   });
 
   it.each([
+    // Which failures keep the key is the rules' table; one of each shows the form acts on it.
     ['no network', failNetwork(), 'errors.network_error', true],
-    ['a server error', reply(502, { code: 'provider_unavailable' }), 'errors.provider_unavailable', true],
     ['an invalid BVN', reply(422, { code: 'invalid_bvn', message: 'bad' }), 'errors.invalid_bvn', false],
-    ['a linked BVN', reply(409, { code: 'bvn_already_linked' }), 'errors.bvn_already_linked', false],
-    ['too many tries', reply(429, { code: 'static_account_attempts_exceeded' }), 'errors.static_account_attempts_exceeded', false],
-    ['the partner\'s refusal', reply(503, { code: 'static_account_refused' }), 'errors.static_account_refused', false],
-    ['an e-mail still needed', reply(422, { code: 'email_required_for_static_account' }), 'errors.email_required_for_static_account', false],
   ])('after %s shows why, keeps the BVN in the form, and keeps the key only when it may have arrived', async (_name, answer, key, kept) => {
     const given = await show();
     await submitWith(answer);

@@ -188,8 +188,8 @@ describe('bank transfer', () => {
   });
 
   it.each<[string, FetchAnswer, boolean]>([
+    // Which failures keep the key is the funding-intent table; one kept and one dropped show the screen follows it.
     ['no reply', failNetwork(), true],
-    ['a server fault', reply(502, { code: 'bad_gateway' }), true],
     ['a refusal', reply(422, { code: 'invalid_amount', message: 'Amount too small' }), false],
   ])('after %s the next press reuses the key: %s', async (_, failure, reused) => {
     serve();
@@ -300,13 +300,10 @@ describe('card checkout', () => {
     expect(screen.getByTestId('add-money-form')).toBeTruthy();
   });
 
-  it.each([
-    ['a look-alike host', `https://${HOST}.evil.example/pay`],
-    ['plain http', `http://${HOST}/pay`],
-    ['another port', `https://${HOST}:8443/pay`],
-  ])('refuses %s: no browser, no poll, and a rebuilt screen shows the form', async (_, address) => {
+  // Which addresses open is the checkout-url table's; one refused address shows the screen acts on the answer.
+  it('refuses a look-alike host: no browser, no poll, and a rebuilt screen shows the form', async () => {
     serve();
-    api.on('POST', '/customer/funding/checkout', reply(200, { id: 'fund_1', checkout_url: address }));
+    api.on('POST', '/customer/funding/checkout', reply(200, { id: 'fund_1', checkout_url: `https://${HOST}.evil.example/pay` }));
     const view = await show();
     await press('add-money-method-card');
     type('add-money-amount-field', '2000');

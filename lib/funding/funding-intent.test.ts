@@ -96,6 +96,7 @@ describe('keeping the key after a failed start', () => {
   it.each<[string, unknown, boolean]>([
     ['no reply', new PlatformApiError('network_error', 'Network error', 0), true],
     ['a server fault', new PlatformApiError('server_error', 'Down', 500), true],
+    ['a gateway fault', new PlatformApiError('bad_gateway', 'Down', 502), true],
     ['an unavailable server', new PlatformApiError('unavailable', 'Down', 503), true],
     ['a thrown error that is no API error', new Error('key store locked'), true],
     ['nothing at all', undefined, true],

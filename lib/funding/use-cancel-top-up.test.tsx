@@ -144,16 +144,10 @@ describe('cancelling a top-up', () => {
     expect(shownMessage()).toBe('Top-up cancelled.');
   });
 
+  // How a reply or a failure reads is the cancel rules' table; here one row for each way the hook settles.
   it.each<[string, FetchAnswer, string | null, 'reply' | 'null' | 'none']>([
     ['canceled in capitals', reply(200, { id: 'fund_a', status: 'CANCELED' }), 'Top-up cancelled.', 'reply'],
-    [
-      'paid before the cancel',
-      reply(200, { id: 'fund_a', status: 'successful' }),
-      'You had already paid, so the money was added to your wallet.',
-      'reply',
-    ],
     ['another status', reply(200, { id: 'fund_a', status: 'settled' }), null, 'reply'],
-    ['a reply without status', reply(200, { id: 'fund_a' }), null, 'reply'],
     [
       'no connection',
       failNetwork(),
@@ -161,13 +155,6 @@ describe('cancelling a top-up', () => {
       'none',
     ],
     ['a conflict', reply(409, { code: 'conflict' }), 'This top-up can no longer be cancelled.', 'null'],
-    [
-      'a not-cancellable refusal',
-      reply(400, { code: 'funding_not_cancellable' }),
-      'This top-up can no longer be cancelled.',
-      'null',
-    ],
-    ['a gateway fault', reply(502, {}), 'We could not cancel it just now. Nothing changed. Try again.', 'none'],
     ['an unknown top-up', reply(404, { code: 'not_found' }), 'We could not find this top-up.', 'null'],
     ['a server fault with its message', reply(500, { message: 'The ledger is closed for the night' }), 'The ledger is closed for the night', 'none'],
   ])('%s', async (_name, answered, message, settled) => {

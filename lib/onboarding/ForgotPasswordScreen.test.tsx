@@ -100,7 +100,6 @@ describe('code step', () => {
 
   it.each([
     ['any refusal', reply(400, { code: 'invalid_otp', message: 'x' }), 'resetPassword.confirmFailed'],
-    ['a server fault', reply(500, { code: 'internal' }), 'resetPassword.confirmFailed'],
     ['no reply', failNetwork(), 'errors.network_error'],
   ])('%s shows its text and keeps the fields', async (_name, answer, key) => {
     api.on('POST', '/customer/password/reset', answer);

@@ -76,10 +76,8 @@ describe('asking for the link', () => {
     expect(screen.getByTestId('legacy-token')).toBeTruthy();
   });
 
+  // Which failure reads as which text is the legacy rules' table; these rows show the screen draws it.
   it.each([
-    [reply(502, {}), 'legacy.sendFailed'],
-    [reply(400, { code: 'send_failed' }), 'legacy.sendFailed'],
-    [reply(409, {}), 'legacy.startFailed'],
     [reply(404, { code: 'legacy_signin_unreachable' }), 'legacy.unreachable'],
     [failNetwork(), 'errors.network_error'],
   ])('a failed start shows its text and stays (%#)', async (answer, key) => {
@@ -135,15 +133,11 @@ describe('completing the claim', () => {
     expect(screen.getByTestId('legacy-new-password')).toBeTruthy();
   });
 
-  it.each([
-    [{ status: 409, code: 'http_error' }, 'legacy.useSignIn'],
-    [{ status: 0, code: 'network_error' }, 'errors.network_error'],
-    [{ status: 400, code: 'invalid_link' }, 'legacy.linkInvalid'],
-  ])('a failed claim %j shows its text', async (error, key) => {
-    auth.legacyAnswers.push(async () => ({ outcome: 'error', error }));
+  it('a failed claim shows its text', async () => {
+    auth.legacyAnswers.push(async () => ({ outcome: 'error', error: { status: 400, code: 'invalid_link' } }));
     await reachFinish();
     await press('legacy-finish');
-    expect(screen.getByTestId('legacy-error')).toHaveTextContent(t(key, 'en'));
+    expect(screen.getByTestId('legacy-error')).toHaveTextContent(t('legacy.linkInvalid', 'en'));
     expect(router.replace).not.toHaveBeenCalled();
   });
 

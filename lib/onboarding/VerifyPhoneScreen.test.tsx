@@ -127,13 +127,9 @@ describe('VerifyPhoneScreen checking the code', () => {
     expect(disabled('verify-phone-submit')).toBe(false);
   });
 
+  // Which refusal reads as which text is verifyErrorKey's table; one row with its own text, one with the server's.
   it.each([
-    ['400', reply(400, { code: 'http_error' }), /That code was not accepted, or it expired. Ask for a new one./],
-    ['401', reply(401, { code: 'unauthorized' }), /That code was not accepted, or it expired. Ask for a new one./],
-    ['422', reply(422, {}), /That code was not accepted, or it expired. Ask for a new one./],
     ['invalid_code', reply(409, { code: 'invalid_code' }), /That code was not accepted, or it expired. Ask for a new one./],
-    ['429', reply(429, {}), /Too many tries. Wait a few minutes, then try again./],
-    ['no reply', failNetwork(), /No network right now./],
     ['phone_already_verified', reply(409, { code: 'phone_already_verified' }), /This phone number is already verified./],
   ])('explains %s and keeps the code until it changes', async (_case, answer, text) => {
     await open();

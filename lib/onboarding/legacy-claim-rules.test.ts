@@ -71,6 +71,7 @@ describe('failure kinds and their texts', () => {
     [{ status: 500, code: 'network_error' }, 'offline', 'errors.network_error'],
     [{ status: 409, code: 'use_customer_sign_in' }, 'use_customer_sign_in', 'legacy.useSignIn'],
     [{ status: 409, code: 'conflict' }, 'failed', 'legacy.startFailed'],
+    [{ status: 409, code: 'http_error' }, 'failed', 'legacy.startFailed'],
     [{ status: 404, code: 'legacy_signin_unreachable' }, 'unreachable', 'legacy.unreachable'],
     [{ status: 409, code: 'legacy_signin_ambiguous' }, 'ambiguous', 'legacy.ambiguous'],
     [{ status: 429, code: 'too_many_requests' }, 'too_many', 'legacy.tooMany'],
@@ -88,6 +89,7 @@ describe('failure kinds and their texts', () => {
 
   it.each<[unknown, string, string]>([
     [{ status: 0, code: 'aborted' }, 'offline', 'errors.network_error'],
+    [{ status: 0, code: 'network_error' }, 'offline', 'errors.network_error'],
     [{ status: 400, code: 'password_change_required' }, 'password_change_required', 'legacy.newPasswordNeeded'],
     [{ status: 422, code: 'weak_password' }, 'weak_password', 'legacy.newPasswordWeak'],
     [{ status: 422, code: 'consent_required' }, 'consent_required', 'legacy.consentNeeded'],

@@ -61,6 +61,7 @@ describe('confirmFailureKey', () => {
     [{ status: 503, code: 'network_error' }, 'errors.network_error'],
     [{ status: 400, code: 'invalid_otp' }, 'resetPassword.confirmFailed'],
     [{ status: 429, code: 'too_many_requests' }, 'resetPassword.confirmFailed'],
+    [{ status: 500, code: 'internal' }, 'resetPassword.confirmFailed'],
     [new Error('boom'), 'resetPassword.confirmFailed'],
     [null, 'resetPassword.confirmFailed'],
   ])('%j gives %s', (error, key) => {
