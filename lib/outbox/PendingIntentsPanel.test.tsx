@@ -23,15 +23,11 @@ import { resetFrameKeyFlights } from '../sms-channel/frame-key-life-cycle';
 import { resetSmsOffers } from '../sms-channel/sms-compose';
 import { createInMemoryOutboxStore, setOutboxStore } from '../storage/outbox-store';
 import type { OutboxRow, OutboxStore } from '../storage/outbox-types';
+import { triggerDrainIfNeeded } from './connectivity';
 import { LEGACY_PARKED_SENTINEL, SMS_FALLBACK_SENTINEL, STEP_UP_NEEDED_SENTINEL } from './outbox-model';
 import { CHIP_COLORS, OUTBOX_COLORS } from './outbox-palette';
 import { PendingIntentsPanel } from './PendingIntentsPanel';
-import {
-  PENDING_INTENTS_REFRESH_MS,
-  lookupDrainTrigger,
-  usePendingIntents,
-  type DrainTriggerLookup,
-} from './use-pending-intents';
+import { PENDING_INTENTS_REFRESH_MS, usePendingIntents, type DrainTrigger } from './use-pending-intents';
 import { resetPinStepUpClaims } from './use-row-pin-step-up';
 
 let router: FakeRouter;
@@ -52,9 +48,8 @@ let store: OutboxStore;
 let api: FetchDouble;
 let composer: RecordingAddressOpener;
 const drains = jest.fn(async () => undefined);
-const drainLookup: DrainTriggerLookup = () => ({ triggerDrainIfNeeded: drains });
 
-function Host({ drain = drainLookup }: { drain?: DrainTriggerLookup }) {
+function Host({ drain = drains }: { drain?: DrainTrigger }) {
   const pending = usePendingIntents(true, drain);
   return <PendingIntentsPanel intents={pending.intents} onCancel={pending.cancel} onRetry={pending.retry} />;
 }
@@ -296,7 +291,7 @@ describe('a row that needs the transaction PIN', () => {
     setNetwork(new FakeNetwork());
     api.on('POST', PIN_PATH, reply(200, GRANTED));
     api.on('POST', '/customer/vend', reply(200, { id: 'v-9', status: 'completed' }));
-    await showOverOutbox(store, [needsAction('r')], <Host drain={lookupDrainTrigger} />);
+    await showOverOutbox(store, [needsAction('r')], <Host drain={triggerDrainIfNeeded} />);
     await enterPin();
     await act(() => jest.advanceTimersByTimeAsync(0));
     const [sent] = api.callsTo('/customer/vend');
