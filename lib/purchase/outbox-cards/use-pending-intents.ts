@@ -1,9 +1,9 @@
 import { useCallback, useEffect } from 'react';
 
-import { triggerDrainIfNeeded } from './connectivity';
+import { triggerDrainIfNeeded } from '../../outbox/connectivity';
 import { buildPendingViews, type PendingIntentView } from './pending-intent-view';
-import { cancelQueuedIntent, retryParkedIntent } from './queue-actions';
-import { listParkedIntents, listPendingIntents } from './queue-lists';
+import { cancelQueuedIntent, retryParkedIntent } from '../../outbox/queue-actions';
+import { listParkedIntents, listPendingIntents } from '../../outbox/queue-lists';
 import { useEnabledLoad } from './use-enabled-load';
 
 export const PENDING_INTENTS_REFRESH_MS = 4000;

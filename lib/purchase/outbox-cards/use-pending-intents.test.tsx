@@ -1,16 +1,16 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { deferred } from '../../test-support/deferred';
-import { installDoubles } from '../../test-support/install-doubles';
-import { CUSTOMER_A, CUSTOMER_B, outboxRow } from '../../test-support/outbox-rows';
-import { installPlatformFetch, storeTestAccessToken } from '../../test-support/platform-fetch';
-import { seedOutbox } from '../../test-support/seed-outbox';
-import { FakeNetwork } from '../device/doubles/fake-network';
-import { header, reply } from '../device/doubles/fetch-double';
-import { setNetwork } from '../device/network';
-import { createInMemoryOutboxStore, setOutboxStore } from '../storage/outbox-store';
-import type { OutboxRow, OutboxStore } from '../storage/outbox-types';
-import { STEP_UP_NEEDED_SENTINEL } from './outbox-model';
+import { deferred } from '../../../test-support/deferred';
+import { installDoubles } from '../../../test-support/install-doubles';
+import { CUSTOMER_A, CUSTOMER_B, outboxRow } from '../../../test-support/outbox-rows';
+import { installPlatformFetch, storeTestAccessToken } from '../../../test-support/platform-fetch';
+import { seedOutbox } from '../../../test-support/seed-outbox';
+import { FakeNetwork } from '../../device/doubles/fake-network';
+import { header, reply } from '../../device/doubles/fetch-double';
+import { setNetwork } from '../../device/network';
+import { createInMemoryOutboxStore, setOutboxStore } from '../../storage/outbox-store';
+import type { OutboxRow, OutboxStore } from '../../storage/outbox-types';
+import { STEP_UP_NEEDED_SENTINEL } from '../../outbox/outbox-model';
 import { PENDING_INTENTS_REFRESH_MS, usePendingIntents, type DrainTrigger } from './use-pending-intents';
 
 const T0 = 1_700_000_000_000;
