@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../../i18n';
 import { resolveTokenParts } from '../token-parts';
-import type { VendOutcome } from '../vend-confirmation';
+import type { VendOutcome } from '../../outbox/vend-outcome';
 import type { IconName } from '../../../ui/Button';
 import { MONO_FONT_FAMILY } from '../../../ui/Text';
 import { tokenDisplayString } from '../../../ui/token';

@@ -1,5 +1,5 @@
 import { isRecord, textFieldOf } from '../../funding/record-fields';
-import { resolveVendOutcome, type VendOutcome } from '../vend-confirmation';
+import { resolveVendOutcome, type VendOutcome } from '../../outbox/vend-outcome';
 import type { ResolvedTokenPart, VendDetail } from '../vend-detail';
 import { keyChangeOrdinalLabelKey } from '../token-parts';
 import { formatNgn } from '../../../ui/money-format';
