@@ -58,7 +58,7 @@ async function timedPass(label: string, size: number, fetchImpl: HttpFetch): Pro
     setFetch(fetchImpl);
     resetPlatformTransport();
     const row = await timeIt(`${label} @${size}`, 1, () =>
-      drainOnce({ store, owner: CUSTOMER, offlineProbe: async () => false }),
+      drainOnce({ store, owner: CUSTOMER, isConnected: async () => true }),
     );
     const left = await store.listByStates(['queued', 'sending', 'failed']);
     if (left.length > 0) throw new Error(`${left.length} rows were not delivered`);

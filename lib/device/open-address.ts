@@ -1,15 +1,11 @@
-import { systemAddressOpener } from './system-address-opener';
+import type { AddressOpener } from './address-opener';
 import { deviceSeam } from './device-seam';
+import { systemAddressOpener } from './system-address-opener';
 
 // Hands an address ("tel:", "mailto:", "sms:", a chat or enrolment link) to
 // whichever app on the phone takes it. The address is simply tried: asking
 // first whether an app takes it needs every scheme declared in the manifest,
 // and a phone that would open it can still answer no.
-
-export interface AddressOpener {
-  /** Fails when no app took the address. */
-  open(address: string): Promise<void>;
-}
 
 const seam = deviceSeam<AddressOpener>(() => systemAddressOpener);
 

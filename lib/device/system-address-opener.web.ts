@@ -1,4 +1,4 @@
-import type { AddressOpener } from './open-address';
+import type { AddressOpener } from './address-opener';
 
 // A browser page opens the address in a new window. Without "noopener" the
 // page learns whether the browser refused (a blocked window comes back null);

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { FakeNetwork } from '../device/doubles/fake-network';
 import { setNetwork } from '../device/network';
 
-import { probeConnection, useConnectionProbe, type Connectivity } from './connection-probe';
+import { probeConnection, useConnectionProbe, type ConnectionQuery } from './connection-probe';
 
 afterEach(() => setNetwork(null));
 
@@ -19,12 +19,8 @@ describe('probeConnection', () => {
     await expect(probeConnection()).resolves.toBe(expected);
   });
 
-  it('counts a failed lookup or a failed query as connected', async () => {
-    await expect(
-      probeConnection(() => {
-        throw new Error('no such unit');
-      }),
-    ).resolves.toBe(true);
+  it('counts a failed query as connected', async () => {
+    await expect(probeConnection(() => Promise.reject(new Error('no such unit')))).resolves.toBe(true);
     const network = new FakeNetwork({ isConnected: false, isInternetReachable: false });
     network.failure = new Error('query failed');
     setNetwork(network);
@@ -35,15 +31,13 @@ describe('probeConnection', () => {
 describe('useConnectionProbe', () => {
   function deferredConnectivity() {
     const pending: ((online: boolean) => void)[] = [];
-    const connectivity: Connectivity = {
-      isCurrentlyConnected: () => new Promise<boolean>((resolve) => pending.push(resolve)),
-    };
-    return { lookup: () => connectivity, pending };
+    const query: ConnectionQuery = () => new Promise<boolean>((resolve) => pending.push(resolve));
+    return { query, pending };
   }
 
   it('starts online, probes once on show, and takes the last answer to arrive', async () => {
-    const { lookup, pending } = deferredConnectivity();
-    const { result } = renderHook(() => useConnectionProbe(lookup));
+    const { query, pending } = deferredConnectivity();
+    const { result } = renderHook(() => useConnectionProbe(query));
     expect(result.current.online).toBe(true);
     await act(async () => undefined);
     expect(pending).toHaveLength(1);

@@ -1,20 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-// The sign-in and reset screens' "are we online?" probe. The connectivity unit is
-// looked up only when a probe runs; any failure, of the lookup or of the query,
-// counts as connected, so the offline notice never shows on a guess.
+import { isCurrentlyConnected } from '../outbox/connectivity';
 
-export type Connectivity = { isCurrentlyConnected: () => Promise<boolean> };
-export type ConnectivityLookup = () => Connectivity | Promise<Connectivity>;
+// The sign-in and reset screens' "are we online?" probe. Any failure of the
+// question counts as connected, so the offline notice never shows on a guess.
 
-export const lookupConnectivity: ConnectivityLookup = () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../outbox/connectivity') as typeof import('../outbox/connectivity');
+export type ConnectionQuery = () => Promise<boolean>;
 
-export async function probeConnection(lookup: ConnectivityLookup = lookupConnectivity): Promise<boolean> {
+export async function probeConnection(isConnected: ConnectionQuery = isCurrentlyConnected): Promise<boolean> {
   try {
-    const connectivity = await lookup();
-    return (await connectivity.isCurrentlyConnected()) !== false;
+    return (await isConnected()) !== false;
   } catch {
     return true;
   }
@@ -24,20 +19,20 @@ export async function probeConnection(lookup: ConnectivityLookup = lookupConnect
  * `online` starts true and follows the last probe answer to arrive; the first probe
  * runs when the screen is shown, and answers after the screen has gone are dropped.
  */
-export function useConnectionProbe(lookup: ConnectivityLookup = lookupConnectivity): {
+export function useConnectionProbe(isConnected: ConnectionQuery = isCurrentlyConnected): {
   online: boolean;
   probe: () => void;
 } {
   const [online, setOnline] = useState(true);
   const mounted = useRef(true);
-  // The lookup of the first render serves the screen's whole life.
-  const [firstLookup] = useState(() => lookup);
+  // The question of the first render serves the screen's whole life.
+  const [firstQuery] = useState(() => isConnected);
 
   const probe = useCallback(() => {
-    void probeConnection(firstLookup).then((answer) => {
+    void probeConnection(firstQuery).then((answer) => {
       if (mounted.current) setOnline(answer);
     });
-  }, [firstLookup]);
+  }, [firstQuery]);
 
   useEffect(() => {
     mounted.current = true;

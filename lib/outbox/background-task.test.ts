@@ -48,7 +48,7 @@ describe('the task body', () => {
     await queueOne();
     const answer = held(reply(200, { id: 'vnd_1', status: 'completed' }));
     fetch.answer(answer.answer);
-    const running = drainOnce();
+    const running = drainOnce({ isConnected: async () => true });
     await new Promise((resolve) => setImmediate(resolve));
     await expect(runOutboxDrainTask()).resolves.toBe('success');
     await answer.release();
@@ -99,4 +99,16 @@ describe('registration', () => {
     scheduler.failures.fail('unregister');
     await expect(unregisterOutboxBackgroundTask()).rejects.toThrow('unregister failed');
   });
+});
+
+it('defines the task when the unit is first loaded, before anything registers it', async () => {
+  const scheduler = new MemoryTaskScheduler();
+  await jest.isolateModulesAsync(async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('../device/background-tasks') as typeof import('../device/background-tasks')).setTaskScheduler(scheduler);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./background-task');
+  });
+  expect([...scheduler.defined.keys()]).toEqual([OUTBOX_DRAIN_TASK_NAME]);
+  expect(scheduler.registered.size).toBe(0);
 });

@@ -2,8 +2,9 @@ import { getNetwork, type NetworkState } from '../device/network';
 import { getOutboxStore } from '../storage/outbox-store';
 import { drainOnce } from './drain';
 
-// Whether the phone is connected, and the process-wide network listener that
-// starts a drain on every event reporting a connected state.
+// Whether the phone is connected, and the triggers that start a drain with
+// that question: on demand, and from the process-wide network listener on
+// every event reporting a connected state.
 
 let unsubscribe: (() => void) | null = null;
 
@@ -21,7 +22,7 @@ export async function isCurrentlyConnected(): Promise<boolean> {
 /** A pass only when some row of any owner waits to be sent. */
 export async function triggerDrainIfNeeded(): Promise<void> {
   const waiting = await getOutboxStore().listByStates(['queued', 'sending']);
-  if (waiting.length > 0) await drainOnce();
+  if (waiting.length > 0) await drainOnce({ isConnected: isCurrentlyConnected });
 }
 
 /** Replaces any earlier subscription, so there is never more than one listener. */

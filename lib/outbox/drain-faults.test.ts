@@ -6,6 +6,7 @@ import { newPhoneDisk, runPhoneProcess, wipePhoneDisk, type PhoneDisk, type Phon
 import { until } from '../../test-support/until';
 import type { OutboxPatch, OutboxRow, OutboxStore } from '../storage/outbox-types';
 import { OUTBOX_DRAIN_TASK_NAME } from './background-task';
+import type { DrainOptions } from './drain';
 
 // A purchase is never lost, never bought twice, never shown as bought when it
 // was not: the drain on real SQLCipher against the fake platform, through
@@ -70,9 +71,14 @@ const posts = (key?: string) =>
   server.state().requests.filter((r) => r.method === 'POST' && r.path === VEND && (key === undefined || r.headers['idempotency-key'] === key));
 const processed = (count: number) => until(() => purchasesOf(server.state()).length === count, `${count} purchases`);
 
+/** A pass that asks the phone's network, as the app's triggers do. */
+function drainNow(phone: PhoneProcess, options: Partial<DrainOptions> = {}): Promise<void> {
+  return phone.drain.drainOnce({ isConnected: phone.connectivity.isCurrentlyConnected, ...options });
+}
+
 function drainLater(phone: PhoneProcess): Promise<void> {
   phone.clock.now += BACK_OFF_PASSED_MS;
-  return phone.drain.drainOnce();
+  return drainNow(phone);
 }
 
 /**
@@ -112,7 +118,7 @@ describe('a restart', () => {
       await queue(phone);
     });
     await run(async (phone) => {
-      await phone.drain.drainOnce();
+      await drainNow(phone);
       expect(await expectSound(phone.store, 1)).toEqual({ delivered: 1 });
     });
   });
@@ -128,12 +134,12 @@ describe('a restart', () => {
           return written;
         },
       };
-      await expect(phone.drain.drainOnce({ store: dying })).rejects.toThrow('killed');
+      await expect(drainNow(phone, { store: dying })).rejects.toThrow('killed');
       expect(await phone.store.getById(row?.id ?? '')).toMatchObject({ state: 'sending', never_dispatched: 0 });
       expect(posts()).toEqual([]);
     });
     await run(async (phone) => {
-      await phone.drain.drainOnce();
+      await drainNow(phone);
       expect(await expectSound(phone.store, 1)).toEqual({ delivered: 1 });
       expect(posts()).toHaveLength(1);
     });
@@ -146,12 +152,12 @@ describe('a restart', () => {
     await run(async (phone) => {
       const [row] = await queue(phone);
       key = row?.idempotency_key ?? '';
-      abandoned = phone.drain.drainOnce();
+      abandoned = drainNow(phone);
       await processed(1);
       phone.kill();
     });
     await run(async (phone) => {
-      await phone.drain.drainOnce();
+      await drainNow(phone);
       expect(await expectSound(phone.store, 1)).toEqual({ delivered: 1 });
       expect(posts(key)).toHaveLength(2);
       expect(purchaseOf(key)).toEqual([expect.objectContaining({ asked: 2 })]);
@@ -170,7 +176,7 @@ describe('a lost reply', () => {
     await script([{ delay_ms: 60_000 }]);
     await run(async (phone) => {
       const [row] = await queue(phone);
-      const pass = phone.drain.drainOnce();
+      const pass = drainNow(phone);
       await processed(1);
       jest.advanceTimersByTime(15_000);
       await pass;
@@ -189,7 +195,7 @@ describe('a lost reply', () => {
     await script(replies);
     await run(async (phone) => {
       const [row] = await queue(phone);
-      await phone.drain.drainOnce();
+      await drainNow(phone);
       expect(await phone.store.getById(row?.id ?? '')).toMatchObject({ state: 'queued', attempts: 1 });
       await drainLater(phone);
       expect(await expectSound(phone.store, 1)).toEqual({ delivered: 1 });
@@ -205,8 +211,8 @@ describe('a lost reply', () => {
         updateStateIf: (id, expected, patch: OutboxPatch) =>
           patch.state === 'confirmed' ? Promise.reject(new Error('disk I/O error')) : phone.store.updateStateIf(id, expected, patch),
       };
-      await expect(phone.drain.drainOnce({ store: failing })).rejects.toThrow('disk I/O error');
-      await phone.drain.drainOnce();
+      await expect(drainNow(phone, { store: failing })).rejects.toThrow('disk I/O error');
+      await drainNow(phone);
       expect(await expectSound(phone.store, 1)).toEqual({ delivered: 1 });
       expect(posts()).toHaveLength(2);
     });
@@ -224,12 +230,12 @@ describe('a refusal that is not about the purchase, on the second of five rows',
     if (name.startsWith('401')) await script([{ status: 401, code: 'invalid_refresh_token' }], '/customer/refresh');
     await run(async (phone) => {
       const rows = await queue(phone, Array(5).fill(METER));
-      await phone.drain.drainOnce();
+      await drainNow(phone);
       expect(await expectSound(phone.store, 5)).toEqual({ delivered: 1, queued: 4 });
       for (const row of rows.slice(2)) expect(posts(row.idempotency_key)).toEqual([]);
       expect(await phone.store.getById(rows[1]?.id ?? '')).toMatchObject({ state: 'queued', attempts: 0 });
       causeGone();
-      await phone.drain.drainOnce();
+      await drainNow(phone);
       expect(await expectSound(phone.store, 5)).toEqual({ delivered: 5 });
     });
   });
@@ -238,7 +244,7 @@ describe('a refusal that is not about the purchase, on the second of five rows',
     await script([{}, { status: 409, code: 'conflict' }]);
     await run(async (phone) => {
       const rows = await queue(phone, Array(5).fill(METER));
-      await phone.drain.drainOnce();
+      await drainNow(phone);
       expect(await expectSound(phone.store, 5)).toEqual({ delivered: 4, queued: 1 });
       expect(await phone.store.getById(rows[1]?.id ?? '')).toMatchObject({ attempts: 1, last_error: expect.any(String) });
       await drainLater(phone);
@@ -275,13 +281,13 @@ describe('a refusal of the purchase itself', () => {
     await script([{ hold: true }, refusal422]);
     await run(async (phone) => {
       [row] = await queue(phone);
-      abandoned = phone.drain.drainOnce();
+      abandoned = drainNow(phone);
       await processed(1);
       phone.kill();
     });
     await run(async (phone) => {
       const id = row?.id ?? '';
-      await phone.drain.drainOnce();
+      await drainNow(phone);
       expect(await expectSound(phone.store, 1)).toEqual({ parked: 1 });
       expect(await phone.store.getById(id)).toMatchObject({ state: 'failed', last_error: expect.any(String), server_reference: null });
       expect(await phone.actions.retryParkedIntent(id)).toEqual({ ok: true });
@@ -299,7 +305,7 @@ describe('a cancel', () => {
     await script([{ hold: true }]);
     await run(async (phone) => {
       const [first, second] = await queue(phone, [METER, METER]);
-      const pass = phone.drain.drainOnce();
+      const pass = drainNow(phone);
       await processed(1);
       await expect(phone.actions.cancelQueuedIntent(second?.id ?? '')).resolves.toEqual({ ok: true });
       await fakeControl(server, 'script/release');
@@ -315,7 +321,7 @@ describe('a cancel', () => {
     await script([{ hold: true }]);
     await run(async (phone) => {
       const [row] = await queue(phone);
-      const pass = phone.drain.drainOnce();
+      const pass = drainNow(phone);
       await processed(1);
       await expect(phone.actions.cancelQueuedIntent(row?.id ?? '')).resolves.toEqual({ ok: false, reason: 'not_cancelable' });
       await fakeControl(server, 'script/release');
@@ -346,7 +352,7 @@ describe('the purchase outcome', () => {
   it('of an open reply comes from a later read, with no second POST', async () => {
     await run(async (phone) => {
       const [row] = await queue(phone, [PENDING_METER]);
-      await phone.drain.drainOnce();
+      await drainNow(phone);
       expect(await phone.store.getById(row?.id ?? '')).toMatchObject({ state: 'queued', server_reference: expect.any(String) });
       await drainLater(phone);
       await drainLater(phone);
@@ -359,7 +365,7 @@ describe('the purchase outcome', () => {
   it('of a failed purchase declines the row with "vend_failed"', async () => {
     await run(async (phone) => {
       const [row] = await queue(phone, [FAILED_METER]);
-      await phone.drain.drainOnce();
+      await drainNow(phone);
       expect(await expectSound(phone.store, 1)).toEqual({ declined: 1 });
       expect(await phone.store.getById(row?.id ?? '')).toMatchObject({ server_reference: null, last_error: 'vend_failed' });
     });
@@ -369,7 +375,7 @@ describe('the purchase outcome', () => {
     await fakeControl(server, 'vend', { stepUp: true });
     await run(async (phone) => {
       const [row] = await queue(phone);
-      await phone.drain.drainOnce();
+      await drainNow(phone);
       expect(await phone.store.getById(row?.id ?? '')).toMatchObject({ state: 'failed', attempts: 0, last_error: 'step_up_required' });
       expect(await expectSound(phone.store, 1)).toEqual({ parked: 1 });
     });
@@ -380,7 +386,7 @@ it("never sends one customer's purchase with another customer's session", async 
   await script([{ hold: true }]);
   await run(async (phone) => {
     const rows = await queue(phone, [METER, METER, METER]);
-    const pass = phone.drain.drainOnce();
+    const pass = drainNow(phone);
     await processed(1);
     sessionEnds();
     signIn(SMS_OFF_CUSTOMER.id);
@@ -390,7 +396,7 @@ it("never sends one customer's purchase with another customer's session", async 
     for (const row of rows.slice(1)) {
       expect(await phone.store.getById(row.id)).toMatchObject({ state: 'queued', owner_identity: DEMO_CUSTOMER.id, never_dispatched: 1 });
     }
-    await phone.drain.drainOnce();
+    await drainNow(phone);
     expect(purchasesOf(server.state())).toHaveLength(1);
     expect(await expectSound(phone.store, 3)).toEqual({ delivered: 1, queued: 2 });
   });

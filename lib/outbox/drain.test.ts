@@ -36,8 +36,8 @@ async function seed(fields: OutboxPatch = {}, owner: string | null = CUSTOMER_A)
   return id;
 }
 
-function drain(options: DrainOptions = {}) {
-  return drainOnce({ store, random: () => 0, offlineProbe: async () => false, ...options });
+function drain(options: Partial<DrainOptions> = {}) {
+  return drainOnce({ store, random: () => 0, isConnected: async () => true, ...options });
 }
 
 async function row(id: string): Promise<OutboxRow> {
@@ -55,9 +55,9 @@ describe('what a pass takes', () => {
     await seed({}, CUSTOMER_B);
     await seed({ state: 'failed' });
     await seed({ state: 'confirmed', server_reference: 'vnd_1' });
-    const offlineProbe = jest.fn(async () => false);
-    await drain({ offlineProbe });
-    expect(offlineProbe).not.toHaveBeenCalled();
+    const isConnected = jest.fn(async () => true);
+    await drain({ isConnected });
+    expect(isConnected).not.toHaveBeenCalled();
     expect(fetch.calls).toEqual([]);
   });
 
@@ -67,9 +67,9 @@ describe('what a pass takes', () => {
     const third = await seed();
     await seed({}, CUSTOMER_B);
     fetch.otherwise(reply(200, { id: 'vnd_x', status: 'completed' }));
-    const offlineProbe = jest.fn(async () => false);
-    await drain({ offlineProbe });
-    expect(offlineProbe).toHaveBeenCalledTimes(1);
+    const isConnected = jest.fn(async () => true);
+    await drain({ isConnected });
+    expect(isConnected).toHaveBeenCalledTimes(1);
     expect(keysSent()).toEqual(['POST /customer/vend vend-key-1', 'POST /customer/vend vend-key-3']);
     expect(await row(first)).toMatchObject({ state: 'confirmed', server_reference: 'vnd_x', never_dispatched: 0 });
     expect(await row(third)).toMatchObject({ state: 'confirmed' });
@@ -122,7 +122,7 @@ describe('offline', () => {
     const fresh = await seed();
     const fourth = await seed({ attempts: 4, updated_at: T0 - 600_000 });
     const awaiting = await seed({ attempts: 4, updated_at: T0 - 600_000, server_reference: 'vnd_open', never_dispatched: 0 });
-    await drain({ offlineProbe: async () => true });
+    await drain({ isConnected: async () => false });
     expect(fetch.calls).toEqual([]);
     expect(await row(fresh)).toMatchObject({ state: 'queued', attempts: 1, last_error: OFFLINE_ATTEMPT_ERROR, never_dispatched: 1 });
     expect(await row(fourth)).toMatchObject({ state: 'failed', attempts: 5, last_error: OFFLINE_ATTEMPT_ERROR, never_dispatched: 1 });
@@ -134,7 +134,7 @@ describe('offline', () => {
     await seed();
     fetch.otherwise(reply(200, { id: 'vnd_1', status: 'completed' }));
     await drain({
-      offlineProbe: async () => {
+      isConnected: async () => {
         throw new Error('no network module');
       },
     });

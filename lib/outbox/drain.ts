@@ -31,29 +31,18 @@ export type DrainOptions = {
   store?: OutboxStore;
   /** The customer whose rows go out; not given: the stored one. Null: only rows without owner. */
   owner?: string | null;
-  /** True only when the phone is known to be offline. */
-  offlineProbe?: () => Promise<boolean>;
+  /**
+   * Asked once per pass that has rows due; only an answer of false holds the
+   * rows back as offline, and a failing question counts as connected.
+   */
+  isConnected: () => Promise<boolean>;
 };
 
 let passRunning = false;
 
-/**
- * True only when the connectivity probe answers "not connected". The unit is
- * reached when asked, not imported: it calls the drain itself.
- */
-export async function isPositivelyOffline(): Promise<boolean> {
+async function isPositivelyOffline(isConnected: () => Promise<boolean>): Promise<boolean> {
   try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const connectivity = require('./connectivity') as typeof import('./connectivity');
-    return (await connectivity.isCurrentlyConnected()) === false;
-  } catch {
-    return false;
-  }
-}
-
-async function probeOffline(probe: () => Promise<boolean>): Promise<boolean> {
-  try {
-    return (await probe()) === true;
+    return (await isConnected()) === false;
   } catch {
     return false;
   }
@@ -142,7 +131,7 @@ async function runPass(options: DrainOptions): Promise<void> {
   );
   if (due.length === 0) return;
 
-  const offline = await probeOffline(options.offlineProbe ?? isPositivelyOffline);
+  const offline = await isPositivelyOffline(options.isConnected);
   for (const row of due) {
     if (offline) {
       await writeIf(store, row, 'queued', countedFailure(row, 'queued', OFFLINE_ATTEMPT_ERROR));
@@ -165,7 +154,7 @@ async function runPass(options: DrainOptions): Promise<void> {
  * One pass; a call while a pass runs returns at once. Fails when reading the
  * customer or the store fails; rows not reached keep their state.
  */
-export async function drainOnce(options: DrainOptions = {}): Promise<void> {
+export async function drainOnce(options: DrainOptions): Promise<void> {
   if (passRunning) return;
   passRunning = true;
   try {

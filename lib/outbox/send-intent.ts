@@ -1,6 +1,6 @@
 import { platformApi } from '../platform/endpoints';
 import { UNREADABLE_REPLY_MESSAGE, isPlatformApiError, isStepUpRequiredError } from '../platform/errors';
-import { resolveVendOutcome } from '../purchase/vend-confirmation';
+import { resolveVendOutcome } from './vend-outcome';
 import type { OutboxRow } from '../storage/outbox-types';
 import { isRateLimitCode } from '../../ui/describe-api-error';
 import { VEND_FAILED_SENTINEL } from './outbox-model';

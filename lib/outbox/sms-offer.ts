@@ -1,11 +1,12 @@
 import { getAppConfig } from '../config/app-config';
-import type { PendingIntentView } from './pending-intent-view';
+import type { IntentKind } from './outbox-model';
+import type { PendingChipKind } from './row-status';
 
 // Whether the pending panel offers a parked purchase by SMS, or says that SMS
 // buying is off. Both need an SMS number; with the build defaults (no number,
 // availability off) neither ever shows.
 
-type SmsOfferView = Pick<PendingIntentView, 'kind' | 'chipKind' | 'smsEligible'>;
+type SmsOfferView = { kind: IntentKind; chipKind: PendingChipKind; smsEligible: boolean };
 
 /** The build's SMS purchase availability setting, off unless configured. */
 export function smsPurchaseAvailable(): boolean {

@@ -10,7 +10,7 @@ import { OUTBOX_DRAIN_TASK_NAME } from './background-task';
 import { stopConnectivityDrain } from './connectivity';
 import { startOutboxSync, stopOutboxSync, useOutboxSync, type OutboxSyncUnits } from './use-outbox-sync';
 
-type Step = keyof OutboxSyncUnits | 'load';
+type Step = keyof OutboxSyncUnits;
 
 /** Units that record their calls; the named step fails. */
 function recordingUnits(failing: Step | null) {
@@ -31,24 +31,19 @@ function recordingUnits(failing: Step | null) {
     registerOutboxBackgroundTask: step('registerOutboxBackgroundTask', true),
     unregisterOutboxBackgroundTask: step('unregisterOutboxBackgroundTask', true),
   } as OutboxSyncUnits;
-  const load = () => {
-    if (failing === 'load') throw new Error('cannot load the units');
-    return units;
-  };
-  return { calls, load };
+  return { calls, units };
 }
 
 describe('the start sequence', () => {
   const ALL = ['startConnectivityDrain', 'registerOutboxBackgroundTask', 'triggerDrainIfNeeded'];
   it.each<[Step | null, string[]]>([
     [null, ALL],
-    ['load', []],
     ['startConnectivityDrain', ALL.slice(0, 1)],
     ['registerOutboxBackgroundTask', ALL.slice(0, 2)],
     ['triggerDrainIfNeeded', ALL],
   ])('with %p failing runs %j and swallows the failure', async (failing, expected) => {
-    const { calls, load } = recordingUnits(failing);
-    await expect(startOutboxSync(load)).resolves.toBeUndefined();
+    const { calls, units } = recordingUnits(failing);
+    await expect(startOutboxSync(units)).resolves.toBeUndefined();
     expect(calls).toEqual(expected);
   });
 });
@@ -57,12 +52,11 @@ describe('the stop sequence', () => {
   const ALL = ['stopConnectivityDrain', 'unregisterOutboxBackgroundTask'];
   it.each<[Step | null, string[]]>([
     [null, ALL],
-    ['load', []],
     ['stopConnectivityDrain', ALL],
     ['unregisterOutboxBackgroundTask', ALL],
   ])('with %p failing runs %j and swallows the failure', async (failing, expected) => {
-    const { calls, load } = recordingUnits(failing);
-    await expect(stopOutboxSync(load)).resolves.toBeUndefined();
+    const { calls, units } = recordingUnits(failing);
+    await expect(stopOutboxSync(units)).resolves.toBeUndefined();
     expect(calls).toEqual(expected);
   });
 });

@@ -1,9 +1,11 @@
 import { useEffect, useRef } from 'react';
 
+import { registerOutboxBackgroundTask, unregisterOutboxBackgroundTask } from './background-task';
+import { startConnectivityDrain, stopConnectivityDrain, triggerDrainIfNeeded } from './connectivity';
+
 // Starts the drain's triggers when a customer is signed in and stops them at
-// sign-out. The two units are reached only when a sequence runs, and every
-// failure, also of reaching them, is swallowed: the navigator must draw
-// whatever the outbox does.
+// sign-out. Every failure is swallowed: the navigator must draw whatever the
+// outbox does.
 
 export type OutboxSyncUnits = {
   startConnectivityDrain: () => void;
@@ -13,26 +15,17 @@ export type OutboxSyncUnits = {
   unregisterOutboxBackgroundTask: () => Promise<void>;
 };
 
-export type OutboxSyncLoader = () => OutboxSyncUnits;
-
-export const loadOutboxSyncUnits: OutboxSyncLoader = () => {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const connectivity = require('./connectivity') as typeof import('./connectivity');
-  const backgroundTask = require('./background-task') as typeof import('./background-task');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  return {
-    startConnectivityDrain: connectivity.startConnectivityDrain,
-    stopConnectivityDrain: connectivity.stopConnectivityDrain,
-    triggerDrainIfNeeded: connectivity.triggerDrainIfNeeded,
-    registerOutboxBackgroundTask: backgroundTask.registerOutboxBackgroundTask,
-    unregisterOutboxBackgroundTask: backgroundTask.unregisterOutboxBackgroundTask,
-  };
+const APP_UNITS: OutboxSyncUnits = {
+  startConnectivityDrain,
+  stopConnectivityDrain,
+  triggerDrainIfNeeded,
+  registerOutboxBackgroundTask,
+  unregisterOutboxBackgroundTask,
 };
 
 /** Listener, then registration, then one drain; a failing step skips the ones after it. */
-export async function startOutboxSync(load: OutboxSyncLoader = loadOutboxSyncUnits): Promise<void> {
+export async function startOutboxSync(units: OutboxSyncUnits = APP_UNITS): Promise<void> {
   try {
-    const units = load();
     units.startConnectivityDrain();
     await units.registerOutboxBackgroundTask();
     await units.triggerDrainIfNeeded();
@@ -42,13 +35,7 @@ export async function startOutboxSync(load: OutboxSyncLoader = loadOutboxSyncUni
 }
 
 /** Listener off, task unregistered; each step runs whatever the other did. */
-export async function stopOutboxSync(load: OutboxSyncLoader = loadOutboxSyncUnits): Promise<void> {
-  let units: OutboxSyncUnits;
-  try {
-    units = load();
-  } catch {
-    return;
-  }
+export async function stopOutboxSync(units: OutboxSyncUnits = APP_UNITS): Promise<void> {
   try {
     units.stopConnectivityDrain();
   } catch {

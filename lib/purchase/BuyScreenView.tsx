@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PinStepUpModal } from '../app-lock/PinStepUpModal';
 import { useLanguage } from '../i18n/language-provider';
-import { DeliveredVendsList } from '../outbox/DeliveredVendsList';
-import { PendingIntentsPanel } from '../outbox/PendingIntentsPanel';
+import { DeliveredVendsList } from './outbox-cards/DeliveredVendsList';
+import { PendingIntentsPanel } from './outbox-cards/PendingIntentsPanel';
 import { Button } from '../../ui/Button';
 import { OfflineBanner } from '../../ui/OfflineBanner';
 import { Text } from '../../ui/Text';

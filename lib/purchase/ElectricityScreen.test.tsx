@@ -14,7 +14,7 @@ import { FakeNetwork } from '../device/doubles/fake-network';
 import { reply, type FetchAnswer, type FetchDouble } from '../device/doubles/fetch-double';
 import { setNetwork, type NetworkState } from '../device/network';
 import { PlatformAuthStateProvider } from '../platform/PlatformAuthProvider';
-import { PENDING_INTENTS_REFRESH_MS } from '../outbox/use-pending-intents';
+import { PENDING_INTENTS_REFRESH_MS } from './outbox-cards/use-pending-intents';
 import { clearStepUp, setStepUpGrant } from '../platform/step-up';
 import { getOutboxStore, setOutboxStore } from '../storage/outbox-store';
 import type { OutboxRow } from '../storage/outbox-types';

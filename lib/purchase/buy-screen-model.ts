@@ -1,5 +1,5 @@
-import type { DeliveredVends } from '../outbox/use-delivered-vends';
-import type { PendingIntents } from '../outbox/use-pending-intents';
+import type { DeliveredVends } from './outbox-cards/use-delivered-vends';
+import type { PendingIntents } from './outbox-cards/use-pending-intents';
 import type { Beneficiary } from './beneficiary-rules';
 import type { PriceInputs } from './buy-form-feedback';
 import type { PurchaseSide } from './buy-flow-state';

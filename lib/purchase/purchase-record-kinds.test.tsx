@@ -8,7 +8,7 @@ import { t } from '../i18n';
 import { readVendReply } from '../notifications/transaction-detail/detail-rules';
 import { PurchaseCards } from '../notifications/transaction-detail/PurchaseCards';
 import { detailReceiptText } from '../notifications/transaction-detail/share-receipt';
-import { DeliveredVendCard } from '../outbox/DeliveredVendCard';
+import { DeliveredVendCard } from './outbox-cards/DeliveredVendCard';
 import { receiptPdfFilename } from './receipt-files';
 import { buildReceiptHtml, receiptPdfLabels } from './receipt-html';
 import { receiptDateText } from './receipt-rules';

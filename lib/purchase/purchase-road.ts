@@ -1,5 +1,6 @@
 import { getClock } from '../device/clock';
 import { isCurrentlyConnected } from '../outbox/connectivity';
+import { resolveVendOutcome } from '../outbox/vend-outcome';
 import { requireStepUpToQueue, stepUpProof, type QueueGateInputs } from '../outbox/gate';
 import { enqueueVendIntent, mintVendIntentKey } from '../outbox/queue';
 import { platformApi } from '../platform/endpoints';
@@ -19,7 +20,6 @@ import {
   classifyVendRequestFailure,
   confirmRecoveryMode,
   nextPollDelayMs,
-  resolveVendOutcome,
   shouldRetireIntentOnFailure,
   type VendReplyOrigin,
 } from './vend-confirmation';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { PendingIntentView } from '../outbox/pending-intent-view';
+import type { PendingIntentView } from './outbox-cards/pending-intent-view';
 import { isWaitingToSend } from '../outbox/queue-lists';
 import { chipWaitsToSend } from '../outbox/row-status';
 import type { BuyFlowState } from './buy-flow-state';

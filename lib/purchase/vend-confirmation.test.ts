@@ -2,7 +2,6 @@ import {
   classifyVendRequestFailure,
   confirmRecoveryMode,
   nextPollDelayMs,
-  resolveVendOutcome,
   shouldRetireIntentOnFailure,
 } from './vend-confirmation';
 import { decideVendDispatch } from './vend-dispatch';
@@ -16,21 +15,6 @@ describe('decideVendDispatch', () => {
     [true, false, true, 'direct'],
   ])('outstanding %p, web %p, connected %p: %s', (hasOutstandingKey, isWeb, isConnected, dispatch) => {
     expect(decideVendDispatch({ hasOutstandingKey, isWeb, isConnected })).toBe(dispatch);
-  });
-});
-
-describe('resolveVendOutcome', () => {
-  it.each<[string | null | undefined, string]>([
-    ['completed', 'completed'],
-    ['failed', 'failed'],
-    ['pending', 'confirming'],
-    ['Completed', 'confirming'],
-    ['FAILED', 'confirming'],
-    ['', 'confirming'],
-    [null, 'confirming'],
-    [undefined, 'confirming'],
-  ])('%p is %s', (status, outcome) => {
-    expect(resolveVendOutcome(status)).toBe(outcome);
   });
 });
 

@@ -1,7 +1,5 @@
-// What a purchase reply, or a failed purchase request, means for the
-// purchase, and when and how an open purchase is checked again.
-
-export type VendOutcome = 'completed' | 'failed' | 'confirming';
+// What a failed purchase request means for the purchase, and when and how an
+// open purchase is checked again.
 
 /** "fresh": the reply to a send; "resolution": a reply obtained while the outcome was open. */
 export type VendReplyOrigin = 'fresh' | 'resolution';
@@ -16,13 +14,6 @@ export const CONFIRM_FAST_WINDOW_MS = 30_000;
 export const CONFIRM_SLOW_POLL_MS = 15_000;
 /** Past this much time in confirming no further check is scheduled. */
 export const CONFIRM_POLL_CAP_MS = 300_000;
-
-/** Exact and case-sensitive: anything but "completed" or "failed" is still open. */
-export function resolveVendOutcome(status: string | null | undefined): VendOutcome {
-  if (status === 'completed') return 'completed';
-  if (status === 'failed') return 'failed';
-  return 'confirming';
-}
 
 /**
  * No reply (0) or a server fault (5xx) may have reached the server, so the

@@ -1,4 +1,4 @@
-import type { AddressOpener } from '../open-address';
+import type { AddressOpener } from '../address-opener';
 import { FailureSwitch } from './failures';
 
 /** Address-opener stand-in that records every address it was handed, also the ones it refused. */

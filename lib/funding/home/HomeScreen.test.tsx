@@ -18,7 +18,7 @@ import { PlatformAuthStateProvider } from '../../platform/PlatformAuthProvider';
 import { CACHE_KEYS, scopedCacheKey, writeCachedEntry } from '../../storage/cache';
 import { createInMemoryOutboxStore, setOutboxStore } from '../../storage/outbox-store';
 import type { OutboxStore } from '../../storage/outbox-types';
-import { PENDING_INTENTS_REFRESH_MS } from '../../outbox/use-pending-intents';
+import { PENDING_INTENTS_REFRESH_MS } from '../../purchase/outbox-cards/use-pending-intents';
 import { HomeScreen } from './HomeScreen';
 
 let router: FakeRouter;

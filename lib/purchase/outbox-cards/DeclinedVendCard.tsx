@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
-import { useLanguage } from '../i18n';
-import { formatNgn } from '../../ui/money-format';
+import { useLanguage } from '../../i18n';
+import { formatNgn } from '../../../ui/money-format';
 import type { DeclinedVend } from './delivered-vend';
 import { OUTBOX_COLORS as C } from './outbox-palette';
 import { ResolvedVendCard, resolvedCardText as text } from './ResolvedVendCard';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppRouter } from '../navigation/app-router';
-import { ROUTES } from '../navigation/routes';
-import { claimOnce } from '../../ui/modal-visibility';
+import { useAppRouter } from '../../navigation/app-router';
+import { ROUTES } from '../../navigation/routes';
+import { claimOnce } from '../../../ui/modal-visibility';
 import type { PendingIntentView } from './pending-intent-view';
 import { firstNeedsActionId } from './pending-panel-rules';
 

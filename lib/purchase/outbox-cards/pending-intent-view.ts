@@ -1,7 +1,7 @@
-import type { OutboxRow } from '../storage/outbox-types';
-import type { IntentKind } from './outbox-model';
-import { canCancelIntent, classifyPendingChip, isSmsEligible, type PendingChipKind } from './row-status';
-import { parseIntentPayload } from './vend-payload';
+import type { OutboxRow } from '../../storage/outbox-types';
+import type { IntentKind } from '../../outbox/outbox-model';
+import { canCancelIntent, classifyPendingChip, isSmsEligible, type PendingChipKind } from '../../outbox/row-status';
+import { parseIntentPayload } from '../../outbox/vend-payload';
 
 /** One outbox row as the pending purchases panel sees it. */
 export type PendingIntentView = {

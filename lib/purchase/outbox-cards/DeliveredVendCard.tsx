@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useLanguage } from '../i18n';
-import { resolveTokenParts } from '../purchase/token-parts';
-import type { VendOutcome } from '../purchase/vend-confirmation';
-import type { IconName } from '../../ui/Button';
-import { MONO_FONT_FAMILY } from '../../ui/Text';
-import { tokenDisplayString } from '../../ui/token';
-import { spacing } from '../../ui/tokens';
-import { useCopyFeedback } from '../../ui/use-copy-feedback';
+import { useLanguage } from '../../i18n';
+import { resolveTokenParts } from '../token-parts';
+import type { VendOutcome } from '../../outbox/vend-outcome';
+import type { IconName } from '../../../ui/Button';
+import { MONO_FONT_FAMILY } from '../../../ui/Text';
+import { tokenDisplayString } from '../../../ui/token';
+import { spacing } from '../../../ui/tokens';
+import { useCopyFeedback } from '../../../ui/use-copy-feedback';
 import { deliveredCardHeading, deliveredMeterLine, deliveredPartLabelKey } from './delivered-card-rules';
 import type { DeliveredVend } from './delivered-vend';
 import { OUTBOX_COLORS as C } from './outbox-palette';

@@ -1,7 +1,7 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { useLanguage } from '../i18n';
-import { spacing } from '../../ui/tokens';
+import { useLanguage } from '../../i18n';
+import { spacing } from '../../../ui/tokens';
 import { OUTBOX_COLORS as C } from './outbox-palette';
 import { OutboxButton } from './OutboxButton';
 

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { IconName } from '../../ui/Button';
-import { hitSlop, radius, spacing, touch } from '../../ui/tokens';
+import type { IconName } from '../../../ui/Button';
+import { hitSlop, radius, spacing, touch } from '../../../ui/tokens';
 
 export type OutboxButtonProps = {
   label: string;

@@ -1,37 +1,33 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { installFakeRouter, type FakeRouter } from '../../test-support/fake-router';
-import { held } from '../../test-support/held-answer';
-import { installDoubles } from '../../test-support/install-doubles';
-import { CUSTOMER_A, outboxRow } from '../../test-support/outbox-rows';
-import { installPlatformFetch } from '../../test-support/platform-fetch';
-import { press } from '../../test-support/screen-kit';
-import { seedOutbox, showOverOutbox } from '../../test-support/seed-outbox';
-import { configureSms } from '../../test-support/sms-settings';
-import { resetCaptureGuard } from '../app-lock/capture-guard';
-import { header, reply, type FetchDouble } from '../device/doubles/fetch-double';
-import { FakeNetwork } from '../device/doubles/fake-network';
-import { RecordingAddressOpener } from '../device/doubles/recording-address-opener';
-import { RecordingScreenCapture } from '../device/doubles/recording-screen-capture';
-import { setNetwork } from '../device/network';
-import { setAddressOpener } from '../device/open-address';
-import { setScreenCapture } from '../device/screen-capture';
-import { LanguageProvider, t } from '../i18n';
-import { DEVICE_ID_STORAGE_KEY, FRAME_KEY_STORAGE_KEY } from '../sms-channel/frame-key-store';
-import { resetFrameKeyFlights } from '../sms-channel/frame-key-life-cycle';
-import { resetSmsOffers } from '../sms-channel/sms-compose';
-import { createInMemoryOutboxStore, setOutboxStore } from '../storage/outbox-store';
-import type { OutboxRow, OutboxStore } from '../storage/outbox-types';
-import { LEGACY_PARKED_SENTINEL, SMS_FALLBACK_SENTINEL, STEP_UP_NEEDED_SENTINEL } from './outbox-model';
+import { installFakeRouter, type FakeRouter } from '../../../test-support/fake-router';
+import { held } from '../../../test-support/held-answer';
+import { installDoubles } from '../../../test-support/install-doubles';
+import { CUSTOMER_A, outboxRow } from '../../../test-support/outbox-rows';
+import { installPlatformFetch } from '../../../test-support/platform-fetch';
+import { press } from '../../../test-support/screen-kit';
+import { seedOutbox, showOverOutbox } from '../../../test-support/seed-outbox';
+import { configureSms } from '../../../test-support/sms-settings';
+import { resetCaptureGuard } from '../../app-lock/capture-guard';
+import { header, reply, type FetchDouble } from '../../device/doubles/fetch-double';
+import { FakeNetwork } from '../../device/doubles/fake-network';
+import { RecordingAddressOpener } from '../../device/doubles/recording-address-opener';
+import { RecordingScreenCapture } from '../../device/doubles/recording-screen-capture';
+import { setNetwork } from '../../device/network';
+import { setAddressOpener } from '../../device/open-address';
+import { setScreenCapture } from '../../device/screen-capture';
+import { LanguageProvider, t } from '../../i18n';
+import { DEVICE_ID_STORAGE_KEY, FRAME_KEY_STORAGE_KEY } from '../../sms-channel/frame-key-store';
+import { resetFrameKeyFlights } from '../../sms-channel/frame-key-life-cycle';
+import { resetSmsOffers } from '../../sms-channel/sms-compose';
+import { createInMemoryOutboxStore, setOutboxStore } from '../../storage/outbox-store';
+import type { OutboxRow, OutboxStore } from '../../storage/outbox-types';
+import { triggerDrainIfNeeded } from '../../outbox/connectivity';
+import { LEGACY_PARKED_SENTINEL, SMS_FALLBACK_SENTINEL, STEP_UP_NEEDED_SENTINEL } from '../../outbox/outbox-model';
 import { CHIP_COLORS, OUTBOX_COLORS } from './outbox-palette';
 import { PendingIntentsPanel } from './PendingIntentsPanel';
-import {
-  PENDING_INTENTS_REFRESH_MS,
-  lookupDrainTrigger,
-  usePendingIntents,
-  type DrainTriggerLookup,
-} from './use-pending-intents';
+import { PENDING_INTENTS_REFRESH_MS, usePendingIntents, type DrainTrigger } from './use-pending-intents';
 import { resetPinStepUpClaims } from './use-row-pin-step-up';
 
 let router: FakeRouter;
@@ -52,9 +48,8 @@ let store: OutboxStore;
 let api: FetchDouble;
 let composer: RecordingAddressOpener;
 const drains = jest.fn(async () => undefined);
-const drainLookup: DrainTriggerLookup = () => ({ triggerDrainIfNeeded: drains });
 
-function Host({ drain = drainLookup }: { drain?: DrainTriggerLookup }) {
+function Host({ drain = drains }: { drain?: DrainTrigger }) {
   const pending = usePendingIntents(true, drain);
   return <PendingIntentsPanel intents={pending.intents} onCancel={pending.cancel} onRetry={pending.retry} />;
 }
@@ -296,7 +291,7 @@ describe('a row that needs the transaction PIN', () => {
     setNetwork(new FakeNetwork());
     api.on('POST', PIN_PATH, reply(200, GRANTED));
     api.on('POST', '/customer/vend', reply(200, { id: 'v-9', status: 'completed' }));
-    await showOverOutbox(store, [needsAction('r')], <Host drain={lookupDrainTrigger} />);
+    await showOverOutbox(store, [needsAction('r')], <Host drain={triggerDrainIfNeeded} />);
     await enterPin();
     await act(() => jest.advanceTimersByTimeAsync(0));
     const [sent] = api.callsTo('/customer/vend');

@@ -1,9 +1,9 @@
-import type { VendDetail } from '../purchase/vend-detail';
-import type { OutboxRow } from '../storage/outbox-types';
-import type { MoneyValue } from '../../ui/money-format';
+import type { VendDetail } from '../vend-detail';
+import type { OutboxRow } from '../../storage/outbox-types';
+import type { MoneyValue } from '../../../ui/money-format';
 import { payloadAmount } from './pending-panel-rules';
-import { declinedKind, type DeclinedKind } from './row-status';
-import { parseIntentPayload, payloadMember } from './vend-payload';
+import { declinedKind, type DeclinedKind } from '../../outbox/row-status';
+import { parseIntentPayload, payloadMember } from '../../outbox/vend-payload';
 
 /** A purchase the drain delivered while the customer was away. */
 export type DeliveredVend = {

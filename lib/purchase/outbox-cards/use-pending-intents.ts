@@ -1,20 +1,15 @@
 import { useCallback, useEffect } from 'react';
 
+import { triggerDrainIfNeeded } from '../../outbox/connectivity';
 import { buildPendingViews, type PendingIntentView } from './pending-intent-view';
-import { cancelQueuedIntent, retryParkedIntent } from './queue-actions';
-import { listParkedIntents, listPendingIntents } from './queue-lists';
+import { cancelQueuedIntent, retryParkedIntent } from '../../outbox/queue-actions';
+import { listParkedIntents, listPendingIntents } from '../../outbox/queue-lists';
 import { useEnabledLoad } from './use-enabled-load';
 
 export const PENDING_INTENTS_REFRESH_MS = 4000;
 
-export type DrainTrigger = { triggerDrainIfNeeded: () => Promise<void> };
-
-/** Reaches the connectivity unit when a retry needs it: that unit calls the drain, which reads this list's rows. */
-export type DrainTriggerLookup = () => DrainTrigger;
-
-export const lookupDrainTrigger: DrainTriggerLookup = () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('./connectivity') as typeof import('./connectivity');
+/** Starts a pass when some row waits; the app's is the connectivity trigger. */
+export type DrainTrigger = () => Promise<void>;
 
 export type PendingIntents = {
   intents: PendingIntentView[];
@@ -27,12 +22,10 @@ export type PendingIntents = {
   retry: (id: string) => Promise<boolean>;
 }
 
-/** Starts a pass without waiting for it; neither reaching the unit nor the pass may fail the retry. */
-function startDrain(lookup: DrainTriggerLookup): void {
+/** Starts a pass without waiting for it; no failure of the trigger may fail the retry. */
+function startDrain(drain: DrainTrigger): void {
   try {
-    lookup()
-      .triggerDrainIfNeeded()
-      .catch(() => undefined);
+    drain().catch(() => undefined);
   } catch {
     // The next network event or background run drains instead.
   }
@@ -50,7 +43,7 @@ async function readViews(): Promise<PendingIntentView[]> {
  * shows them, when `enabled` changes and every 4000 ms while shown. Reads are
  * not serialised; a failed one keeps the list as it was.
  */
-export function usePendingIntents(enabled = true, drain: DrainTriggerLookup = lookupDrainTrigger): PendingIntents {
+export function usePendingIntents(enabled = true, drain: DrainTrigger = triggerDrainIfNeeded): PendingIntents {
   const { value: intents, loading, reload } = useEnabledLoad(enabled, readViews, NO_VIEWS);
 
   useEffect(() => {

@@ -1,9 +1,9 @@
-import { installFakeRouter } from '../../test-support/fake-router';
-import { webPage } from '../../test-support/web-page';
-import type { VendDetail } from '../purchase/vend-detail';
+import { installFakeRouter } from '../../../test-support/fake-router';
+import { webPage } from '../../../test-support/web-page';
+import type { VendDetail } from '../vend-detail';
 import type { DeclinedVend, DeliveredVend } from './delivered-vend';
 import { DeliveredVendsList } from './DeliveredVendsList';
-import { STEP_UP_NEEDED_SENTINEL } from './outbox-model';
+import { STEP_UP_NEEDED_SENTINEL } from '../../outbox/outbox-model';
 import type { PendingIntentView } from './pending-intent-view';
 import { PendingIntentsPanel } from './PendingIntentsPanel';
 import { resetPinStepUpClaims } from './use-row-pin-step-up';

@@ -1,9 +1,9 @@
-import { formatNgn } from '../../ui/money-format';
-import type { IntentKind } from './outbox-model';
+import { formatNgn } from '../../../ui/money-format';
+import type { IntentKind } from '../../outbox/outbox-model';
 import type { PendingIntentView } from './pending-intent-view';
-import type { PendingChipKind } from './row-status';
-import { canOfferSms } from './sms-offer';
-import { payloadMember } from './vend-payload';
+import type { PendingChipKind } from '../../outbox/row-status';
+import { canOfferSms } from '../../outbox/sms-offer';
+import { payloadMember } from '../../outbox/vend-payload';
 
 // What a pending card says and which buttons it carries.
 

@@ -1,4 +1,4 @@
-import type { PendingChipKind } from './row-status';
+import type { PendingChipKind } from '../../outbox/row-status';
 
 // The pending panel, its cancel dialog and the delivered cards draw with one
 // fixed dark set whatever the light or dark scheme: they sit on the buy and

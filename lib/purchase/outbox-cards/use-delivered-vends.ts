@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 
-import { isRecord } from '../funding/record-fields';
-import { useShownRef } from '../funding/use-shown-ref';
-import { platformApi } from '../platform/endpoints';
-import type { VendDetail } from '../purchase/vend-detail';
-import type { OutboxRow } from '../storage/outbox-types';
+import { isRecord } from '../../funding/record-fields';
+import { useShownRef } from '../../funding/use-shown-ref';
+import { platformApi } from '../../platform/endpoints';
+import type { VendDetail } from '../vend-detail';
+import type { OutboxRow } from '../../storage/outbox-types';
 import { toDeclinedVend, type DeclinedVend, type DeliveredVend } from './delivered-vend';
-import { listUnseenDeclinedVends, listUnseenDeliveredVends } from './queue-lists';
-import { getSeenDeliveredIds, markDeliveredSeen } from './seen-delivered';
+import { listUnseenDeclinedVends, listUnseenDeliveredVends } from '../../outbox/queue-lists';
+import { getSeenDeliveredIds, markDeliveredSeen } from '../../outbox/seen-delivered';
 import { useEnabledLoad } from './use-enabled-load';
 
 export type DeliveredVends = {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { spacing } from '../../ui/tokens';
+import { spacing } from '../../../ui/tokens';
 import { DeclinedVendCard } from './DeclinedVendCard';
 import type { DeclinedVend, DeliveredVend } from './delivered-vend';
 import { DeliveredVendCard } from './DeliveredVendCard';

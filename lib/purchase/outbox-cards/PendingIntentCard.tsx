@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useLanguage } from '../i18n';
-import type { IconName } from '../../ui/Button';
-import { spacing } from '../../ui/tokens';
+import { useLanguage } from '../../i18n';
+import type { IconName } from '../../../ui/Button';
+import { spacing } from '../../../ui/tokens';
 import { CHIP_COLORS, OUTBOX_COLORS as C } from './outbox-palette';
 import { OutboxButton } from './OutboxButton';
 import type { PendingIntentView } from './pending-intent-view';
@@ -13,7 +13,7 @@ import {
   pendingSummary,
   type PendingCardButtons,
 } from './pending-panel-rules';
-import { smsUnavailableNote } from './sms-offer';
+import { smsUnavailableNote } from '../../outbox/sms-offer';
 
 export type PendingIntentCardProps = {
   view: PendingIntentView;

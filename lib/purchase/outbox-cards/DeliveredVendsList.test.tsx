@@ -1,19 +1,19 @@
 import { act, render, renderHook, screen, within } from '@testing-library/react-native';
 
-import { recordCopyFeedback } from '../../test-support/copy-feedback';
-import { doubles, installDoubles } from '../../test-support/install-doubles';
-import { CUSTOMER_A, CUSTOMER_B, outboxRow } from '../../test-support/outbox-rows';
-import { installPlatformFetch } from '../../test-support/platform-fetch';
-import { press } from '../../test-support/screen-kit';
-import { seedOutbox, showOverOutbox } from '../../test-support/seed-outbox';
-import { failNetwork, reply, type FetchAnswer, type FetchDouble } from '../device/doubles/fetch-double';
-import { LanguageProvider, t } from '../i18n';
-import type { VendDetail } from '../purchase/vend-detail';
-import { createInMemoryOutboxStore, setOutboxStore } from '../storage/outbox-store';
-import type { OutboxRow, OutboxStore } from '../storage/outbox-types';
+import { recordCopyFeedback } from '../../../test-support/copy-feedback';
+import { doubles, installDoubles } from '../../../test-support/install-doubles';
+import { CUSTOMER_A, CUSTOMER_B, outboxRow } from '../../../test-support/outbox-rows';
+import { installPlatformFetch } from '../../../test-support/platform-fetch';
+import { press } from '../../../test-support/screen-kit';
+import { seedOutbox, showOverOutbox } from '../../../test-support/seed-outbox';
+import { failNetwork, reply, type FetchAnswer, type FetchDouble } from '../../device/doubles/fetch-double';
+import { LanguageProvider, t } from '../../i18n';
+import type { VendDetail } from '../vend-detail';
+import { createInMemoryOutboxStore, setOutboxStore } from '../../storage/outbox-store';
+import type { OutboxRow, OutboxStore } from '../../storage/outbox-types';
 import { DeliveredVendsList } from './DeliveredVendsList';
-import { VEND_FAILED_SENTINEL } from './outbox-model';
-import { SEEN_DELIVERED_STORAGE_KEY } from './seen-delivered';
+import { VEND_FAILED_SENTINEL } from '../../outbox/outbox-model';
+import { SEEN_DELIVERED_STORAGE_KEY } from '../../outbox/seen-delivered';
 import { DELIVERED_COPIED_MS } from './DeliveredVendCard';
 import { useDeliveredVends } from './use-delivered-vends';
 

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useLanguage } from '../i18n';
-import type { IconName } from '../../ui/Button';
-import { spacing } from '../../ui/tokens';
+import { useLanguage } from '../../i18n';
+import type { IconName } from '../../../ui/Button';
+import { spacing } from '../../../ui/tokens';
 import { OUTBOX_COLORS as C } from './outbox-palette';
 import { OutboxButton } from './OutboxButton';
 

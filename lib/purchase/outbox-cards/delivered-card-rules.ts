@@ -1,8 +1,8 @@
-import { isRecord, textFieldOf } from '../funding/record-fields';
-import { resolveVendOutcome, type VendOutcome } from '../purchase/vend-confirmation';
-import type { ResolvedTokenPart, VendDetail } from '../purchase/vend-detail';
-import { keyChangeOrdinalLabelKey } from '../purchase/token-parts';
-import { formatNgn } from '../../ui/money-format';
+import { isRecord, textFieldOf } from '../../funding/record-fields';
+import { resolveVendOutcome, type VendOutcome } from '../../outbox/vend-outcome';
+import type { ResolvedTokenPart, VendDetail } from '../vend-detail';
+import { keyChangeOrdinalLabelKey } from '../token-parts';
+import { formatNgn } from '../../../ui/money-format';
 
 // What a delivered-purchase card says.
 

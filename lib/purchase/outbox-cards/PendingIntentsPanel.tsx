@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useLanguage } from '../i18n';
-import { TransactionPinModal } from '../purchase/TransactionPinModal';
-import { spacing } from '../../ui/tokens';
+import { useLanguage } from '../../i18n';
+import { TransactionPinModal } from '../TransactionPinModal';
+import { spacing } from '../../../ui/tokens';
 import { OUTBOX_COLORS as C } from './outbox-palette';
 import { PendingCancelDialog } from './PendingCancelDialog';
 import { PendingIntentCard } from './PendingIntentCard';

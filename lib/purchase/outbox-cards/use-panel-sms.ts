@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useShownRef } from '../funding/use-shown-ref';
-import { sendParkedIntentBySms } from '../sms-channel/sms-compose';
-import { smsFallbackAvailable } from '../sms-channel/sms-compose-rules';
-import { useBusyGuard } from '../../ui/use-busy-guard';
+import { useShownRef } from '../../funding/use-shown-ref';
+import { sendParkedIntentBySms } from '../../sms-channel/sms-compose';
+import { smsFallbackAvailable } from '../../sms-channel/sms-compose-rules';
+import { useBusyGuard } from '../../../ui/use-busy-guard';
 import { smsRefusalMessageKey } from './pending-panel-rules';
 
 export type PanelSms = {

@@ -1,17 +1,17 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { deferred } from '../../test-support/deferred';
-import { installDoubles } from '../../test-support/install-doubles';
-import { CUSTOMER_A, CUSTOMER_B, outboxRow } from '../../test-support/outbox-rows';
-import { installPlatformFetch, storeTestAccessToken } from '../../test-support/platform-fetch';
-import { seedOutbox } from '../../test-support/seed-outbox';
-import { FakeNetwork } from '../device/doubles/fake-network';
-import { header, reply } from '../device/doubles/fetch-double';
-import { setNetwork } from '../device/network';
-import { createInMemoryOutboxStore, setOutboxStore } from '../storage/outbox-store';
-import type { OutboxRow, OutboxStore } from '../storage/outbox-types';
-import { STEP_UP_NEEDED_SENTINEL } from './outbox-model';
-import { PENDING_INTENTS_REFRESH_MS, usePendingIntents, type DrainTriggerLookup } from './use-pending-intents';
+import { deferred } from '../../../test-support/deferred';
+import { installDoubles } from '../../../test-support/install-doubles';
+import { CUSTOMER_A, CUSTOMER_B, outboxRow } from '../../../test-support/outbox-rows';
+import { installPlatformFetch, storeTestAccessToken } from '../../../test-support/platform-fetch';
+import { seedOutbox } from '../../../test-support/seed-outbox';
+import { FakeNetwork } from '../../device/doubles/fake-network';
+import { header, reply } from '../../device/doubles/fetch-double';
+import { setNetwork } from '../../device/network';
+import { createInMemoryOutboxStore, setOutboxStore } from '../../storage/outbox-store';
+import type { OutboxRow, OutboxStore } from '../../storage/outbox-types';
+import { STEP_UP_NEEDED_SENTINEL } from '../../outbox/outbox-model';
+import { PENDING_INTENTS_REFRESH_MS, usePendingIntents, type DrainTrigger } from './use-pending-intents';
 
 const T0 = 1_700_000_000_000;
 
@@ -25,7 +25,6 @@ const foreign = row('foreign', { owner_identity: CUSTOMER_B, created_at: T0 });
 let store: OutboxStore;
 let reads: jest.SpyInstance;
 let drains: jest.Mock<Promise<void>, []>;
-const drainLookup: DrainTriggerLookup = () => ({ triggerDrainIfNeeded: drains });
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -47,8 +46,8 @@ async function seed(...rows: OutboxRow[]) {
   reads.mockClear();
 }
 
-async function mount(enabled = true, lookup: DrainTriggerLookup = drainLookup) {
-  const hook = renderHook(({ on }: { on: boolean }) => usePendingIntents(on, lookup), { initialProps: { on: enabled } });
+async function mount(enabled = true, drain: DrainTrigger = drains) {
+  const hook = renderHook(({ on }: { on: boolean }) => usePendingIntents(on, drain), { initialProps: { on: enabled } });
   await act(async () => undefined);
   return hook;
 }
@@ -185,14 +184,14 @@ describe('retry', () => {
     expect(hook.result.current.intents).toEqual([expect.objectContaining({ id: 'parked', chipKind: 'queued' })]);
   });
 
-  it.each<[string, DrainTriggerLookup]>([
-    ['a failing drain', () => ({ triggerDrainIfNeeded: () => Promise.reject(new Error('pass failed')) })],
-    ['a drain that cannot be reached', () => {
-      throw new Error('module missing');
+  it.each<[string, DrainTrigger]>([
+    ['a failing drain', () => Promise.reject(new Error('pass failed'))],
+    ['a trigger that throws at once', () => {
+      throw new Error('no store');
     }],
-  ])('succeeds despite %s', async (_case, lookup) => {
+  ])('succeeds despite %s', async (_case, drain) => {
     await seed(parked);
-    const hook = await mount(true, lookup);
+    const hook = await mount(true, drain);
     await act(async () => {
       await expect(hook.result.current.retry('parked')).resolves.toBe(true);
     });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
-import { useShownRef } from '../funding/use-shown-ref';
+import { useShownRef } from '../../funding/use-shown-ref';
 
 export type EnabledLoad<T> = {
   value: T;
