@@ -96,7 +96,8 @@ describe('security screen', () => {
     await page.getByTestId('pin-save').click();
     await page.getByTestId('pin-done').waitFor(WAIT);
     assert.equal(await text(page, 'pin-done'), 'Your transaction PIN is saved.');
-    assert.equal(await text(page, 'pin-status'), 'Set');
+    // The status is asked for again once the save is answered.
+    await page.getByTestId('pin-status').getByText('Set', { exact: true }).waitFor(WAIT);
     assert.equal(new URL(page.url()).pathname, '/security');
     await app.screenshot(page, 'security-pin-saved-light');
   });
