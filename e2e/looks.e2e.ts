@@ -14,6 +14,7 @@ import { COLOR_SCHEME_KEY, type Look, lookName, LOOKS } from './looks';
 import { KEY_NEEDS_PASSWORD } from './security-page';
 import { signedInLook } from './signed-in';
 import { suiteApp } from './suite-app';
+import { atRest } from './waits';
 
 // Every route drawn in every look at both phone sizes, each saved as a
 // screenshot; the words that differ by language are checked on the way.
@@ -94,6 +95,7 @@ async function drawn(app: E2eApp, page: Page, screen: Screen, look: Look) {
     await page.getByText(text, { exact: true }).first().waitFor(WAIT);
   }
   assert.equal(await page.evaluate(() => document.documentElement.lang), look.language, `<html lang> on ${screen.name}`);
+  await atRest(page, screen.ready);
   await shoot(app, page, screen.name, look);
 }
 
@@ -124,7 +126,7 @@ describe('every route in every look', () => {
 
       // Security asks for the password for this phone's key first.
       await page.goto(app.platform.url + '/security');
-      await page.getByTestId('step-up-password-modal').waitFor(WAIT);
+      await atRest(page, 'step-up-password-modal');
       await shoot(app, page, 'security-step-up', look);
       await page.getByTestId('step-up-cancel').click();
       await page.getByTestId('step-up-password-modal').waitFor({ state: 'detached', ...WAIT });

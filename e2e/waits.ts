@@ -10,8 +10,9 @@ const WAIT = { timeout: 20000 };
 const STILL_FRAMES = 3;
 
 /**
- * Waits until the element's box has held still for a few frames: a sheet has
- * finished sliding in and takes a press where it stands.
+ * Waits until the element's box and its opacity have held still for a few
+ * frames: a sheet has finished sliding in, a dialog fading in, and a press
+ * lands where it stands.
  */
 export async function atRest(page: Page, testId: string): Promise<void> {
   await page.waitForFunction(
@@ -19,7 +20,11 @@ export async function atRest(page: Page, testId: string): Promise<void> {
       const element = document.querySelector(`[data-testid="${id}"]`);
       if (!element) return false;
       const { top, left, width, height } = element.getBoundingClientRect();
-      const box = `${top},${left},${width},${height}`;
+      let opacity = 1;
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
+      }
+      const box = `${top},${left},${width},${height},${opacity}`;
       const seen = ((window as unknown as { __boxes?: Record<string, { box: string; still: number }> }).__boxes ??= {});
       const last = seen[id];
       seen[id] = { box, still: last?.box === box ? last.still + 1 : 0 };
