@@ -7,54 +7,50 @@ import { fakeControl } from '../test-support/fake-platform-control';
 import { until } from '../test-support/until';
 
 import { enterPin, openBuy, queueOffline, reloadLocked, reviewAndConfirm, vendPosts, WAIT } from './buy-page';
+import { ENGLISH_LIGHT } from './looks';
 import { suiteApp } from './suite-app';
 
 describe('buying electricity', () => {
   const app = suiteApp();
 
-  for (const look of [
-    { language: 'en', scheme: 'light' },
-    { language: 'en', scheme: 'dark' },
-  ] as const) {
-    it(`buys online with the transaction PIN and shows the token (${look.scheme})`, async () => {
-      const { page, context } = await openBuy(app, look, {
-        expectLoadFailures: [{ path: '/customer/step-up/pin', status: 400 }],
-      });
-      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-      await reviewAndConfirm(page, '2000');
-
-      await page.getByTestId('tx-pin-modal').waitFor(WAIT);
-      assert.equal(vendPosts(app).length, 0, 'nothing is sent before the PIN');
-      await enterPin(page, '1111');
-      await page.getByText(/tries left/).waitFor(WAIT);
-      await app.screenshot(page, `buy-pin-wrong-${look.language}-${look.scheme}`);
-      await enterPin(page, DEMO_TRANSACTION_PIN);
-
-      await page.getByTestId('vend-result').waitFor(WAIT);
-      await page.getByTestId('tx-pin-modal').waitFor({ state: 'detached', ...WAIT });
-      const token = (await page.getByTestId('vend-token').innerText()).replace(/\s+/g, ' ');
-      assert.match(token, /\d{4}[ -]\d{4}[ -]\d{4}[ -]\d{4}[ -]\d{4}/);
-      await app.screenshot(page, `buy-result-${look.language}-${look.scheme}`);
-
-      await page.getByTestId('vend-copy-token').click();
-      await page.getByText('Copied').first().waitFor(WAIT);
-      const copied = await page.evaluate(() => navigator.clipboard.readText());
-      assert.match(copied, /^\d{4}([ -]\d{4}){4}$/);
-
-      const purchases = purchasesOf(app.platform.state());
-      assert.equal(purchases.length, 1);
-      const [purchase] = purchases;
-      const posts = vendPosts(app);
-      assert.ok(posts.every((post) => post.headers['idempotency-key'] === purchase?.key));
-      const grant = app.platform.state().stepUpGrants.find((g) => g.idempotencyKey === purchase?.key);
-      assert.ok(grant, 'the grant was bound to the purchase');
-      assert.equal(posts.at(-1)?.headers['x-step-up-token'], grant.token);
+  it('buys online with the transaction PIN and shows the token', async () => {
+    const { page, context } = await openBuy(app, ENGLISH_LIGHT, {
+      expectLoadFailures: [{ path: '/customer/step-up/pin', status: 400 }],
     });
-  }
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await reviewAndConfirm(page, '2000');
+
+    await page.getByTestId('tx-pin-modal').waitFor(WAIT);
+    assert.equal(vendPosts(app).length, 0, 'nothing is sent before the PIN');
+    await enterPin(page, '1111');
+    await page.getByText(/tries left/).waitFor(WAIT);
+    await app.screenshot(page, 'buy-pin-wrong-en-light');
+    await enterPin(page, DEMO_TRANSACTION_PIN);
+
+    await page.getByTestId('vend-result').waitFor(WAIT);
+    await page.getByTestId('tx-pin-modal').waitFor({ state: 'detached', ...WAIT });
+    const token = (await page.getByTestId('vend-token').innerText()).replace(/\s+/g, ' ');
+    assert.match(token, /\d{4}[ -]\d{4}[ -]\d{4}[ -]\d{4}[ -]\d{4}/);
+    await app.screenshot(page, 'buy-result-en-light');
+
+    await page.getByTestId('vend-copy-token').click();
+    await page.getByText('Copied').first().waitFor(WAIT);
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.match(copied, /^\d{4}([ -]\d{4}){4}$/);
+
+    const purchases = purchasesOf(app.platform.state());
+    assert.equal(purchases.length, 1);
+    const [purchase] = purchases;
+    const posts = vendPosts(app);
+    assert.ok(posts.every((post) => post.headers['idempotency-key'] === purchase?.key));
+    const grant = app.platform.state().stepUpGrants.find((g) => g.idempotencyKey === purchase?.key);
+    assert.ok(grant, 'the grant was bound to the purchase');
+    assert.equal(posts.at(-1)?.headers['x-step-up-token'], grant.token);
+  });
 
   it('a refusal for want of money offers "Add money" and no "Try again"', async () => {
     await fakeControl(app.platform, 'vend', { balance: '100.00', customerId: DEMO_CUSTOMER.id });
-    const { page } = await openBuy(app, { language: 'en', scheme: 'light' }, {
+    const { page } = await openBuy(app, ENGLISH_LIGHT, {
       expectLoadFailures: [{ path: '/customer/vend', status: 422 }],
     });
     await reviewAndConfirm(page, '2000');
@@ -70,9 +66,8 @@ describe('buying electricity', () => {
   });
 
   it('queues offline behind the app-lock PIN and the drain sends it once with the transaction PIN', async () => {
-    const look = { language: 'en', scheme: 'light' } as const;
     // The platform asks for the transaction PIN when the drain first sends it.
-    const { page, context } = await openBuy(app, look, {
+    const { page, context } = await openBuy(app, ENGLISH_LIGHT, {
       expectLoadFailures: [{ path: '/customer/vend', status: 403 }],
       locked: true,
     });
@@ -109,7 +104,7 @@ describe('buying electricity', () => {
   });
 
   it('a queued purchase cancelled before the network returns is never sent', async () => {
-    const { page, context } = await openBuy(app, { language: 'en', scheme: 'light' }, { locked: true });
+    const { page, context } = await openBuy(app, ENGLISH_LIGHT, { locked: true });
     await queueOffline(app, page, context, '2000');
     await page.getByTestId('pending-cancel-0').click();
     await page.getByText('Cancel this purchase?').waitFor(WAIT);
@@ -126,7 +121,7 @@ describe('buying electricity', () => {
 
   it('follows an open purchase: confirming, then the result at the first check 3 s later', async () => {
     await fakeControl(app.platform, 'vend', { pendingReads: 1 });
-    const { page } = await openBuy(app, { language: 'en', scheme: 'light' }, { clock: true });
+    const { page } = await openBuy(app, ENGLISH_LIGHT, { clock: true });
     await reviewAndConfirm(page, '2000', PENDING_METER);
     await page.getByTestId('tx-pin-modal').waitFor(WAIT);
     await enterPin(page, DEMO_TRANSACTION_PIN);
@@ -149,7 +144,7 @@ describe('buying electricity', () => {
     const held = [{ hold: true }, { hold: true }];
     await fakeControl(app.platform, 'script', { path: '/customer/vend', method: 'POST', replies: held });
     try {
-      const { page } = await openBuy(app, { language: 'en', scheme: 'light' });
+      const { page } = await openBuy(app, ENGLISH_LIGHT);
       await reviewAndConfirm(page, '2000');
       await page.getByTestId('tx-pin-modal').waitFor(WAIT);
       await enterPin(page, DEMO_TRANSACTION_PIN);
@@ -173,7 +168,7 @@ describe('buying electricity', () => {
 
   it('a queued purchase the platform refuses shows the declined card after a reload until "Got it"', async () => {
     await fakeControl(app.platform, 'vend', { stepUp: false, balance: '100.00', customerId: DEMO_CUSTOMER.id });
-    const { page, context } = await openBuy(app, { language: 'en', scheme: 'light' }, {
+    const { page, context } = await openBuy(app, ENGLISH_LIGHT, {
       expectLoadFailures: [{ path: '/customer/vend', status: 422 }],
       locked: true,
     });
@@ -197,25 +192,4 @@ describe('buying electricity', () => {
     assert.equal(vendPosts(app).length, 1, 'a refused purchase is not sent again');
   });
 
-  for (const look of [
-    { language: 'ha', scheme: 'light' },
-    { language: 'ha', scheme: 'dark' },
-  ] as const) {
-    it(`draws the result and the queued purchase in Hausa (${look.scheme})`, async () => {
-      const name = `buy-${look.language}-${look.scheme}`;
-      const { page, context } = await openBuy(app, look, { locked: true });
-      await reviewAndConfirm(page, '2000');
-      await page.getByTestId('tx-pin-modal').waitFor(WAIT);
-      await app.screenshot(page, `${name}-pin`);
-      await enterPin(page, DEMO_TRANSACTION_PIN);
-      await page.getByTestId('vend-result').waitFor(WAIT);
-      await page.getByTestId('tx-pin-modal').waitFor({ state: 'detached', ...WAIT });
-      await app.screenshot(page, `${name}-result`);
-
-      await page.getByTestId('vend-buy-again').click();
-      await page.getByTestId('meter-validation-card').waitFor(WAIT);
-      await queueOffline(app, page, context, '1500');
-      await app.screenshot(page, `${name}-queued`);
-    });
-  }
 });

@@ -8,6 +8,7 @@ import { LOCK_KV, pinVerifier, pressLockPin } from './app-lock-seed';
 import type { E2eApp, ExpectedLoadFailure, OpenOptions as AppOpenOptions } from './harness';
 import { signedInLook } from './signed-in';
 import type { Look } from './looks';
+import { atRest } from './waits';
 
 // Drives the buy screen for the browser tests: opening it signed in (behind
 // the app lock when asked), checking and pricing, and queueing offline.
@@ -76,11 +77,9 @@ async function confirmPriced(page: Page) {
     WAIT,
   );
   await review.click();
-  const confirm = page.getByTestId('confirm-and-pay-button');
-  await confirm.waitFor(WAIT);
   // The sheet slides up; a press lands once it has stopped.
-  await page.waitForTimeout(800);
-  await confirm.click();
+  await atRest(page, 'confirm-and-pay-button');
+  await page.getByTestId('confirm-and-pay-button').click();
 }
 
 export async function reviewAndConfirm(page: Page, amount: string, meter = PLAIN_METER) {

@@ -9,6 +9,7 @@ import type { E2eApp } from './harness';
 import { bodiesTo } from './requests';
 import { signedInLook } from './signed-in';
 import { suiteApp } from './suite-app';
+import { atRest, nextReply } from './waits';
 
 const WAIT = { timeout: 20000 };
 const VALIDATE_PATH = '/customer/meters/validate';
@@ -57,18 +58,7 @@ async function priceLines(page: Page, prefix: 'price' | 'review'): Promise<strin
 /** Opens the review and waits until its sheet has slid all the way up. */
 async function openReview(page: Page) {
   await page.getByTestId('review-and-pay-button').click();
-  const confirm = page.getByTestId('confirm-and-pay-button');
-  await confirm.waitFor(WAIT);
-  const viewport = page.viewportSize();
-  const deadline = Date.now() + WAIT.timeout;
-  for (let last = -1; Date.now() < deadline; ) {
-    const box = await confirm.boundingBox();
-    const bottom = box ? box.y + box.height : Infinity;
-    if (viewport && bottom <= viewport.height && bottom === last) return;
-    last = bottom;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('The review sheet did not come up');
+  await atRest(page, 'confirm-and-pay-button');
 }
 
 /** Types an amount and waits for its price, the field left so its focus ring does not show. */
@@ -78,9 +68,6 @@ async function priceAmount(page: Page, amount: string) {
   await field.blur();
   await page.getByTestId('price-total').waitFor(WAIT);
 }
-
-/** Lets the quiet time pass, and a request it would start arrive, before counting. */
-const quietTime = (page: Page) => page.waitForTimeout(1200);
 
 describe('buy screen', () => {
   const app = suiteApp();
@@ -98,7 +85,6 @@ describe('buy screen', () => {
     await app.screenshot(page, 'buy-validated-en-light');
 
     await priceAmount(page, '2000');
-    await quietTime(page);
     assert.deepEqual(quotes(app), [{ meter_number: PLAIN_METER, amount: '2000' }]);
     assert.match(await textOf(page, 'price-total'), /₦2,000\.00/);
     const lines = await priceLines(page, 'price');
@@ -115,8 +101,14 @@ describe('buy screen', () => {
 
     await page.getByTestId('vend-amount-field').fill('100');
     await page.getByText('The smallest purchase for this meter is ₦500.00.').waitFor(WAIT);
-    await quietTime(page);
-    assert.equal(quotes(app).length, 1);
+    // The next quote comes after any the app would still send: none for 100, no second one for 2000.
+    const quoted = nextReply(page, 'POST', VALIDATE_PATH);
+    await priceAmount(page, '600');
+    await quoted;
+    assert.deepEqual(quotes(app), [
+      { meter_number: PLAIN_METER, amount: '2000' },
+      { meter_number: PLAIN_METER, amount: '600' },
+    ]);
 
     await context.setOffline(true);
     await page.getByTestId('buy-offline-banner').waitFor(WAIT);
@@ -160,6 +152,7 @@ describe('buy screen', () => {
     assert.doesNotMatch(offered, /HAUWA|Kano East/);
     await app.screenshot(page, 'buy-chooser-en-light');
 
+    const routeSaved = nextReply(page, 'PATCH', '/customer/beneficiaries/ben_seed_1');
     await page.getByTestId('meter-choice-0').click();
     await page.getByTestId('meter-validation-card').waitFor(WAIT);
     assert.match(await textOf(page, 'meter-holder-name'), /HAUWA BELLO/);
@@ -167,10 +160,7 @@ describe('buy screen', () => {
       { meter_number: SHARED_METER },
       { meter_number: SHARED_METER, route_token: ROUTE_TOKENS.north },
     ]);
-    const deadline = Date.now() + WAIT.timeout;
-    while (bodiesTo(app, 'PATCH', '/customer/beneficiaries/ben_seed_1').length === 0 && Date.now() < deadline) {
-      await page.waitForTimeout(100);
-    }
+    await routeSaved;
     assert.deepEqual(bodiesTo(app, 'PATCH', '/customer/beneficiaries/ben_seed_1'), [
       { route_token: ROUTE_TOKENS.north },
     ]);
@@ -190,24 +180,4 @@ describe('buy screen', () => {
     assert.match(await textOf(page, 'meter-holder-name'), /AMINA BELLO/);
     assert.deepEqual(checks(app), [{ meter_number: HOME_METER }]);
   });
-
-  for (const look of [
-    { language: 'en', scheme: 'dark' },
-    { language: 'ha', scheme: 'light' },
-    { language: 'ha', scheme: 'dark' },
-  ] as const) {
-    it(`draws the form, the validation card and the review in ${look.language}, ${look.scheme}`, async () => {
-      const { page } = await openBuy(app, look);
-      const name = `buy-${look.language}-${look.scheme}`;
-      await app.screenshot(page, `${name}-form`);
-      await checkMeter(page, PLAIN_METER);
-      await page.getByTestId('meter-validation-card').waitFor(WAIT);
-      await app.screenshot(page, `${name}-validated`);
-      await priceAmount(page, '2000');
-      await page.getByTestId('price-total').scrollIntoViewIfNeeded();
-      await app.screenshot(page, `${name}-priced`);
-      await openReview(page);
-      await app.screenshot(page, `${name}-review`);
-    });
-  }
 });

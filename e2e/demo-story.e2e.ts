@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Response } from 'playwright-core';
+
 import { PLAIN_METER } from '../fake-platform/routes/meters';
 import { DEMO_TRANSACTION_PIN } from '../fake-platform/state';
 import { LANGUAGE_STORAGE_KEY } from '../lib/i18n/language-constants';
@@ -20,75 +22,71 @@ const CHECKOUT_HOST = 'pay.checkout.localhost';
 describe('the demo tells one story', () => {
   const app = suiteApp();
 
-  for (const scheme of ['light', 'dark'] as const) {
-    it(`shows a purchase at its quoted price and holder in the result, History, its detail and the Wallet (${scheme})`, async () => {
-      const { page } = await openBuy(app, { language: 'en', scheme });
-      await reviewAndConfirm(page, '2000', PLAIN_METER);
-      await page.getByTestId('tx-pin-modal').waitFor(WAIT);
-      await enterPin(page, DEMO_TRANSACTION_PIN);
-      const result = page.getByTestId('vend-result');
-      await result.waitFor(WAIT);
-      await page.getByTestId('tx-pin-modal').waitFor({ state: 'detached', ...WAIT });
-      const receipt = await result.innerText();
-      for (const line of ['₦1,892.50', '₦100.00', '₦7.50', '₦2,000.00', 'MUSA DANLADI']) assert.ok(receipt.includes(line), line);
-      assert.ok(!receipt.includes('Name not available'));
-      assert.match(await page.getByTestId('receipt-balance-after').innerText(), /₦10,500\.00/);
-      await app.screenshot(page, `story-buy-result-${scheme}`);
+  it('shows a purchase at its quoted price and holder in the result, History, its detail and the Wallet', async () => {
+    const { page } = await openBuy(app, { language: 'en', scheme: 'light' });
+    await reviewAndConfirm(page, '2000', PLAIN_METER);
+    await page.getByTestId('tx-pin-modal').waitFor(WAIT);
+    await enterPin(page, DEMO_TRANSACTION_PIN);
+    const result = page.getByTestId('vend-result');
+    await result.waitFor(WAIT);
+    await page.getByTestId('tx-pin-modal').waitFor({ state: 'detached', ...WAIT });
+    const receipt = await result.innerText();
+    for (const line of ['₦1,892.50', '₦100.00', '₦7.50', '₦2,000.00', 'MUSA DANLADI']) assert.ok(receipt.includes(line), line);
+    assert.ok(!receipt.includes('Name not available'));
+    assert.match(await page.getByTestId('receipt-balance-after').innerText(), /₦10,500\.00/);
+    await app.screenshot(page, 'story-buy-result-light');
 
-      await page.getByTestId('vend-history').click();
-      await page.getByTestId('screen-transactions').waitFor(WAIT);
-      const row = page.locator('[data-testid^="movement-ZP-vnd_"]').first();
-      await row.waitFor(WAIT);
-      assert.match(await row.innerText(), /₦2,000\.00/);
-      await row.click();
-      await page.getByTestId('screen-transaction').waitFor({ state: 'visible', ...WAIT });
-      const detail = await page.getByTestId('screen-transaction').innerText();
-      for (const line of ['₦1,892.50', '₦100.00', '₦7.50', 'MUSA DANLADI']) assert.ok(detail.includes(line), line);
-      await app.screenshot(page, `story-buy-detail-${scheme}`);
+    await page.getByTestId('vend-history').click();
+    await page.getByTestId('screen-transactions').waitFor(WAIT);
+    const row = page.locator('[data-testid^="movement-ZP-vnd_"]').first();
+    await row.waitFor(WAIT);
+    assert.match(await row.innerText(), /₦2,000\.00/);
+    await row.click();
+    await page.getByTestId('screen-transaction').waitFor({ state: 'visible', ...WAIT });
+    const detail = await page.getByTestId('screen-transaction').innerText();
+    for (const line of ['₦1,892.50', '₦100.00', '₦7.50', 'MUSA DANLADI']) assert.ok(detail.includes(line), line);
+    await app.screenshot(page, 'story-buy-detail-light');
 
-      await page.goto(`${app.platform.url}/wallet`);
-      await page.getByTestId('add-money-form').waitFor(WAIT);
-      await page.getByText('₦10,500.00').first().waitFor(WAIT);
+    await page.goto(`${app.platform.url}/wallet`);
+    await page.getByTestId('add-money-form').waitFor(WAIT);
+    await page.getByText('₦10,500.00').first().waitFor(WAIT);
+  });
+
+  it('has no dead button on the web build: a receipt is copied with a notice without a share sheet, and printed', async () => {
+    const { page, context } = await openBuy(app, { language: 'en', scheme: 'light' });
+    // A browser without a share sheet, and a record of the frames the print dialog would take.
+    // (Set on the open page: a script put into every frame would be refused by the print frame's sandbox.)
+    await page.evaluate(() => {
+      Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+      const printFrames: string[] = [];
+      (window as unknown as { printFramesForTest: string[] }).printFramesForTest = printFrames;
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          change.addedNodes.forEach((node) => {
+            if (node instanceof HTMLIFrameElement) printFrames.push(node.srcdoc);
+          });
+        }
+      }).observe(document, { childList: true, subtree: true });
     });
-  }
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await reviewAndConfirm(page, '2000', PLAIN_METER);
+    await page.getByTestId('tx-pin-modal').waitFor(WAIT);
+    await enterPin(page, DEMO_TRANSACTION_PIN);
+    await page.getByTestId('vend-result').waitFor(WAIT);
+    await page.getByTestId('tx-pin-modal').waitFor({ state: 'detached', ...WAIT });
 
-  for (const scheme of ['light', 'dark'] as const) {
-    it(`has no dead button on the web build: a receipt is copied with a notice without a share sheet, and printed (${scheme})`, async () => {
-      const { page, context } = await openBuy(app, { language: 'en', scheme });
-      // A browser without a share sheet, and a record of the frames the print dialog would take.
-      // (Set on the open page: a script put into every frame would be refused by the print frame's sandbox.)
-      await page.evaluate(() => {
-        Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
-        const printFrames: string[] = [];
-        (window as unknown as { printFramesForTest: string[] }).printFramesForTest = printFrames;
-        new MutationObserver((changes) => {
-          for (const change of changes) {
-            change.addedNodes.forEach((node) => {
-              if (node instanceof HTMLIFrameElement) printFrames.push(node.srcdoc);
-            });
-          }
-        }).observe(document, { childList: true, subtree: true });
-      });
-      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-      await reviewAndConfirm(page, '2000', PLAIN_METER);
-      await page.getByTestId('tx-pin-modal').waitFor(WAIT);
-      await enterPin(page, DEMO_TRANSACTION_PIN);
-      await page.getByTestId('vend-result').waitFor(WAIT);
-      await page.getByTestId('tx-pin-modal').waitFor({ state: 'detached', ...WAIT });
+    await page.getByTestId('vend-share-token').click();
+    await page.getByText('This browser cannot share, so the text is copied.', { exact: false }).waitFor(WAIT);
+    assert.match(await page.evaluate(() => navigator.clipboard.readText()), /^Zelvopax electricity receipt[\s\S]*MUSA DANLADI/);
+    await app.screenshot(page, 'story-share-copied-light');
+    await page.getByTestId('confirm-dialog-yes').click();
 
-      await page.getByTestId('vend-share-token').click();
-      await page.getByText('This browser cannot share, so the text is copied.', { exact: false }).waitFor(WAIT);
-      assert.match(await page.evaluate(() => navigator.clipboard.readText()), /^Zelvopax electricity receipt[\s\S]*MUSA DANLADI/);
-      await app.screenshot(page, `story-share-copied-${scheme}`);
-      await page.getByTestId('confirm-dialog-yes').click();
-
-      await page.getByTestId('vend-pdf').click();
-      await page.waitForFunction(() => (window as unknown as { printFramesForTest: string[] }).printFramesForTest.length > 0, null, WAIT);
-      const [printed] = await page.evaluate(() => (window as unknown as { printFramesForTest: string[] }).printFramesForTest);
-      assert.ok(printed?.includes('MUSA DANLADI'));
-      assert.equal(await page.getByText(/cannot share a PDF|Could not make the PDF/).count(), 0);
-    });
-  }
+    await page.getByTestId('vend-pdf').click();
+    await page.waitForFunction(() => (window as unknown as { printFramesForTest: string[] }).printFramesForTest.length > 0, null, WAIT);
+    const [printed] = await page.evaluate(() => (window as unknown as { printFramesForTest: string[] }).printFramesForTest);
+    assert.ok(printed?.includes('MUSA DANLADI'));
+    assert.equal(await page.getByText(/cannot share a PDF|Could not make the PDF/).count(), 0);
+  });
 
   it('credits a card top-up only once the checkout page is paid', async () => {
     // The build's allowed host stands for the loopback page: its requests go to the fake platform's own page.
@@ -114,10 +112,8 @@ describe('the demo tells one story', () => {
 
     await page.getByText('Checking your card payment').waitFor(WAIT);
     // Polls come and go; nothing is credited before the customer pays.
-    const polls = () => app.platform.state().requests.filter((r) => /^\/customer\/funding\/fund_card_/.test(r.path)).length;
-    const deadline = Date.now() + 15000;
-    while (polls() < 3 && Date.now() < deadline) await page.waitForTimeout(250);
-    assert.ok(polls() >= 3, 'the app went on polling');
+    const isPoll = (response: Response) => /^\/api\/customer\/funding\/fund_card_/.test(new URL(response.url()).pathname);
+    for (let poll = 0; poll < 3; poll += 1) await page.waitForResponse(isPoll, WAIT);
     assert.equal(await page.getByText('Money added').count(), 0);
 
     await checkout.getByText('Pay NGN 2000.00').click();

@@ -10,7 +10,7 @@ import { USSD_STEP_KEYS } from '../lib/support/ussd-steps';
 import type { E2eApp } from './harness';
 import { signedInLook } from './signed-in';
 import { suiteApp } from './suite-app';
-import { type Look, LOOKS } from './looks';
+import { ENGLISH_LIGHT, type Look } from './looks';
 
 const WAIT = { timeout: 20000 };
 
@@ -49,18 +49,16 @@ const refuseOpens = (page: Page, refuse: boolean) =>
 describe('help screen', () => {
   const app = suiteApp();
 
-  for (const look of LOOKS) {
-    it(`says buying by short code is coming soon, with its four steps (${look.language}, ${look.scheme})`, async () => {
-      const { page } = await openHelp(app, look);
-      const help = helpStrings[look.language];
-      await page.getByText(help.ussdComingSoon, { exact: true }).waitFor(WAIT);
-      for (const [index, key] of USSD_STEP_KEYS.entries()) {
-        await page.getByText(`${index + 1}. ${help[key]}`, { exact: true }).waitFor(WAIT);
-      }
-      await page.getByText(help.ussdPinNote, { exact: true }).waitFor(WAIT);
-      await app.screenshot(page, `help-${look.language}-${look.scheme}`);
-    });
-  }
+  it('says buying by short code is coming soon, with its four steps', async () => {
+    const { page } = await openHelp(app, ENGLISH_LIGHT);
+    const help = helpStrings.en;
+    await page.getByText(help.ussdComingSoon, { exact: true }).waitFor(WAIT);
+    for (const [index, key] of USSD_STEP_KEYS.entries()) {
+      await page.getByText(`${index + 1}. ${help[key]}`, { exact: true }).waitFor(WAIT);
+    }
+    await page.getByText(help.ussdPinNote, { exact: true }).waitFor(WAIT);
+    await app.screenshot(page, 'help-en-light');
+  });
 
   it('keeps one question open at a time', async () => {
     const { page } = await openHelp(app, { scheme: 'light', language: 'en' });

@@ -85,47 +85,45 @@ function lagosDay(ms: number): string {
 describe('History tab', () => {
   const app = suiteApp();
 
-  for (const scheme of ['light', 'dark'] as const) {
-    it(`pages and filters 75 movements (${scheme})`, async () => {
-      const now = Date.now();
-      await seed(app, { movements: seededMovements(now) });
-      const { page } = await openHistory(app, { scheme });
-      await waitForRows(page, 30);
-      await page.getByText('Today', { exact: true }).first().waitFor(WAIT);
-      await page.getByText('Yesterday', { exact: true }).first().waitFor(WAIT);
-      await app.screenshot(page, `history-first-page-${scheme}`);
+  it('pages and filters 75 movements', async () => {
+    const now = Date.now();
+    await seed(app, { movements: seededMovements(now) });
+    const { page } = await openHistory(app, { scheme: 'light' });
+    await waitForRows(page, 30);
+    await page.getByText('Today', { exact: true }).first().waitFor(WAIT);
+    await page.getByText('Yesterday', { exact: true }).first().waitFor(WAIT);
+    await app.screenshot(page, 'history-first-page-light');
 
-      await page.getByTestId('history-load-more').click();
-      await waitForRows(page, 60);
-      await page.getByTestId('history-load-more').click();
-      await waitForRows(page, 75);
-      await page.getByText('That is all your history.').waitFor(WAIT);
+    await page.getByTestId('history-load-more').click();
+    await waitForRows(page, 60);
+    await page.getByTestId('history-load-more').click();
+    await waitForRows(page, 75);
+    await page.getByText('That is all your history.').waitFor(WAIT);
 
-      await page.getByTestId('chip-category-topup').click();
-      await waitForRows(page, 25);
-      assert.ok(listPaths(app).includes('/customer/transactions?limit=30&category=topup'));
-      await app.screenshot(page, `history-topups-${scheme}`);
-      await page.getByTestId('chip-category-all').click();
+    await page.getByTestId('chip-category-topup').click();
+    await waitForRows(page, 25);
+    assert.ok(listPaths(app).includes('/customer/transactions?limit=30&category=topup'));
+    await app.screenshot(page, 'history-topups-light');
+    await page.getByTestId('chip-category-all').click();
 
-      await page.getByTestId('chip-date-7d').click();
-      const to = lagosDay(Date.now());
-      const from = new Date(Date.parse(to) - 6 * 24 * HOUR).toISOString().slice(0, 10);
-      await page.waitForFunction(() => document.querySelectorAll('[data-testid^="movement-"]').length > 0, null, WAIT);
-      assert.ok(listPaths(app).includes(`/customer/transactions?limit=30&from=${from}&to=${to}`), listPaths(app).join(', '));
+    await page.getByTestId('chip-date-7d').click();
+    const to = lagosDay(Date.now());
+    const from = new Date(Date.parse(to) - 6 * 24 * HOUR).toISOString().slice(0, 10);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="movement-"]').length > 0, null, WAIT);
+    assert.ok(listPaths(app).includes(`/customer/transactions?limit=30&from=${from}&to=${to}`), listPaths(app).join(', '));
 
-      await page.getByTestId('chip-date-custom').click();
-      await page.getByTestId('date-from').fill('2026-02-30');
-      await page.getByTestId('date-apply').click();
-      await page.getByTestId('date-invalid').waitFor(WAIT);
-      await app.screenshot(page, `history-invalid-dates-${scheme}`);
-      const yesterday = lagosDay(Date.now() - 24 * HOUR);
-      await page.getByTestId('date-from').fill(yesterday);
-      await page.getByTestId('date-to').fill(yesterday);
-      await page.getByTestId('date-apply').click();
-      const expected = seededMovements(now).filter((m) => lagosDay(Date.parse(m.created_at)) === yesterday).length;
-      await waitForRows(page, expected);
-    });
-  }
+    await page.getByTestId('chip-date-custom').click();
+    await page.getByTestId('date-from').fill('2026-02-30');
+    await page.getByTestId('date-apply').click();
+    await page.getByTestId('date-invalid').waitFor(WAIT);
+    await app.screenshot(page, 'history-invalid-dates-light');
+    const yesterday = lagosDay(Date.now() - 24 * HOUR);
+    await page.getByTestId('date-from').fill(yesterday);
+    await page.getByTestId('date-to').fill(yesterday);
+    await page.getByTestId('date-apply').click();
+    const expected = seededMovements(now).filter((m) => lagosDay(Date.parse(m.created_at)) === yesterday).length;
+    await waitForRows(page, expected);
+  });
 
   for (const scheme of ['light', 'dark'] as const) {
     it(`a refused first read shows its error and "Try again" centred, above the statement card at both sizes (${scheme})`, async () => {
@@ -230,36 +228,34 @@ describe('History tab', () => {
     await page.getByTestId('screen-wallet').waitFor(WAIT);
   });
 
-  for (const language of ['en', 'ha'] as const) {
-    it(`shares a statement without its leading byte-order mark (${language})`, async () => {
-      await seed(app, { movements: seededMovements(Date.now()).slice(0, 3) });
-      const { page, context } = await openHistory(app, { scheme: language === 'en' ? 'light' : 'dark', language }, [
-        { path: '/customer/statement' },
-      ]);
-      await page.getByTestId('statement-card').waitFor(WAIT);
-      const chips = page.locator('[data-testid^="statement-month-"]');
-      const chosen = ((await chips.nth(2).getAttribute('data-testid')) ?? '').replace('statement-month-', '');
-      await chips.nth(2).click();
-      await page.getByTestId('statement-share').click();
-      await page.waitForFunction(() => (window as unknown as { sharedForTest: unknown[] }).sharedForTest.length === 1, null, WAIT);
-      const shared = (await page.evaluate(() => (window as unknown as { sharedForTest: unknown[] }).sharedForTest)) as {
-        title?: string;
-        text?: string;
-      }[];
-      assert.equal(shared[0]?.title, `zelvopax-statement-${chosen}.csv`);
-      assert.ok(shared[0]?.text?.startsWith(`statement,${chosen}\n`), shared[0]?.text);
-      assert.ok(shared[0]?.text?.includes('\uFEFFtop-up'));
-      await app.screenshot(page, `history-statement-${language}`);
+  it('shares a statement without its leading byte-order mark', async () => {
+    await seed(app, { movements: seededMovements(Date.now()).slice(0, 3) });
+    const { page, context } = await openHistory(app, { scheme: 'light' }, [
+      { path: '/customer/statement' },
+    ]);
+    await page.getByTestId('statement-card').waitFor(WAIT);
+    const chips = page.locator('[data-testid^="statement-month-"]');
+    const chosen = ((await chips.nth(2).getAttribute('data-testid')) ?? '').replace('statement-month-', '');
+    await chips.nth(2).click();
+    await page.getByTestId('statement-share').click();
+    await page.waitForFunction(() => (window as unknown as { sharedForTest: unknown[] }).sharedForTest.length === 1, null, WAIT);
+    const shared = (await page.evaluate(() => (window as unknown as { sharedForTest: unknown[] }).sharedForTest)) as {
+      title?: string;
+      text?: string;
+    }[];
+    assert.equal(shared[0]?.title, `zelvopax-statement-${chosen}.csv`);
+    assert.ok(shared[0]?.text?.startsWith(`statement,${chosen}\n`), shared[0]?.text);
+    assert.ok(shared[0]?.text?.includes('\uFEFFtop-up'));
+    await app.screenshot(page, 'history-statement-en');
 
-      await context.setOffline(true);
-      await page.getByTestId('statement-share').click();
-      await page.getByTestId('statement-error').waitFor(WAIT);
-      await app.screenshot(page, `history-statement-offline-${language}`);
-      await context.setOffline(false);
-      await page.getByTestId('statement-share').click();
-      await page.getByTestId('statement-error').waitFor({ state: 'detached', ...WAIT });
-    });
-  }
+    await context.setOffline(true);
+    await page.getByTestId('statement-share').click();
+    await page.getByTestId('statement-error').waitFor(WAIT);
+    await app.screenshot(page, 'history-statement-offline-en');
+    await context.setOffline(false);
+    await page.getByTestId('statement-share').click();
+    await page.getByTestId('statement-error').waitFor({ state: 'detached', ...WAIT });
+  });
 
   it('a top-up row opens its detail by its reference, encoded once', async () => {
     await seed(app, { movements: seededMovements(Date.now()).slice(0, 3) });

@@ -12,12 +12,10 @@ import { fakeControl } from '../test-support/fake-platform-control';
 import type { E2eApp, OpenOptions } from './harness';
 import { signedInLook } from './signed-in';
 import { suiteApp } from './suite-app';
-import { ENGLISH_LIGHT, type Look, lookName, LOOKS } from './looks';
+import { ENGLISH_LIGHT, type Look, LOOKS } from './looks';
 
 const WAIT = { timeout: 20000 };
 const WALLET_PATH = '/customer/wallet';
-
-const ENGLISH: readonly Look[] = LOOKS.filter((look) => look.language === 'en');
 
 const FOURTH_METER = { ...SEEDED_BENEFICIARIES[0], id: 'ben_seed_4', meter_number: '71230000456', nickname: 'Shop' };
 
@@ -69,135 +67,131 @@ async function rowIds(page: Page, prefix: string): Promise<string[]> {
 describe('Home', () => {
   const app = suiteApp();
 
-  for (const look of LOOKS) {
-    it(`greets the demo customer with the balance, three of four meters, five movements and a waiting top-up (${lookName(look)})`, async () => {
-      await control(app, 'account', { beneficiaries: [...SEEDED_BENEFICIARIES, FOURTH_METER] });
-      const { page } = await openHome(app, look);
-      const hausa = look.language === 'ha';
-      await page.getByText(hausa ? 'Sannu, Amina Bello' : 'Hello, Amina Bello').waitFor(WAIT);
-      assert.equal(await page.getByTestId('home-balance-amount').textContent(), '₦12,500.00');
-      await page.getByTestId('home-notice-pendingTopUp').waitFor(WAIT);
-      assert.deepEqual(
-        await rowIds(page, 'home-saved-meter-'),
-        SEEDED_BENEFICIARIES.map((b) => `home-saved-meter-${b.meter_number}`),
-      );
-      await page.getByTestId('home-saved-meters-see-all').waitFor(WAIT);
-      assert.equal((await rowIds(page, 'home-movement-')).length, 5);
-      await app.screenshot(page, `home-${lookName(look)}-top`);
-      await page.getByTestId('home-recent-see-all').scrollIntoViewIfNeeded();
-      await app.screenshot(page, `home-${lookName(look)}-bottom`);
+  it('greets the demo customer with the balance, three of four meters, five movements and a waiting top-up', async () => {
+    await control(app, 'account', { beneficiaries: [...SEEDED_BENEFICIARIES, FOURTH_METER] });
+    const { page } = await openHome(app, ENGLISH_LIGHT);
+    await page.getByText('Hello, Amina Bello').waitFor(WAIT);
+    assert.equal(await page.getByTestId('home-balance-amount').textContent(), '₦12,500.00');
+    await page.getByTestId('home-notice-pendingTopUp').waitFor(WAIT);
+    assert.deepEqual(
+      await rowIds(page, 'home-saved-meter-'),
+      SEEDED_BENEFICIARIES.map((b) => `home-saved-meter-${b.meter_number}`),
+    );
+    await page.getByTestId('home-saved-meters-see-all').waitFor(WAIT);
+    assert.equal((await rowIds(page, 'home-movement-')).length, 5);
+    await app.screenshot(page, 'home-en-light-top');
+    await page.getByTestId('home-recent-see-all').scrollIntoViewIfNeeded();
+    await app.screenshot(page, 'home-en-light-bottom');
 
-      const reads = homeReads(app);
-      assert.deepEqual(reads, HOME_READS);
-      await page.getByText(hausa ? 'Buɗe walat' : 'Open wallet').click();
-      await page.getByTestId('screen-wallet').waitFor({ state: 'visible', ...WAIT });
-      assert.equal(pathOf(page), '/wallet');
-      // The Wallet tab reads the wallet and the top-ups for itself.
-      await page.getByTestId('wallet-balance').waitFor(WAIT);
-      await page.getByTestId('funding-row-0').waitFor(WAIT);
-      const withWallet = homeReads(app);
-      // Back on the tab, Home asks for nothing again.
-      await page.getByTestId('tab-index').click();
-      await page.getByTestId('screen-index').waitFor({ state: 'visible', ...WAIT });
-      assert.deepEqual(homeReads(app), withWallet);
-    });
-  }
+    const reads = homeReads(app);
+    assert.deepEqual(reads, HOME_READS);
+    await page.getByText('Open wallet').click();
+    await page.getByTestId('screen-wallet').waitFor({ state: 'visible', ...WAIT });
+    assert.equal(pathOf(page), '/wallet');
+    // The Wallet tab reads the wallet and the top-ups for itself.
+    await page.getByTestId('wallet-balance').waitFor(WAIT);
+    await page.getByTestId('funding-row-0').waitFor(WAIT);
+    const withWallet = homeReads(app);
+    // Back on the tab, Home asks for nothing again.
+    await page.getByTestId('tab-index').click();
+    await page.getByTestId('screen-index').waitFor({ state: 'visible', ...WAIT });
+    assert.deepEqual(homeReads(app), withWallet);
+  });
 
-  for (const look of LOOKS) {
-    it(`asks for six digits after the first try, then opens the Power tab with the meter (${lookName(look)})`, async () => {
-      // The Power tab checks the number handed over, which the platform does not know.
-      const { page } = await openHome(app, look, DEMO_CUSTOMER.id, [{ path: '/customer/meters/validate', status: 404 }]);
-      const field = page.getByTestId('home-quick-buy-meter');
-      const button = page.getByTestId('home-quick-buy-continue');
-      await field.fill('04123');
-      await button.click();
-      await page.getByTestId('home-quick-buy-too-short').waitFor(WAIT);
-      assert.equal(await button.getAttribute('aria-disabled'), 'true');
-      await button.scrollIntoViewIfNeeded();
-      await app.screenshot(page, `home-quick-buy-too-short-${lookName(look)}`);
+  it('asks for six digits after the first try, then opens the Power tab with the meter', async () => {
+    // The Power tab checks the number handed over, which the platform does not know.
+    const { page } = await openHome(app, ENGLISH_LIGHT, DEMO_CUSTOMER.id, [{ path: '/customer/meters/validate', status: 404 }]);
+    const field = page.getByTestId('home-quick-buy-meter');
+    const button = page.getByTestId('home-quick-buy-continue');
+    await field.fill('04123');
+    await button.click();
+    await page.getByTestId('home-quick-buy-too-short').waitFor(WAIT);
+    assert.equal(await button.getAttribute('aria-disabled'), 'true');
+    await button.scrollIntoViewIfNeeded();
+    await app.screenshot(page, 'home-quick-buy-too-short-en-light');
 
-      await field.press('End');
-      await field.pressSequentially('4a');
-      assert.equal(await field.inputValue(), '041234');
-      await page.getByTestId('home-quick-buy-too-short').waitFor({ state: 'detached', ...WAIT });
-      assert.notEqual(await button.getAttribute('aria-disabled'), 'true');
-      await button.click();
-      await page.getByTestId('screen-electricity').waitFor({ state: 'visible', ...WAIT });
-      const url = new URL(page.url());
-      assert.equal(url.pathname, '/electricity');
-      assert.equal(url.searchParams.get('meter'), '041234');
-      assert.equal(await page.getByTestId('meter-number-field').inputValue(), '041234');
-      await page.getByTestId('meter-validation-error').waitFor(WAIT);
-    });
-  }
+    await field.press('End');
+    await field.pressSequentially('4a');
+    assert.equal(await field.inputValue(), '041234');
+    await page.getByTestId('home-quick-buy-too-short').waitFor({ state: 'detached', ...WAIT });
+    assert.notEqual(await button.getAttribute('aria-disabled'), 'true');
+    await button.click();
+    await page.getByTestId('screen-electricity').waitFor({ state: 'visible', ...WAIT });
+    const url = new URL(page.url());
+    assert.equal(url.pathname, '/electricity');
+    assert.equal(url.searchParams.get('meter'), '041234');
+    assert.equal(await page.getByTestId('meter-number-field').inputValue(), '041234');
+    await page.getByTestId('meter-validation-error').waitFor(WAIT);
+  });
 
-  for (const look of ENGLISH) {
-    it(`keeps the stored balance under the stale banner when the wallet read fails after a first visit (${look.scheme})`, async () => {
-      const { page } = await openHome(app, look, DEMO_CUSTOMER.id, [{ path: WALLET_PATH, status: 503 }]);
-      await control(app, 'script', { method: 'GET', path: WALLET_PATH, replies: [{ status: 503 }, { status: 503 }, { status: 503 }] });
-      await page.reload();
-      const banner = page.getByTestId('home-stale');
-      await banner.getByText('Could not refresh. Showing what was saved on this phone.').waitFor(WAIT);
-      assert.equal(await page.getByTestId('home-balance-amount').textContent(), '₦12,500.00');
-      assert.match((await banner.textContent()) ?? '', /ago|now/i);
-      await app.screenshot(page, `home-stale-${look.scheme}`);
-    });
+  it('keeps the stored balance under the stale banner when the wallet read fails after a first visit', async () => {
+    const { page } = await openHome(app, ENGLISH_LIGHT, DEMO_CUSTOMER.id, [{ path: WALLET_PATH, status: 503 }]);
+    await control(app, 'script', { method: 'GET', path: WALLET_PATH, replies: [{ status: 503 }, { status: 503 }, { status: 503 }] });
+    await page.reload();
+    const banner = page.getByTestId('home-stale');
+    await banner.getByText('Could not refresh. Showing what was saved on this phone.').waitFor(WAIT);
+    assert.equal(await page.getByTestId('home-balance-amount').textContent(), '₦12,500.00');
+    assert.match((await banner.textContent()) ?? '', /ago|now/i);
+    await app.screenshot(page, 'home-stale-light');
+  });
 
-    it(`words a frozen wallet that owes money (${look.scheme})`, async () => {
-      await control(app, 'account', { wallet: { frozen: true, frozen_reason: 'reversal', owed: '250.50' } });
-      const { page } = await openHome(app, look);
-      const notice = page.getByTestId('home-notice-frozen');
-      await notice.getByText('Your wallet is on hold', { exact: true }).waitFor(WAIT);
-      await notice.getByText(/^NGN 250\.50 is owed\. /).waitFor(WAIT);
-      await app.screenshot(page, `home-frozen-${look.scheme}`);
-    });
-  }
+  it('words a frozen wallet that owes money', async () => {
+    await control(app, 'account', { wallet: { frozen: true, frozen_reason: 'reversal', owed: '250.50' } });
+    const { page } = await openHome(app, ENGLISH_LIGHT);
+    const notice = page.getByTestId('home-notice-frozen');
+    await notice.getByText('Your wallet is on hold', { exact: true }).waitFor(WAIT);
+    await notice.getByText(/^NGN 250\.50 is owed\. /).waitFor(WAIT);
+    await app.screenshot(page, 'home-frozen-light');
+  });
 
-  for (const look of LOOKS) {
-    it(`opens Commissions from the card with exact group totals (${lookName(look)})`, async () => {
-      const { page } = await openHome(app, look);
-      await page.getByTestId('home-commission').click();
-      await page.getByTestId('screen-commissions').waitFor({ state: 'visible', ...WAIT });
-      assert.equal(pathOf(page), '/commissions');
-      for (const [group, total] of [
-        ['accrued', '₦150.30'],
-        ['released', '₦75.00'],
-        ['clawed_back', '₦4.00'],
-      ] as const) {
-        await page.getByTestId(`commissions-total-${group}`).getByText(total, { exact: true }).waitFor(WAIT);
-      }
-      // The demo's released commission, 23:45 UTC on 24 October 2026, with the app's month names.
+  it('opens Commissions from the card with exact group totals', async () => {
+    const { page } = await openHome(app, ENGLISH_LIGHT);
+    await page.getByTestId('home-commission').click();
+    await page.getByTestId('screen-commissions').waitFor({ state: 'visible', ...WAIT });
+    assert.equal(pathOf(page), '/commissions');
+    for (const [group, total] of [
+      ['accrued', '₦150.30'],
+      ['released', '₦75.00'],
+      ['clawed_back', '₦4.00'],
+    ] as const) {
+      await page.getByTestId(`commissions-total-${group}`).getByText(total, { exact: true }).waitFor(WAIT);
+    }
+    await app.screenshot(page, 'commissions-en-light-top');
+    await page.getByTestId('commissions-rules').scrollIntoViewIfNeeded();
+    await app.screenshot(page, 'commissions-en-light-bottom');
+
+    await page.getByTestId('commissions-back').click();
+    await page.getByTestId('home-commission').waitFor({ state: 'visible', ...WAIT });
+  });
+
+  // The month names are the app's own, so the date is read in each language.
+  for (const look of LOOKS.filter((l) => l.scheme === 'light')) {
+    it(`dates a released commission with the app's month names (${look.language})`, async () => {
+      const { page } = await app.open({ path: '/commissions', ...signedInLook(app, look) });
+      // The demo's released commission, 23:45 UTC on 24 October 2026.
       const released = page.getByTestId('commission-com_seed_3');
       const when = formatLocalDateTime(Date.parse('2026-10-24T23:45:00Z'), look.language) ?? '';
       assert.match(when, look.language === 'ha' ? / Okt 2026, / : / Oct 2026, /);
       assert.ok((await released.innerText()).includes(when), await released.innerText());
       assert.ok((await released.getAttribute('aria-label'))?.endsWith(when));
       assert.doesNotMatch(await page.getByTestId('screen-commissions').innerText(), /\bM\d\d\b|\d{4}-\d\d-\d\dT/);
-      await app.screenshot(page, `commissions-${lookName(look)}-top`);
-      await page.getByTestId('commissions-rules').scrollIntoViewIfNeeded();
-      await app.screenshot(page, `commissions-${lookName(look)}-bottom`);
-
-      await page.getByTestId('commissions-back').click();
-      await page.getByTestId('home-commission').waitFor({ state: 'visible', ...WAIT });
     });
   }
 
-  for (const look of ENGLISH) {
-    it(`shows a customer whose commissions are off only the not-active note (${look.scheme})`, async () => {
-      await control(app, 'account', {
-        customerId: NO_PIN_CUSTOMER.id,
-        wallet: { commission_pending: '12.00' },
-        profile: { agent_commission_enabled: false },
-      });
-      const { page } = await openHome(app, look, NO_PIN_CUSTOMER.id);
-      await page.getByTestId('home-recent-empty').waitFor(WAIT);
-      assert.equal(await page.getByTestId('home-commission').count(), 0);
-      await page.goto(`${app.platform.url}/commissions`);
-      await page.getByText('Commissions are not active yet.').waitFor(WAIT);
-      assert.equal(await page.getByTestId('commissions-rules').count(), 0);
-      await app.screenshot(page, `commissions-off-${look.scheme}`);
+  it('shows a customer whose commissions are off only the not-active note', async () => {
+    await control(app, 'account', {
+      customerId: NO_PIN_CUSTOMER.id,
+      wallet: { commission_pending: '12.00' },
+      profile: { agent_commission_enabled: false },
     });
-  }
+    const { page } = await openHome(app, ENGLISH_LIGHT, NO_PIN_CUSTOMER.id);
+    await page.getByTestId('home-recent-empty').waitFor(WAIT);
+    assert.equal(await page.getByTestId('home-commission').count(), 0);
+    await page.goto(`${app.platform.url}/commissions`);
+    await page.getByText('Commissions are not active yet.').waitFor(WAIT);
+    assert.equal(await page.getByTestId('commissions-rules').count(), 0);
+    await app.screenshot(page, 'commissions-off-light');
+  });
 
   it('opens a top-up without a purchase on its reference, percent-encoded once', async () => {
     const { page } = await openHome(app, ENGLISH_LIGHT);

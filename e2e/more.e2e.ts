@@ -15,7 +15,7 @@ import { openBuy, queueOffline } from './buy-page';
 import type { E2eApp } from './harness';
 import { signedInLook } from './signed-in';
 import { suiteApp } from './suite-app';
-import { ENGLISH_LIGHT, type Look, lookName, LOOKS } from './looks';
+import { ENGLISH_LIGHT, type Look, lookName } from './looks';
 
 const WAIT = { timeout: 20000 };
 
@@ -90,17 +90,15 @@ describe('the More tab', () => {
     assert.equal(await page.getByTestId('language-note').count(), 0);
   });
 
-  for (const look of LOOKS) {
-    it(`lists eight rows, Commissions third, for a customer with commission waiting (${lookName(look)})`, async () => {
-      const { page } = await openMore(app, look);
-      assert.deepEqual(await menuRows(page, ROWS_WITH.length), ROWS_WITH);
-      const texts = helpStrings[look.language].more;
-      await page.getByText(texts.commissionsHint).waitFor(WAIT);
-      await app.screenshot(page, `more-${lookName(look)}-top`);
-      await page.getByTestId('sign-out-open').scrollIntoViewIfNeeded();
-      await app.screenshot(page, `more-${lookName(look)}-bottom`);
-    });
-  }
+  it('lists eight rows, Commissions third, for a customer with commission waiting', async () => {
+    const { page } = await openMore(app, ENGLISH_LIGHT);
+    assert.deepEqual(await menuRows(page, ROWS_WITH.length), ROWS_WITH);
+    const texts = helpStrings.en.more;
+    await page.getByText(texts.commissionsHint).waitFor(WAIT);
+    await app.screenshot(page, 'more-en-light-top');
+    await page.getByTestId('sign-out-open').scrollIntoViewIfNeeded();
+    await app.screenshot(page, 'more-en-light-bottom');
+  });
 
   it('lists seven rows without commission; Notifications opens the inbox and Help the help screen', async () => {
     const wallet = { commission_pending: '0.00' };

@@ -48,12 +48,13 @@ describe('the outbox drain in the browser', () => {
       secure: signedInStore(app),
       kv: { [FALLBACK_INTENTS_STORAGE_KEY]: JSON.stringify([queued]) },
       expectLoadFailures: [{ path: '/customer/vend', status: 503 }],
+      clock: true,
     });
     await rowBecomes(page, { state: 'queued', attempts: 1, last_error: 'Try again later', never_dispatched: 0 });
     assert.equal(vendPosts().length, 1);
 
     await context.setOffline(true);
-    await page.waitForTimeout(PAST_THE_BACK_OFF_MS);
+    await page.clock.fastForward(PAST_THE_BACK_OFF_MS);
     await context.setOffline(false);
 
     const [purchase] = purchasesOf(app.platform.state());

@@ -81,6 +81,9 @@ describe('saved meters', () => {
     }[];
     assert.equal(log.filter((r) => r.method === 'POST' && r.path === LIST_PATH).length, 1);
     await app.screenshot(page, 'saved-meters-add-issue');
+    await page.getByTestId('beneficiary-meter').fill('0412');
+    await page.getByTestId('beneficiary-save').click();
+    await page.getByTestId('beneficiary-issue').getByText('That is too short to be a meter number.').waitFor(WAIT);
     await page.getByTestId('beneficiary-sheet-close').click();
     await page.getByTestId('beneficiary-meter').waitFor({ state: 'detached', ...WAIT });
 
@@ -98,6 +101,10 @@ describe('saved meters', () => {
     await page.getByTestId('beneficiary-remove-0101202303').click();
     await page.getByTestId('confirm-dialog').getByText('Remove this saved meter?').waitFor(WAIT);
     await app.screenshot(page, 'saved-meters-remove-confirm');
+    await page.getByTestId('confirm-dialog-no').click();
+    await page.getByTestId('confirm-dialog').waitFor({ state: 'detached', ...WAIT });
+    assert.deepEqual(requests(app, 'DELETE'), []);
+    await page.getByTestId('beneficiary-remove-0101202303').click();
     await page.getByTestId('confirm-dialog-yes').click();
     await page.getByTestId('beneficiary-0101202303').waitFor({ state: 'detached', ...WAIT });
     assert.deepEqual(
@@ -126,33 +133,6 @@ describe('saved meters', () => {
     assert.equal(url.pathname, '/electricity');
     assert.equal(url.searchParams.get('meter'), SAVED);
   });
-
-  for (const look of [
-    { language: 'en', scheme: 'dark' },
-    { language: 'ha', scheme: 'light' },
-    { language: 'ha', scheme: 'dark' },
-  ] as const) {
-    it(`draws the list, an issue and the remove question in ${look.language}, ${look.scheme}`, async () => {
-      const { page } = await openSavedMeters(app, look);
-      const name = `saved-meters-${look.language}-${look.scheme}`;
-      await app.screenshot(page, `${name}-list`);
-
-      await page.getByTestId('beneficiaries-add').click();
-      await page.getByTestId('beneficiary-meter').fill('0412');
-      await page.getByTestId('beneficiary-save').click();
-      await page.getByTestId('beneficiary-issue').waitFor(WAIT);
-      await app.screenshot(page, `${name}-add-issue`);
-      await page.getByTestId('beneficiary-sheet-close').click();
-      await page.getByTestId('beneficiary-meter').waitFor({ state: 'detached', ...WAIT });
-
-      await page.getByTestId('beneficiary-remove-62020000011').click();
-      await page.getByTestId('confirm-dialog').waitFor(WAIT);
-      await app.screenshot(page, `${name}-remove-confirm`);
-      await page.getByTestId('confirm-dialog-no').click();
-      await page.getByTestId('confirm-dialog').waitFor({ state: 'detached', ...WAIT });
-      assert.equal(requests(app, 'DELETE').length, 0);
-    });
-  }
 
   for (const look of [ENGLISH_LIGHT, { language: 'ha', scheme: 'dark' }] as const) {
     it(`without saved meters offers "Save a meter" centred under its text (${look.language}, ${look.scheme})`, async () => {

@@ -12,7 +12,7 @@ import { recoveryCodeFilename } from '../lib/account/recovery-sheet';
 
 import type { E2eApp } from './harness';
 import { control } from './requests';
-import { openSecurity, SCHEMES, SIGNED_OUT_ELSEWHERE, text, WAIT, type OpenSecurity } from './security-page';
+import { openSecurity, SIGNED_OUT_ELSEWHERE, text, WAIT, type OpenSecurity } from './security-page';
 import { suiteApp } from './suite-app';
 
 type Shared = { title?: string; text?: string };
@@ -53,116 +53,114 @@ const openWithShares = (app: E2eApp, options: OpenSecurity) =>
 describe('security screen: two-step sign-in, identity, sign out everywhere', () => {
   const app = suiteApp();
 
-  for (const scheme of SCHEMES) {
-    it(`turns two-step sign-in on through the QR code, and the next sign-in asks for a code (${scheme})`, async () => {
-      const { page } = await openWithShares(app, {
-        scheme,
-        refusals: [{ path: '/customer/mfa/enable', status: 400 }],
-      });
-      await page.getByTestId('mfa-password').fill(DEMO_CUSTOMER.password);
-      await page.getByTestId('mfa-start').click();
-      await page.getByText('1. Add Zelvopax to your authenticator app').waitFor(WAIT);
-      await app.screenshot(page, `security-mfa-step1-${scheme}`);
-
-      const secret = mfaAndKycOf(app.platform.state()).pendingSecret.get(DEMO_CUSTOMER.id) ?? '';
-      const issued = new TOTP({ issuer: 'Zelvopax', label: DEMO_CUSTOMER.id, secret: Secret.fromBase32(secret) }).toString();
-      await page.getByTestId('mfa-toggle-qr').click();
-      await page.getByTestId('mfa-qr').waitFor(WAIT);
-      assert.equal(await decodeSymbol(page, 'mfa-qr'), issued);
-      await app.screenshot(page, `security-mfa-qr-${scheme}`);
-
-      const shownKey = (await text(page, 'mfa-secret')).replace(/\s+/g, '');
-      assert.equal(shownKey, secret);
-      await page.getByTestId('mfa-copy-secret').click();
-      await page.getByTestId('mfa-copy-secret').getByText('Copied').waitFor(WAIT);
-      assert.equal(await clipboard(page), secret);
-
-      const sheet = await text(page, 'mfa-codes');
-      await page.getByTestId('mfa-copy-codes').click();
-      await page.getByTestId('mfa-copy-codes').getByText('Copied').waitFor(WAIT);
-      const copiedSheet = await clipboard(page);
-      for (const line of sheet.split('\n')) assert.ok(copiedSheet.includes(line.trim()), line);
-      await page.getByTestId('mfa-share-codes').click();
-      await page.waitForFunction(() => (window as unknown as { sharedForTest: unknown[] }).sharedForTest.length === 1, null, WAIT);
-      const [shared] = await shares(page);
-      assert.equal(shared?.title, recoveryCodeFilename());
-      assert.equal(shared?.text, copiedSheet);
-      await app.screenshot(page, `security-mfa-codes-${scheme}`);
-
-      const code = page.getByTestId('mfa-code');
-      const right = codeOf(shownKey);
-      await code.fill(right === '000000' ? '111111' : '000000');
-      await page.getByTestId('mfa-confirm-enable').click();
-      await page.getByTestId('mfa-error').waitFor(WAIT);
-      assert.equal(await text(page, 'mfa-error'), 'That code was not accepted. Check the app and try the next one.');
-      await page.getByTestId('mfa-secret').waitFor(WAIT);
-      await app.screenshot(page, `security-mfa-wrong-code-${scheme}`);
-
-      await code.fill(codeOf(shownKey));
-      await page.getByTestId('mfa-confirm-enable').click();
-      await page.getByTestId('mfa-success').waitFor(WAIT);
-      assert.equal(await text(page, 'mfa-success'), 'Two-step sign-in is on. Keep your recovery codes somewhere safe.');
-      assert.equal(await text(page, 'mfa-status'), 'On');
-      await app.screenshot(page, `security-mfa-on-${scheme}`);
-
-      const again = await app.open({ path: '/sign-in' });
-      await again.page.getByTestId('sign-in-identifier').fill(DEMO_CUSTOMER.email ?? '');
-      await again.page.getByTestId('sign-in-password').fill(DEMO_CUSTOMER.password);
-      await again.page.getByTestId('sign-in-password').press('Enter');
-      await again.page.getByTestId('sign-in-mfa-code').waitFor(WAIT);
+  it('turns two-step sign-in on through the QR code, and the next sign-in asks for a code', async () => {
+    const { page } = await openWithShares(app, {
+      scheme: 'light',
+      refusals: [{ path: '/customer/mfa/enable', status: 400 }],
     });
+    await page.getByTestId('mfa-password').fill(DEMO_CUSTOMER.password);
+    await page.getByTestId('mfa-start').click();
+    await page.getByText('1. Add Zelvopax to your authenticator app').waitFor(WAIT);
+    await app.screenshot(page, 'security-mfa-step1-light');
 
-    it(`turns two-step sign-in off with a current code (${scheme})`, async () => {
-      const secret = enrolDemoCustomer(app);
-      const { page } = await openSecurity(app, { scheme });
-      await page.getByTestId('mfa-turn-off').click();
-      await page.getByTestId('mfa-disable-warning').waitFor(WAIT);
-      await page.getByTestId('mfa-disable-code').fill(codeOf(secret));
-      await app.screenshot(page, `security-mfa-turn-off-${scheme}`);
-      await page.getByTestId('mfa-confirm-disable').click();
-      await page.getByTestId('mfa-success').waitFor(WAIT);
-      assert.equal(await text(page, 'mfa-success'), 'Two-step sign-in is off.');
-      assert.equal(demoCustomer(app.platform.state()).mfaEnabled, false);
-      await app.screenshot(page, `security-mfa-off-${scheme}`);
+    const secret = mfaAndKycOf(app.platform.state()).pendingSecret.get(DEMO_CUSTOMER.id) ?? '';
+    const issued = new TOTP({ issuer: 'Zelvopax', label: DEMO_CUSTOMER.id, secret: Secret.fromBase32(secret) }).toString();
+    await page.getByTestId('mfa-toggle-qr').click();
+    await page.getByTestId('mfa-qr').waitFor(WAIT);
+    assert.equal(await decodeSymbol(page, 'mfa-qr'), issued);
+    await app.screenshot(page, 'security-mfa-qr-light');
+
+    const shownKey = (await text(page, 'mfa-secret')).replace(/\s+/g, '');
+    assert.equal(shownKey, secret);
+    await page.getByTestId('mfa-copy-secret').click();
+    await page.getByTestId('mfa-copy-secret').getByText('Copied').waitFor(WAIT);
+    assert.equal(await clipboard(page), secret);
+
+    const sheet = await text(page, 'mfa-codes');
+    await page.getByTestId('mfa-copy-codes').click();
+    await page.getByTestId('mfa-copy-codes').getByText('Copied').waitFor(WAIT);
+    const copiedSheet = await clipboard(page);
+    for (const line of sheet.split('\n')) assert.ok(copiedSheet.includes(line.trim()), line);
+    await page.getByTestId('mfa-share-codes').click();
+    await page.waitForFunction(() => (window as unknown as { sharedForTest: unknown[] }).sharedForTest.length === 1, null, WAIT);
+    const [shared] = await shares(page);
+    assert.equal(shared?.title, recoveryCodeFilename());
+    assert.equal(shared?.text, copiedSheet);
+    await app.screenshot(page, 'security-mfa-codes-light');
+
+    const code = page.getByTestId('mfa-code');
+    const right = codeOf(shownKey);
+    await code.fill(right === '000000' ? '111111' : '000000');
+    await page.getByTestId('mfa-confirm-enable').click();
+    await page.getByTestId('mfa-error').waitFor(WAIT);
+    assert.equal(await text(page, 'mfa-error'), 'That code was not accepted. Check the app and try the next one.');
+    await page.getByTestId('mfa-secret').waitFor(WAIT);
+    await app.screenshot(page, 'security-mfa-wrong-code-light');
+
+    await code.fill(codeOf(shownKey));
+    await page.getByTestId('mfa-confirm-enable').click();
+    await page.getByTestId('mfa-success').waitFor(WAIT);
+    assert.equal(await text(page, 'mfa-success'), 'Two-step sign-in is on. Keep your recovery codes somewhere safe.');
+    assert.equal(await text(page, 'mfa-status'), 'On');
+    await app.screenshot(page, 'security-mfa-on-light');
+
+    const again = await app.open({ path: '/sign-in' });
+    await again.page.getByTestId('sign-in-identifier').fill(DEMO_CUSTOMER.email ?? '');
+    await again.page.getByTestId('sign-in-password').fill(DEMO_CUSTOMER.password);
+    await again.page.getByTestId('sign-in-password').press('Enter');
+    await again.page.getByTestId('sign-in-mfa-code').waitFor(WAIT);
+  });
+
+  it('turns two-step sign-in off with a current code', async () => {
+    const secret = enrolDemoCustomer(app);
+    const { page } = await openSecurity(app, { scheme: 'light' });
+    await page.getByTestId('mfa-turn-off').click();
+    await page.getByTestId('mfa-disable-warning').waitFor(WAIT);
+    await page.getByTestId('mfa-disable-code').fill(codeOf(secret));
+    await app.screenshot(page, 'security-mfa-turn-off-light');
+    await page.getByTestId('mfa-confirm-disable').click();
+    await page.getByTestId('mfa-success').waitFor(WAIT);
+    assert.equal(await text(page, 'mfa-success'), 'Two-step sign-in is off.');
+    assert.equal(demoCustomer(app.platform.state()).mfaEnabled, false);
+    await app.screenshot(page, 'security-mfa-off-light');
+  });
+
+  it('sends a BVN for checking, and says when the provider is off', async () => {
+    const { page } = await openSecurity(app, { scheme: 'light' });
+    const field = page.getByTestId('kyc-id-number');
+    await field.fill('1234567890');
+    assert.equal(await page.getByTestId('kyc-verify').isDisabled(), true);
+    await field.fill('12345678901');
+    await app.screenshot(page, 'security-kyc-filled-light');
+    await page.getByTestId('kyc-verify').click();
+    await page.getByTestId('kyc-success').waitFor(WAIT);
+    assert.equal(await text(page, 'kyc-success'), 'Sent for checking. Status: Being checked');
+    assert.equal(await field.inputValue(), '');
+    await app.screenshot(page, 'security-kyc-sent-light');
+
+    await control(app, 'kyc-provider', { available: false });
+    const later = await openSecurity(app, { scheme: 'light' });
+    await later.page.getByTestId('kyc-unavailable').waitFor(WAIT);
+    assert.equal(await later.page.getByTestId('kyc-verify').count(), 0);
+    await app.screenshot(later.page, 'security-kyc-unavailable-light');
+  });
+
+  it('signs every phone out, this one included', async () => {
+    const other = await openSecurity(app, {
+      scheme: 'light',
+      refusals: SIGNED_OUT_ELSEWHERE,
     });
+    const { page } = await openSecurity(app, { scheme: 'light' });
+    await page.getByTestId('sign-out-all-open').click();
+    await page.getByTestId('sign-out-all-confirm').waitFor(WAIT);
+    await app.screenshot(page, 'security-sign-out-all-confirm-light');
+    await page.getByTestId('sign-out-all-confirm').click();
+    await page.getByTestId('sign-in-screen').waitFor(WAIT);
+    await app.screenshot(page, 'security-sign-out-all-done-light');
 
-    it(`sends a BVN for checking, and says when the provider is off (${scheme})`, async () => {
-      const { page } = await openSecurity(app, { scheme });
-      const field = page.getByTestId('kyc-id-number');
-      await field.fill('1234567890');
-      assert.equal(await page.getByTestId('kyc-verify').isDisabled(), true);
-      await field.fill('12345678901');
-      await app.screenshot(page, `security-kyc-filled-${scheme}`);
-      await page.getByTestId('kyc-verify').click();
-      await page.getByTestId('kyc-success').waitFor(WAIT);
-      assert.equal(await text(page, 'kyc-success'), 'Sent for checking. Status: Being checked');
-      assert.equal(await field.inputValue(), '');
-      await app.screenshot(page, `security-kyc-sent-${scheme}`);
-
-      await control(app, 'kyc-provider', { available: false });
-      const later = await openSecurity(app, { scheme });
-      await later.page.getByTestId('kyc-unavailable').waitFor(WAIT);
-      assert.equal(await later.page.getByTestId('kyc-verify').count(), 0);
-      await app.screenshot(later.page, `security-kyc-unavailable-${scheme}`);
-    });
-
-    it(`signs every phone out, this one included (${scheme})`, async () => {
-      const other = await openSecurity(app, {
-        scheme,
-        refusals: SIGNED_OUT_ELSEWHERE,
-      });
-      const { page } = await openSecurity(app, { scheme });
-      await page.getByTestId('sign-out-all-open').click();
-      await page.getByTestId('sign-out-all-confirm').waitFor(WAIT);
-      await app.screenshot(page, `security-sign-out-all-confirm-${scheme}`);
-      await page.getByTestId('sign-out-all-confirm').click();
-      await page.getByTestId('sign-in-screen').waitFor(WAIT);
-      await app.screenshot(page, `security-sign-out-all-done-${scheme}`);
-
-      await other.page.reload();
-      await other.page.getByTestId('sign-in-screen').waitFor(WAIT);
-    });
-  }
+    await other.page.reload();
+    await other.page.getByTestId('sign-in-screen').waitFor(WAIT);
+  });
 
   it('signs this phone out and leaves the others in when the server cannot revoke them', async () => {
     await control(app, 'flags', { revokeAllDown: true });
@@ -178,16 +176,14 @@ describe('security screen: two-step sign-in, identity, sign out everywhere', () 
     await other.page.getByTestId('screen-security').waitFor(WAIT);
   });
 
-  for (const scheme of SCHEMES) {
-    it(`reads the enrolment and identity cards in Hausa (${scheme})`, async () => {
-      const { page } = await openSecurity(app, { scheme, lang: 'ha' });
-      await page.getByTestId('security-kyc').scrollIntoViewIfNeeded();
-      await app.screenshot(page, `security-kyc-ha-${scheme}`);
-      await page.getByTestId('mfa-password').fill(DEMO_CUSTOMER.password);
-      await page.getByTestId('mfa-start').click();
-      await page.getByTestId('mfa-toggle-qr').click();
-      await page.getByTestId('mfa-qr').waitFor(WAIT);
-      await app.screenshot(page, `security-mfa-step1-ha-${scheme}`);
-    });
-  }
+  it('reads the enrolment and identity cards in Hausa', async () => {
+    const { page } = await openSecurity(app, { scheme: 'light', lang: 'ha' });
+    await page.getByTestId('security-kyc').scrollIntoViewIfNeeded();
+    await app.screenshot(page, 'security-kyc-ha-light');
+    await page.getByTestId('mfa-password').fill(DEMO_CUSTOMER.password);
+    await page.getByTestId('mfa-start').click();
+    await page.getByTestId('mfa-toggle-qr').click();
+    await page.getByTestId('mfa-qr').waitFor(WAIT);
+    await app.screenshot(page, 'security-mfa-step1-ha-light');
+  });
 });

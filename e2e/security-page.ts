@@ -20,8 +20,6 @@ export type OpenSecurity = {
   path?: string;
   /** The password for the frame-key dialog the verified phone brings up; without it, "Not now". */
   stepUpPassword?: string;
-  /** Looks at that dialog before it is answered. */
-  whileAsked?: (page: Page) => Promise<void>;
   secure?: Record<string, string>;
   kv?: Record<string, string>;
   /** Refusals the test causes, beside the frame key's step-up one. */
@@ -57,7 +55,6 @@ export async function openSecurity(app: E2eApp, options: OpenSecurity = {}) {
   const customer = app.platform.state().customers.find((c) => c.id === customerId);
   if (customer?.phoneVerified) {
     await page.getByTestId('step-up-password-modal').waitFor(WAIT);
-    await options.whileAsked?.(page);
     if (options.stepUpPassword) {
       await page.getByTestId('step-up-password').fill(options.stepUpPassword);
       await page.getByTestId('step-up-confirm').click();

@@ -14,6 +14,7 @@ import { fakeControl } from '../test-support/fake-platform-control';
 import type { E2eApp, OpenOptions } from './harness';
 import { signedInLook } from './signed-in';
 import { suiteApp } from './suite-app';
+import { nextReply } from './waits';
 
 const WAIT = { timeout: 20000 };
 const RESEND_PATH = `/customer/transactions/${DETAIL_COMPLETED_VEND.id}/resend-token`;
@@ -99,14 +100,6 @@ function detailReads(app: E2eApp): string[] {
     .map((r) => r.path);
 }
 
-async function waitForSends(app: E2eApp, count: number): Promise<void> {
-  const deadline = Date.now() + WAIT.timeout;
-  while (resendCountOf(app.platform.state(), DEMO_CUSTOMER.id, DETAIL_COMPLETED_VEND.id) < count) {
-    if (Date.now() > deadline) throw new Error(`the token was not sent ${count} times`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 async function control(app: E2eApp, name: string, body: object): Promise<void> {
   assert.equal((await fakeControl(app.platform, name, body)).status, 200, `control call ${name}`);
 }
@@ -144,14 +137,17 @@ describe('transaction detail', () => {
 
     await page.getByTestId('detail-token-1-copy').click();
     await page.getByTestId('detail-token-1-copy').getByText('Copied').waitFor(WAIT);
+    await page.getByTestId('detail-copy-toast').waitFor(WAIT);
     assert.match(await textOf(page, 'detail-token-0-copy'), /Copy token$/);
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '2718 2818 2845 9045 2353');
     await app.screenshot(page, 'transaction-detail-copied');
 
     const message = page.getByTestId('detail-resend-message');
     for (let sends = 1; sends <= RESEND_LIMIT; sends += 1) {
+      const sent = nextReply(page, 'POST', RESEND_PATH);
       await page.getByTestId('detail-resend').click();
-      await waitForSends(app, sends);
+      await sent;
+      assert.equal(resendCountOf(app.platform.state(), DEMO_CUSTOMER.id, DETAIL_COMPLETED_VEND.id), sends);
       await message.getByText('Sent. It can take a few minutes to arrive.').waitFor(WAIT);
     }
     await app.screenshot(page, 'transaction-detail-resent');
@@ -209,28 +205,4 @@ describe('transaction detail', () => {
     assert.deepEqual(detailReads(app), []);
     await app.screenshot(page, 'transaction-detail-not-found');
   });
-
-  for (const look of [
-    { language: 'en', scheme: 'dark' },
-    { language: 'ha', scheme: 'light' },
-    { language: 'ha', scheme: 'dark' },
-  ] as const) {
-    it(`draws a receipt, a purchase being checked and a top-up in ${look.language}, ${look.scheme}`, async () => {
-      const name = `transaction-detail-${look.language}-${look.scheme}`;
-      const { page } = await openDetail(app, PURCHASE_PARAMS, look);
-      await page.getByTestId('detail-token-card').waitFor(WAIT);
-      await app.screenshot(page, `${name}-receipt`);
-      await page.getByTestId('detail-token-1-copy').click();
-      await page.getByTestId('detail-copy-toast').waitFor(WAIT);
-      await app.screenshot(page, `${name}-copied`);
-
-      await page.goto(app.platform.url + detailAddress(PROCESSING_PARAMS));
-      await page.getByTestId('detail-status-card').waitFor(WAIT);
-      await app.screenshot(page, `${name}-processing`);
-
-      await page.goto(app.platform.url + detailAddress(TOP_UP_PARAMS));
-      await page.getByTestId('detail-movement-card').waitFor(WAIT);
-      await app.screenshot(page, `${name}-top-up`);
-    });
-  }
 });

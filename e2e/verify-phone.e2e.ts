@@ -18,10 +18,9 @@ const WAIT = { timeout: 20000 };
 const DEVICE_ID_ENTRY = 'zp.channels.device_id.v1';
 
 type Face = { scheme: 'light' | 'dark'; lang: 'en' | 'ha' };
+// Each walk runs once per language, which also puts each scheme on screen once.
 const FACES: readonly Face[] = [
   { scheme: 'light', lang: 'en' },
-  { scheme: 'dark', lang: 'en' },
-  { scheme: 'light', lang: 'ha' },
   { scheme: 'dark', lang: 'ha' },
 ];
 

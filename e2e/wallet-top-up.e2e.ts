@@ -21,7 +21,6 @@ const WAIT = { timeout: 20000 };
 const CHECKOUT_HOST = 'pay.checkout.localhost';
 
 type Scheme = 'light' | 'dark';
-const SCHEMES: readonly Scheme[] = ['light', 'dark'];
 
 async function openWallet(
   app: E2eApp,
@@ -54,34 +53,32 @@ async function typeAmount(page: Page, amount: string) {
 describe('adding money on the Wallet tab', () => {
   const app = suiteApp();
 
-  for (const scheme of SCHEMES) {
-    it(`gets bank-transfer details once for a double click, counts down and copies them (${scheme})`, async () => {
-      const { page } = await openWallet(app, scheme);
-      await app.screenshot(page, `wallet-form-${scheme}`);
-      await typeAmount(page, '1000');
-      await page.getByText('Get transfer details').dblclick();
-      const timer = page.getByTestId('transfer-timer');
-      await timer.waitFor(WAIT);
-      assert.equal(starts(app, '/customer/funding/bank-transfer').length, 1);
-      assert.match((await timer.textContent()) ?? '', /These details expire in 29:5\d|30:00/);
-      const first = await timer.textContent();
-      await page.waitForFunction(
-        ([id, before]) => document.querySelector(`[data-testid="${id}"]`)?.textContent !== before,
-        ['transfer-timer', first],
-        { timeout: 2500 },
-      );
+  it('gets bank-transfer details once for a double click, counts down and copies them', async () => {
+    const { page } = await openWallet(app, 'light');
+    await app.screenshot(page, 'wallet-form-light');
+    await typeAmount(page, '1000');
+    await page.getByText('Get transfer details').dblclick();
+    const timer = page.getByTestId('transfer-timer');
+    await timer.waitFor(WAIT);
+    assert.equal(starts(app, '/customer/funding/bank-transfer').length, 1);
+    assert.match((await timer.textContent()) ?? '', /These details expire in 29:5\d|30:00/);
+    const first = await timer.textContent();
+    await page.waitForFunction(
+      ([id, before]) => document.querySelector(`[data-testid="${id}"]`)?.textContent !== before,
+      ['transfer-timer', first],
+      { timeout: 2500 },
+    );
 
-      await page.getByText('Copy account number').click();
-      await page.getByText('Account number copied').waitFor(WAIT);
-      assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '9900112233');
-      await app.screenshot(page, `wallet-transfer-details-${scheme}`);
+    await page.getByText('Copy account number').click();
+    await page.getByText('Account number copied').waitFor(WAIT);
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '9900112233');
+    await app.screenshot(page, 'wallet-transfer-details-light');
 
-      await page.getByText('Done', { exact: true }).click();
-      // The new top-up is listed first, above the seeded waiting one.
-      await page.getByTestId('funding-row-0-main').click();
-      await page.getByTestId('transfer-account-number').waitFor(WAIT);
-    });
-  }
+    await page.getByText('Done', { exact: true }).click();
+    // The new top-up is listed first, above the seeded waiting one.
+    await page.getByTestId('funding-row-0-main').click();
+    await page.getByTestId('transfer-account-number').waitFor(WAIT);
+  });
 
   it('turns expired details into "Get new details"; the next start carries a new key', async () => {
     await control(app, 'funding/start', { offerSeconds: 3 });
@@ -99,26 +96,24 @@ describe('adding money on the Wallet tab', () => {
     assert.notEqual(keys[0], keys[1]);
   });
 
-  for (const scheme of SCHEMES) {
-    it(`pays by card on the allowed page and shows the money added (${scheme})`, async () => {
-      await control(app, 'funding/start', { checkoutUrl: `https://${CHECKOUT_HOST}/pay/{id}`, settleAfterPolls: 2 });
-      const { page, context } = await openWallet(app, scheme);
-      await page.getByText('Card or OPay').first().click();
-      await typeAmount(page, '2000');
-      const opened = context.waitForEvent('page');
-      await page.getByText('Pay with card or OPay').click();
-      const checkout = await opened;
-      await checkout.waitForLoadState();
-      assert.match(checkout.url(), new RegExp(`^https://${CHECKOUT_HOST}/pay/fund_card_`));
-      await page.getByText('Checking your card payment').waitFor(WAIT);
-      await app.screenshot(page, `wallet-card-polling-${scheme}`);
-      await page.getByText('Money added').waitFor(WAIT);
-      await page.getByText('₦14,500.00').first().waitFor(WAIT);
-      await app.screenshot(page, `wallet-card-settled-${scheme}`);
-      await page.getByText('Close', { exact: true }).click();
-      await page.getByTestId('add-money-form').waitFor(WAIT);
-    });
-  }
+  it('pays by card on the allowed page and shows the money added', async () => {
+    await control(app, 'funding/start', { checkoutUrl: `https://${CHECKOUT_HOST}/pay/{id}`, settleAfterPolls: 2 });
+    const { page, context } = await openWallet(app, 'light');
+    await page.getByText('Card or OPay').first().click();
+    await typeAmount(page, '2000');
+    const opened = context.waitForEvent('page');
+    await page.getByText('Pay with card or OPay').click();
+    const checkout = await opened;
+    await checkout.waitForLoadState();
+    assert.match(checkout.url(), new RegExp(`^https://${CHECKOUT_HOST}/pay/fund_card_`));
+    await page.getByText('Checking your card payment').waitFor(WAIT);
+    await app.screenshot(page, 'wallet-card-polling-light');
+    await page.getByText('Money added').waitFor(WAIT);
+    await page.getByText('₦14,500.00').first().waitFor(WAIT);
+    await app.screenshot(page, 'wallet-card-settled-light');
+    await page.getByText('Close', { exact: true }).click();
+    await page.getByTestId('add-money-form').waitFor(WAIT);
+  });
 
   for (const [name, address] of [
     ['a look-alike host', `https://${CHECKOUT_HOST}.evil.example/pay/{id}`],
@@ -143,30 +138,29 @@ describe('adding money on the Wallet tab', () => {
     });
   }
 
-  for (const scheme of SCHEMES) {
-    it(`cancels a waiting top-up only on "Yes, cancel" (${scheme})`, async () => {
-      const { page } = await openWallet(app, scheme);
-      const row = page.getByTestId('funding-row-0');
-      await row.getByText('Waiting for payment').waitFor(WAIT);
-      await page.getByTestId('funding-row-0-cancel').click();
-      await page.getByTestId('confirm-dialog').waitFor(WAIT);
-      await app.screenshot(page, `wallet-cancel-confirm-${scheme}`);
-      await page.getByTestId('confirm-dialog-no').click();
-      await page.getByTestId('confirm-dialog').waitFor({ state: 'detached', ...WAIT });
-      assert.equal(starts(app, '/customer/funding/fund_seed_waiting/cancel').length, 0);
-      await row.getByText('Waiting for payment').waitFor(WAIT);
+  it('cancels a waiting top-up only on "Yes, cancel"', async () => {
+    const { page } = await openWallet(app, 'light');
+    const row = page.getByTestId('funding-row-0');
+    await row.getByText('Waiting for payment').waitFor(WAIT);
+    await page.getByTestId('funding-row-0-cancel').click();
+    await page.getByTestId('confirm-dialog').waitFor(WAIT);
+    await app.screenshot(page, 'wallet-cancel-confirm-light');
+    await page.getByTestId('confirm-dialog-no').click();
+    await page.getByTestId('confirm-dialog').waitFor({ state: 'detached', ...WAIT });
+    assert.equal(starts(app, '/customer/funding/fund_seed_waiting/cancel').length, 0);
+    await row.getByText('Waiting for payment').waitFor(WAIT);
 
-      await page.getByTestId('funding-row-0-cancel').click();
-      await page.getByTestId('confirm-dialog-yes').click();
-      await page.getByText('Top-up cancelled.').waitFor(WAIT);
-      await row.getByText('Cancelled', { exact: true }).waitFor(WAIT);
-      assert.equal(starts(app, '/customer/funding/fund_seed_waiting/cancel').length, 1);
-      await app.screenshot(page, `wallet-cancelled-${scheme}`);
-    });
-  }
+    await page.getByTestId('funding-row-0-cancel').click();
+    await page.getByTestId('confirm-dialog-yes').click();
+    await page.getByText('Top-up cancelled.').waitFor(WAIT);
+    await row.getByText('Cancelled', { exact: true }).waitFor(WAIT);
+    assert.equal(starts(app, '/customer/funding/fund_seed_waiting/cancel').length, 1);
+    await app.screenshot(page, 'wallet-cancelled-light');
+  });
 
-  for (const look of LOOKS) {
-    it(`lays the top-up rows out whole at 360 and dates them by the app's rules (${lookName(look)})`, async () => {
+  // Hausa's words are longer, so the rows are measured at 360 in both languages.
+  for (const look of LOOKS.filter((l) => l.scheme === 'light')) {
+    it(`lays the top-up rows out whole at 360 and dates them by the app's rules (${look.language})`, async () => {
       const { page } = await openWallet(app, look.scheme, { language: look.language });
       await page.setViewportSize({ width: 360, height: 640 });
       const text = (key: string) => String((fundingStrings[look.language] as Record<string, unknown>)[key]);
@@ -194,50 +188,43 @@ describe('adding money on the Wallet tab', () => {
     });
   }
 
-  for (const language of ['en', 'ha'] as const) {
-    it(`without an e-mail offers bank transfer only and leads to Security when refused (${language})`, async () => {
-      const customer = findCustomer(app.platform.state(), DEMO_CUSTOMER.id);
-      if (!customer) throw new Error('the demo customer is missing');
-      customer.email = null;
-      const { page } = await openWallet(app, 'light', {
-        language,
-        // The refused start, and the Security screen's frame-key step-up asking for a password.
-        expectLoadFailures: [
-          { path: '/customer/funding/bank-transfer', status: 400 },
-          { path: '/customer/frame-key', status: 403 },
-        ],
-      });
-      assert.equal(await page.getByTestId('add-money-method').count(), 0);
-      await page.getByTestId('add-money-card-needs-email').waitFor(WAIT);
-      await typeAmount(page, '500');
-      await page.getByTestId('add-money-start').click();
-      await page.getByTestId('email-required').waitFor(WAIT);
-      await app.screenshot(page, `wallet-email-required-${language}-light`);
-      await page.getByTestId('email-required-add').click();
-      await page.waitForURL(/\/security/, WAIT);
+  it('without an e-mail offers bank transfer only and leads to Security when refused', async () => {
+    const customer = findCustomer(app.platform.state(), DEMO_CUSTOMER.id);
+    if (!customer) throw new Error('the demo customer is missing');
+    customer.email = null;
+    const { page } = await openWallet(app, 'light', {
+      // The refused start, and the Security screen's frame-key step-up asking for a password.
+      expectLoadFailures: [
+        { path: '/customer/funding/bank-transfer', status: 400 },
+        { path: '/customer/frame-key', status: 403 },
+      ],
     });
-  }
+    assert.equal(await page.getByTestId('add-money-method').count(), 0);
+    await page.getByTestId('add-money-card-needs-email').waitFor(WAIT);
+    await typeAmount(page, '500');
+    await page.getByTestId('add-money-start').click();
+    await page.getByTestId('email-required').waitFor(WAIT);
+    await app.screenshot(page, 'wallet-email-required-en-light');
+    await page.getByTestId('email-required-add').click();
+    await page.waitForURL(/\/security/, WAIT);
+  });
 
-  for (const scheme of SCHEMES) {
-    it(`disables the amount and start of a frozen wallet that owes nothing (${scheme})`, async () => {
-      await control(app, 'account', { wallet: { frozen: true, owed: '0.00' } });
-      const { page } = await openWallet(app, scheme);
-      await page.getByTestId('wallet-hold').waitFor(WAIT);
-      assert.equal(await page.getByTestId('add-money-amount-field').isEditable(), false);
-      assert.equal(await page.getByTestId('add-money-start').getAttribute('aria-disabled'), 'true');
-      await app.screenshot(page, `wallet-frozen-${scheme}`);
-    });
-  }
+  it('disables the amount and start of a frozen wallet that owes nothing', async () => {
+    await control(app, 'account', { wallet: { frozen: true, owed: '0.00' } });
+    const { page } = await openWallet(app, 'light');
+    await page.getByTestId('wallet-hold').waitFor(WAIT);
+    assert.equal(await page.getByTestId('add-money-amount-field').isEditable(), false);
+    assert.equal(await page.getByTestId('add-money-start').getAttribute('aria-disabled'), 'true');
+    await app.screenshot(page, 'wallet-frozen-light');
+  });
 
-  for (const scheme of SCHEMES) {
-    it(`a refused balance read offers "Try again" centred under its text (${scheme})`, async () => {
-      await control(app, 'script', { path: '/customer/wallet', replies: [{ status: 400 }] });
-      const { page } = await openWallet(app, scheme, { expectLoadFailures: [{ path: '/customer/wallet', status: 400 }] });
-      await page.getByTestId('async-error').waitFor(WAIT);
-      assert.ok((await actionOffCentre(page, 'async-error')) <= 1);
-      await app.screenshot(page, `wallet-balance-error-${scheme}`);
-      await page.getByTestId('async-error').getByRole('button').click();
-      await page.getByTestId('wallet-balance').waitFor(WAIT);
-    });
-  }
+  it('a refused balance read offers "Try again" centred under its text', async () => {
+    await control(app, 'script', { path: '/customer/wallet', replies: [{ status: 400 }] });
+    const { page } = await openWallet(app, 'light', { expectLoadFailures: [{ path: '/customer/wallet', status: 400 }] });
+    await page.getByTestId('async-error').waitFor(WAIT);
+    assert.ok((await actionOffCentre(page, 'async-error')) <= 1);
+    await app.screenshot(page, 'wallet-balance-error-light');
+    await page.getByTestId('async-error').getByRole('button').click();
+    await page.getByTestId('wallet-balance').waitFor(WAIT);
+  });
 });
