@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AppLockProvider } from '../app-lock/AppLockProvider';
-import { DialogHost } from '../device/DialogHost';
 import { LanguageProvider } from '../i18n/language-provider';
 import { recordSignupEmail } from '../onboarding/signup-email-handoff';
 import { PlatformAuthProvider } from '../platform/PlatformAuthProvider';
 import { TermsGate, TermsGateProvider } from '../terms';
+import { DialogHost } from '../../ui/DialogHost';
 import { ThemeProvider } from '../../ui/theme';
 import { AppLockGate } from './AppLockGate';
 import { AuthNavigator } from './AuthNavigator';
