@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 
+import { setShareNoticeWords } from '../device/share.web';
+import { pageNoticeWords } from './page-notice-words';
 import { prepareWebStart } from './prepare-web-start';
 import { registerSignOutCleanups } from './sign-out-cleanups';
 
@@ -13,6 +15,7 @@ import { registerSignOutCleanups } from './sign-out-cleanups';
  */
 export function startApp(App: ComponentType<{ location?: URL }>): void {
   registerSignOutCleanups();
+  setShareNoticeWords(pageNoticeWords);
   const render = () => {
     const location = new URL(window.location.href);
     renderRootComponent(() => <App location={location} />);
