@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AppLockProvider } from '../app-lock/AppLockProvider';
-import { DialogHost } from '../device/DialogHost';
 import { LanguageProvider } from '../i18n/language-provider';
+import { recordSignupEmail } from '../onboarding/signup-email-handoff';
 import { PlatformAuthProvider } from '../platform/PlatformAuthProvider';
 import { TermsGate, TermsGateProvider } from '../terms';
+import { DialogHost } from '../../ui/DialogHost';
 import { ThemeProvider } from '../../ui/theme';
 import { AppLockGate } from './AppLockGate';
 import { AuthNavigator } from './AuthNavigator';
@@ -22,7 +23,7 @@ export function RootLayout() {
       <SafeAreaProvider initialMetrics={metrics}>
         <GestureRoot>
           <LanguageProvider initialLanguage={start?.language}>
-            <PlatformAuthProvider initialRecord={start?.auth}>
+            <PlatformAuthProvider initialRecord={start?.auth} onRegistered={recordSignupEmail}>
               <AppLockProvider initialState={start?.lock}>
                 <AppLockGate>
                   <TermsGateProvider>

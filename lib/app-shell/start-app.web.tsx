@@ -1,7 +1,10 @@
 import type { ComponentType } from 'react';
 import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 
+import { setShareNoticeWords } from '../device/share.web';
+import { pageNoticeWords } from './page-notice-words';
 import { prepareWebStart } from './prepare-web-start';
+import { registerSignOutCleanups } from './sign-out-cleanups';
 
 /**
  * In the browser the first draw waits for the start-up reads (a few storage
@@ -11,6 +14,8 @@ import { prepareWebStart } from './prepare-web-start';
  * when it loaded, before the start-up path was chosen.
  */
 export function startApp(App: ComponentType<{ location?: URL }>): void {
+  registerSignOutCleanups();
+  setShareNoticeWords(pageNoticeWords);
   const render = () => {
     const location = new URL(window.location.href);
     renderRootComponent(() => <App location={location} />);

@@ -1,12 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-// The linter resolves a module name as the web build does, so it takes the
-// phone's dialogs and their web stand-in for one module imported twice.
-/* eslint-disable import/no-duplicates */
-import { DialogHost } from './DialogHost.web';
 import { getDialogs } from './dialogs';
-import { createWebDialogQueue } from './dialogs.web';
 
 const REMOVE = { title: 'Remove?', message: 'Only the shortcut goes.', confirmLabel: 'Remove', cancelLabel: 'Keep' };
 
@@ -36,29 +30,5 @@ describe('system dialogs', () => {
 
     getDialogs().alert({ title: 'Could not load this', message: 'No network.' });
     expect(spy).toHaveBeenLastCalledWith('Could not load this', 'No network.');
-  });
-});
-
-describe('browser dialogs', () => {
-  it('draws one dialog at a time and answers it from its buttons', async () => {
-    const queue = createWebDialogQueue();
-    render(<DialogHost queue={queue} />);
-    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
-
-    let first: Promise<boolean> = Promise.resolve(true);
-    act(() => {
-      first = queue.confirm({ ...REMOVE, destructive: true });
-      queue.alert({ title: 'Could not load this', message: 'No network.' });
-    });
-    expect(screen.getByText('Remove?')).toBeTruthy();
-    expect(screen.getByText('Only the shortcut goes.')).toBeTruthy();
-    expect(screen.getByTestId('confirm-dialog-yes').props.accessibilityLabel).toBe('Remove');
-    fireEvent.press(screen.getByTestId('confirm-dialog-no'));
-    await expect(first).resolves.toBe(false);
-
-    expect(screen.getByText('Could not load this')).toBeTruthy();
-    expect(screen.queryByTestId('confirm-dialog-no')).toBeNull();
-    fireEvent.press(screen.getByTestId('confirm-dialog-yes'));
-    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
   });
 });

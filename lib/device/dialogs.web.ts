@@ -4,7 +4,7 @@ import { deviceSeam } from './device-seam';
 export type { AlertRequest, ConfirmRequest, Dialogs, ShownDialog } from './dialogs';
 
 // The browser build's dialogs: each request waits in a queue until the
-// in-app dialog host (DialogHost.web.tsx) draws it and the customer answers.
+// in-app dialog host (ui/DialogHost.web.tsx) draws it and the customer answers.
 // One shows at a time; later ones wait their turn.
 
 export type WebDialogQueue = Dialogs & {

@@ -1,5 +1,3 @@
-import { fillTemplate } from '../i18n/fill-template';
-import { t } from '../i18n/lookup';
 import { getDialogs } from './dialogs';
 import type { ShareSheet } from './share';
 
@@ -64,6 +62,17 @@ export function createWebShareSheet(page: SharePage): ShareSheet {
   };
 }
 
+/** A notice's words for its text key, with `{file}` filled in; the app's start hands in its catalogue. */
+export type NoticeWords = (key: string, values: Readonly<Record<string, string>>) => string;
+
+const keysAsWords: NoticeWords = (key) => key;
+
+let noticeWords: NoticeWords = keysAsWords;
+
+export function setShareNoticeWords(next: NoticeWords | null): void {
+  noticeWords = next ?? keysAsWords;
+}
+
 function download(file: File): void {
   const address = URL.createObjectURL(file);
   const link = document.createElement('a');
@@ -88,8 +97,8 @@ function browserPage(): SharePage {
     },
     download,
     notice: (titleKey, bodyKey, file) => {
-      const language = document.documentElement.lang || 'en';
-      getDialogs().alert({ title: t(titleKey, language), message: fillTemplate(t(bodyKey, language), { file: file ?? '' }) });
+      const values = { file: file ?? '' };
+      getDialogs().alert({ title: noticeWords(titleKey, values), message: noticeWords(bodyKey, values) });
     },
   };
 }

@@ -4,6 +4,7 @@ import { installFakeRouter, type FakeRouter } from '../../test-support/fake-rout
 import { doubles, installDoubles } from '../../test-support/install-doubles';
 import { held } from '../../test-support/held-answer';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
+import { registerSignOutCleanups } from '../app-shell/sign-out-cleanups';
 import { resetCaptureGuard } from '../app-lock/capture-guard';
 import { failNetwork, reply, type FetchDouble } from '../device/doubles/fetch-double';
 import { RecordingScreenCapture } from '../device/doubles/recording-screen-capture';
@@ -27,6 +28,9 @@ const ACTIVE = { status: 'active', account_number: '0123456789', bank_name: 'Kan
 
 let api: FetchDouble;
 let capture: RecordingScreenCapture;
+
+// The sign-out clears the stored intent and rows as it does once the app has started.
+beforeAll(registerSignOutCleanups);
 
 beforeEach(() => {
   router = installFakeRouter();

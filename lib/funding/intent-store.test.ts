@@ -1,5 +1,6 @@
 import { doubles, installDoubles } from '../../test-support/install-doubles';
 import { setClock } from '../device/clock';
+import { registerSignOutCleanups } from '../app-shell/sign-out-cleanups';
 import { clearPerPersonDeviceState } from '../platform/auth/per-person-cleanup';
 import {
   FUNDING_INTENT_STORAGE_KEY,
@@ -61,6 +62,7 @@ describe('stored intents at sign-out', () => {
   it('the sign-out clean-up deletes a stored top-up whoever owns it, with nobody signed in', async () => {
     const theirs = makeFundingIntent('fund-7c1d2e3f', 'card', '5000', 'cus_b');
     installDoubles({ secure: { [FUNDING_INTENT_STORAGE_KEY]: serializeFundingIntent(theirs) } });
+    registerSignOutCleanups();
     await clearPerPersonDeviceState();
     expect(doubles().secureStore.items.has(FUNDING_INTENT_STORAGE_KEY)).toBe(false);
   });

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { useLanguage } from '../i18n/language-provider';
-import { LANGUAGE_SYNC_DEPS } from '../i18n/language-sync-deps';
+import { LANGUAGE_SYNC_DEPS } from '../platform/language-sync-deps';
 import { syncLanguage } from '../i18n/reconcile-language';
 import type { LanguageCode } from '../i18n/types';
 

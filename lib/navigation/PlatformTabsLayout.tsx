@@ -1,7 +1,7 @@
 import { Redirect, Tabs } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LanguageReconciler } from '../i18n/LanguageReconciler';
+import { LanguageReconciler } from './LanguageReconciler';
 import { useLanguage } from '../i18n/language-provider';
 import { usePlatformAuth } from '../platform/PlatformAuthProvider';
 import { usePalette } from '../../ui/theme';

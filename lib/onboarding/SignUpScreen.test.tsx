@@ -9,7 +9,7 @@ import { held } from '../../test-support/held-answer';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
 import { press, ScreenProviders } from '../../test-support/screen-kit';
 
-import { clearSignupEmail, peekSignupEmail } from './signup-email-handoff';
+import { clearSignupEmail, peekSignupEmail, recordSignupEmail } from './signup-email-handoff';
 import { SignUpScreen } from './SignUpScreen';
 
 let router: FakeRouter;
@@ -30,7 +30,7 @@ async function open(terms: FetchAnswer[] = [reply(200, TERMS_V3)]) {
   api.on('GET', '/public/terms/current', ...terms);
   render(
     <ScreenProviders>
-      <PlatformAuthProvider>
+      <PlatformAuthProvider onRegistered={recordSignupEmail}>
         <SignUpScreen />
       </PlatformAuthProvider>
     </ScreenProviders>,

@@ -8,6 +8,7 @@ import { settle } from '../../test-support/settle';
 import { failNetwork, header, reply, type FetchAnswer, type FetchDouble } from '../device/doubles/fetch-double';
 import { setCacheFiles } from '../device/cache-files';
 import { MemoryCacheFiles } from '../device/doubles/memory-cache-files';
+import { registerSignOutCleanups } from '../app-shell/sign-out-cleanups';
 import { setSqliteEngine } from '../device/sqlite';
 import { clearSignupEmail, peekSignupEmail, recordSignupEmail } from '../onboarding/signup-email-handoff';
 import { getOutboxStore, setOutboxStore } from '../storage/outbox-store';
@@ -147,7 +148,9 @@ const OTHER_CUSTOMERS_ROWS = {
 const secureKeys = () => Object.keys(doubles().secureStore.snapshot()).sort();
 const kvKeys = () => Object.keys(doubles().keyValueStore.snapshot()).sort();
 
-const wrapper = ({ children }: { children: ReactNode }) => <PlatformAuthProvider>{children}</PlatformAuthProvider>;
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <PlatformAuthProvider onRegistered={recordSignupEmail}>{children}</PlatformAuthProvider>
+);
 
 async function mountAuth() {
   const hook = renderHook(() => usePlatformAuth(), { wrapper });
@@ -164,6 +167,9 @@ function gate(): { answer: FetchAnswer; open: () => void } {
   const opened = new Promise<void>((resolve) => (open = resolve));
   return { answer: { kind: 'handler', handle: async () => (await opened, reply(204)) }, open };
 }
+
+// Sign-outs clear what the features keep, as they do once the app has started.
+beforeAll(registerSignOutCleanups);
 
 beforeEach(() => {
   api = installPlatformFetch();
@@ -202,7 +208,9 @@ describe('start-up decision', () => {
     installDoubles({ secure: SESSION });
     const getItem = jest.spyOn(doubles().secureStore, 'getItemAsync');
     const decided = ({ children }: { children: ReactNode }) => (
-      <PlatformAuthProvider initialRecord={SIGNED_OUT_RECORD}>{children}</PlatformAuthProvider>
+      <PlatformAuthProvider initialRecord={SIGNED_OUT_RECORD} onRegistered={recordSignupEmail}>
+        {children}
+      </PlatformAuthProvider>
     );
     const { result } = renderHook(() => usePlatformAuth(), { wrapper: decided });
     expect(result.current).toMatchObject({ loading: false, signedIn: false });

@@ -1,6 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { recordSignupEmail } from '../onboarding/signup-email-handoff';
 import { setCacheOwnerReader } from '../storage/cache-owner';
 
 import { NO_MFA_CHALLENGE_ERROR, toAuthError } from './auth/auth-errors';
@@ -48,12 +47,24 @@ function hasEmail(fields: RegisterFields): boolean {
   return typeof fields.email === 'string' && fields.email.trim() !== '';
 }
 
+/** Told of each registration that went through: whether an e-mail address was given, and the reply. */
+export type OnRegistered = (emailGiven: boolean, reply: unknown) => void;
+
 /**
  * The sign-in layer: decides the state at start-up, signs in and signs out.
  * Given `initialRecord` (a state decided before the first draw), it starts
- * there and runs no start-up check.
+ * there and runs no start-up check. `onRegistered` hands a registration's
+ * e-mail news on to the screen that shows it.
  */
-export function PlatformAuthProvider({ children, initialRecord }: { children: ReactNode; initialRecord?: AuthRecord }) {
+export function PlatformAuthProvider({
+  children,
+  initialRecord,
+  onRegistered,
+}: {
+  children: ReactNode;
+  initialRecord?: AuthRecord;
+  onRegistered: OnRegistered;
+}) {
   const [record, setRecord] = useState<AuthRecord>(initialRecord ?? INITIAL_AUTH_RECORD);
   const decided = useRef(initialRecord !== undefined);
   // The challenge `mfaVerify` answers; published in `mfaChallenge` alongside.
@@ -136,7 +147,7 @@ export function PlatformAuthProvider({ children, initialRecord }: { children: Re
       patch({ error: null });
       try {
         const reply = await platformApi.register(fields);
-        recordSignupEmail(hasEmail(fields), reply);
+        onRegistered(hasEmail(fields), reply);
         await reload();
         return 'ok';
       } catch (error) {
@@ -144,7 +155,7 @@ export function PlatformAuthProvider({ children, initialRecord }: { children: Re
         return 'error';
       }
     },
-    [patch, reload],
+    [patch, reload, onRegistered],
   );
 
   const legacyComplete = useCallback(

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { SectionCard } from '../account/SectionCard';
 import { LANGUAGE_LABELS } from '../i18n/language-constants';
 import { useLanguage } from '../i18n/language-provider';
-import { LANGUAGE_SYNC_DEPS, languageStore } from '../i18n/language-sync-deps';
+import { LANGUAGE_SYNC_DEPS, languageStore } from '../platform/language-sync-deps';
 import { retryPendingLanguage, syncLanguage } from '../i18n/reconcile-language';
 import { LANGUAGE_CODES, type LanguageCode } from '../i18n/types';
 import { Text } from '../../ui';

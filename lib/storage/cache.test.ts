@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { doubles, installDoubles } from '../../test-support/install-doubles';
 import { installPlatformFetch, storeTestAccessToken } from '../../test-support/platform-fetch';
+import { registerSignOutCleanups } from '../app-shell/sign-out-cleanups';
 import { setClock } from '../device/clock';
 import { reply, stall } from '../device/doubles/fetch-double';
 import { platformApi } from '../platform/endpoints';
@@ -31,6 +32,9 @@ function deferred<T>(): Deferred<T> {
 }
 
 let now: number;
+
+// Sign-outs wipe the customer's rows as they do once the app has started.
+beforeAll(registerSignOutCleanups);
 
 beforeEach(() => {
   installDoubles({ secure: { 'zp.customer_id': CUSTOMER } });

@@ -1,6 +1,7 @@
 import { held } from '../../../test-support/held-answer';
 import { doubles, installDoubles } from '../../../test-support/install-doubles';
 import { installPlatformFetch, pathOf } from '../../../test-support/platform-fetch';
+import { registerSignOutCleanups } from '../../app-shell/sign-out-cleanups';
 import { setCacheFiles } from '../../device/cache-files';
 import { MemoryCacheFiles } from '../../device/doubles/memory-cache-files';
 import { failNetwork, header, reply, stall, type FetchDouble } from '../../device/doubles/fetch-double';
@@ -15,6 +16,8 @@ import { cleanUpAfterExpiry, signOutEverywhere, signOutHere } from './sign-outs'
 // 5000 ms before it moves on; the own sign-out's push revocation gets 15000 ms.
 
 let api: FetchDouble;
+
+beforeAll(registerSignOutCleanups);
 
 beforeEach(() => {
   installDoubles({

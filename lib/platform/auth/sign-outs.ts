@@ -1,4 +1,3 @@
-import { wipeOwnerDeviceData } from '../../outbox/wipe-owner-device-data';
 import { endCachedQueryLoads } from '../../storage/use-cached-query';
 import { platformApi } from '../endpoints';
 import { getStoredIdentity } from '../session-store';
@@ -7,6 +6,7 @@ import { cancelSignedInReads, voidTokenRefreshes } from '../transport';
 
 import type { SignOutEverywhereResult } from './auth-types';
 import { clearPerPersonDeviceState, readSignOutTargets } from './per-person-cleanup';
+import { wipeOwnerData } from './sign-out-cleanups';
 
 // The three ways a customer leaves this phone. Each ends with the local
 // session gone; they differ in what the server is asked and whether the
@@ -38,7 +38,7 @@ export async function signOutHere(): Promise<void> {
   const targets = await readSignOutTargets();
   const customerId = await readCustomerId();
   void clearPerPersonDeviceState();
-  await wipeOwnerDeviceData(customerId);
+  await wipeOwnerData(customerId);
   await clientSignOut(targets);
   endReadsInFlight();
 }
@@ -63,7 +63,7 @@ export async function signOutEverywhere(): Promise<SignOutEverywhereResult> {
     result = 'error';
   }
   void clearPerPersonDeviceState();
-  await wipeOwnerDeviceData(customerId);
+  await wipeOwnerData(customerId);
   await clientSignOut();
   endReadsInFlight();
   return result;

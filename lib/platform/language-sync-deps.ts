@@ -1,9 +1,9 @@
 import { getKeyValueStore, type KeyValueStore } from '../device/key-value-store';
-import { platformApi } from '../platform/endpoints';
+import { languageSyncDeps } from '../i18n/reconcile-language';
 
-import { languageSyncDeps } from './reconcile-language';
+import { platformApi } from './endpoints';
 
-// Made once for the screen, yet reaching whichever store is in place at each
+// Made once for the screens, yet reaching whichever store is in place at each
 // call: tests and the web build put their own in after this module loads.
 export const languageStore: KeyValueStore = {
   getItem: (key) => getKeyValueStore().getItem(key),

@@ -1,12 +1,12 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { Button } from '../../ui/Button';
-import { elevationStyle } from '../../ui/elevation';
-import { Text } from '../../ui/Text';
-import { usePalette } from '../../ui/theme';
-import { radius, spacing } from '../../ui/tokens';
-import { webDialogQueue, type WebDialogQueue } from './dialogs.web';
+import { webDialogQueue, type WebDialogQueue } from '../lib/device/dialogs.web';
+import { Button } from './Button';
+import { elevationStyle } from './elevation';
+import { Text } from './Text';
+import { usePalette } from './theme';
+import { radius, spacing } from './tokens';
 
 // The browser's stand-in for the system dialog: the question and its buttons
 // "confirm-dialog-yes" and "confirm-dialog-no" (a message has only the first),

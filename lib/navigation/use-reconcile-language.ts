@@ -1,13 +1,14 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { getKeyValueStore } from '../device/key-value-store';
+import { LANGUAGE_STORAGE_KEY } from '../i18n/language-constants';
+import { useLanguage } from '../i18n/language-provider';
+import { reconcileLanguage, syncLanguage } from '../i18n/reconcile-language';
 import { platformApi } from '../platform/endpoints';
+import { LANGUAGE_SYNC_DEPS } from '../platform/language-sync-deps';
 import type { CustomerProfile } from '../platform/types';
 import { CACHE_KEYS } from '../storage/cache';
 import { useCachedQuery } from '../storage/use-cached-query';
-import { LANGUAGE_STORAGE_KEY } from './language-constants';
-import { useLanguage } from './language-provider';
-import { languageSyncDeps, reconcileLanguage, syncLanguage } from './reconcile-language';
 
 const NO_ERROR_TEXT = () => '';
 const fetchProfile = () => platformApi.me<CustomerProfile>();
@@ -24,7 +25,6 @@ export function useReconcileLanguage(): void {
     toErrorMessage: NO_ERROR_TEXT,
   });
   const done = useRef(false);
-  const deps = useMemo(() => languageSyncDeps(platformApi, getKeyValueStore()), []);
 
   const server = profile.data?.language;
   const settled = !profile.loading && !profile.refreshing;
@@ -38,10 +38,10 @@ export function useReconcileLanguage(): void {
         const stored = await getKeyValueStore().getItem(LANGUAGE_STORAGE_KEY);
         const decision = reconcileLanguage({ stored, current: language, server });
         if (decision.action === 'adopt') await setLanguage(decision.language);
-        else if (decision.action === 'push') await syncLanguage(decision.language, deps);
+        else if (decision.action === 'push') await syncLanguage(decision.language, LANGUAGE_SYNC_DEPS);
       } catch {
         // The UI keeps its language.
       }
     })();
-  }, [server, settled, language, setLanguage, deps]);
+  }, [server, settled, language, setLanguage]);
 }

@@ -6,9 +6,9 @@ import { CACHE_KEYS, scopedCacheKey, writeCachedEntry } from '../storage/cache';
 import { createInMemoryOutboxStore, setOutboxStore } from '../storage/outbox-store';
 import { installDoubles } from '../../test-support/install-doubles';
 import { installPlatformFetch } from '../../test-support/platform-fetch';
-import { LANGUAGE_STORAGE_KEY } from './language-constants';
-import { LanguageProvider, useLanguage } from './language-provider';
-import { PENDING_LANGUAGE_STORAGE_KEY } from './reconcile-language';
+import { LANGUAGE_STORAGE_KEY } from '../i18n/language-constants';
+import { LanguageProvider, useLanguage } from '../i18n/language-provider';
+import { PENDING_LANGUAGE_STORAGE_KEY } from '../i18n/reconcile-language';
 import { useReconcileLanguage } from './use-reconcile-language';
 
 const CUSTOMER = 'cus_1';
