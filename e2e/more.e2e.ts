@@ -7,7 +7,7 @@ import { DEMO_CUSTOMER } from '../fake-platform/state';
 import { common } from '../lib/i18n/core/common';
 import { helpStrings } from '../lib/i18n/strings/help';
 import type { LanguageCode } from '../lib/i18n/types';
-import { tabLabel, VISIBLE_TABS } from '../lib/navigation/tab-tables';
+import { tabLabel, VISIBLE_TABS } from '../lib/app-shell/tab-tables';
 import { fakeControl } from '../test-support/fake-platform-control';
 import { until } from '../test-support/until';
 

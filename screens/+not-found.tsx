@@ -1,2 +1,2 @@
-export { NotFoundScreen as default } from '../lib/navigation/NotFoundScreen';
+export { NotFoundScreen as default } from '../lib/app-shell/NotFoundScreen';
 export { RouteErrorBoundary as ErrorBoundary } from '../lib/navigation/RouteErrorBoundary';

@@ -1,4 +1,4 @@
-import { PlatformRootLayout } from '../../lib/navigation/PlatformRootLayout';
+import { PlatformRootLayout } from '../../lib/app-shell/PlatformRootLayout';
 
 export default PlatformRootLayout;
 export { RouteErrorBoundary as ErrorBoundary } from '../../lib/navigation/RouteErrorBoundary';

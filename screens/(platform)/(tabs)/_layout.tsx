@@ -1,4 +1,4 @@
-import { PlatformTabsLayout } from '../../../lib/navigation/PlatformTabsLayout';
+import { PlatformTabsLayout } from '../../../lib/app-shell/PlatformTabsLayout';
 
 export default PlatformTabsLayout;
 export { RouteErrorBoundary as ErrorBoundary } from '../../../lib/navigation/RouteErrorBoundary';

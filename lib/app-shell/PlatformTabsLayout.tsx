@@ -5,7 +5,7 @@ import { LanguageReconciler } from './LanguageReconciler';
 import { useLanguage } from '../i18n/language-provider';
 import { usePlatformAuth } from '../platform/PlatformAuthProvider';
 import { usePalette } from '../../ui/theme';
-import { ROUTES } from './routes';
+import { ROUTES } from '../navigation/routes';
 import { TAB_ITEM_STYLE, TAB_LABEL_STYLE, tabBarStyle } from './tab-bar-style';
 import { TabIcon } from './TabIcon';
 import { HIDDEN_TABS, VISIBLE_TABS, hiddenTabOptions, tabLabel, tabTestId } from './tab-tables';

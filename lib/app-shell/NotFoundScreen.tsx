@@ -4,8 +4,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useLanguage } from '../i18n/language-provider';
 import { usePlatformAuth } from '../platform/PlatformAuthProvider';
 import { usePalette } from '../../ui/theme';
-import { useAppRouter } from './app-router';
-import { ROUTES } from './routes';
+import { useAppRouter } from '../navigation/app-router';
+import { ROUTES } from '../navigation/routes';
 
 /**
  * An address with no route, typed or from a bad link: on to sign-in, or Home
