@@ -12,7 +12,7 @@ import { waitingTopups } from '../funding/funding-status';
 import { t } from '../i18n';
 import { setOutboxStore } from '../storage/outbox-store';
 
-import { WaitingTopups } from './history/WaitingTopups';
+import { WaitingTopups } from '../history/tab/WaitingTopups';
 import { PlatformNotifications } from './PlatformNotifications';
 
 jest.mock('expo-notifications', () => ({}));
