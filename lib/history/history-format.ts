@@ -5,5 +5,5 @@ export * from '../purchase/history-time';
 export { MONTH_SHORT } from '../i18n/month-names';
 export * from './history-filter';
 export * from './history-rows';
-export * from '../purchase/money-text';
+export * from '../../ui/money-text';
 export type { Movement, MovementPage, TransactionDetailParams } from './movement';

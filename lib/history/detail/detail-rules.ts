@@ -8,7 +8,7 @@ import {
 import type { Translate } from '../../i18n/types';
 import { isNonEmptyText, isRecord } from '../../funding/record-fields';
 import { firstParam, type RouteParams } from '../history-rows';
-import { nairaText } from '../../purchase/money-text';
+import { nairaText } from '../../../ui/money-text';
 import { reachedChannels, vendSentenceFor } from '../../purchase/receipt-rules';
 import { usableTokenParts } from '../../purchase/token-parts';
 import type { VendDetail } from '../../purchase/vend-detail';
