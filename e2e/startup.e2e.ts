@@ -108,7 +108,7 @@ describe('start-up', () => {
     await page.getByTestId('sign-in-password').fill(DEMO_CUSTOMER.password);
     await page.getByTestId('sign-in-submit').click();
     // What each of Home's reads draws: by then every read Home and the tabs begin on arrival has gone out.
-    await page.getByTestId('home-wallet-amount').waitFor({ timeout: SHOW_TIMEOUT });
+    await page.getByTestId('home-balance-amount').waitFor({ timeout: SHOW_TIMEOUT });
     await page.getByText('Hello, Amina Bello').waitFor({ timeout: SHOW_TIMEOUT });
     await page.getByTestId('home-notice-pendingTopUp').waitFor({ timeout: SHOW_TIMEOUT });
     await page.locator('[data-testid^="home-saved-meter-"]').first().waitFor({ timeout: SHOW_TIMEOUT });
