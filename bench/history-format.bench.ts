@@ -17,7 +17,7 @@ import {
   type HistoryFilter,
   type Movement,
   type MovementPage,
-} from '../lib/purchase/history-format';
+} from '../lib/history/history-format';
 import { timeIt } from './timing';
 
 const SIZES = [1000, 10000];

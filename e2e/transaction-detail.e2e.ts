@@ -8,7 +8,7 @@ import { DETAIL_COMPLETED_VEND, DETAIL_PROCESSING_VEND } from '../fake-platform/
 import { RESEND_LIMIT, resendCountOf } from '../fake-platform/routes/token-resend';
 import { DEMO_CUSTOMER, SMS_OFF_CUSTOMER } from '../fake-platform/state';
 import { detailParamsFor } from '../lib/funding/home-rules';
-import type { Movement } from '../lib/purchase/movement';
+import type { Movement } from '../lib/history/movement';
 import { fakeControl } from '../test-support/fake-platform-control';
 
 import type { E2eApp, OpenOptions } from './harness';

@@ -1,5 +1,5 @@
 import { platformApi } from '../../lib/platform/endpoints';
-import type { MovementPage } from '../../lib/purchase/history-format';
+import type { MovementPage } from '../../lib/history/history-format';
 import { fakeControl } from '../../test-support/fake-platform-control';
 import { serveFakePlatform } from '../../test-support/fake-platform-server';
 import { installDoubles } from '../../test-support/install-doubles';

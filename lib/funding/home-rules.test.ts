@@ -1,5 +1,5 @@
 import { t } from '../i18n';
-import type { Movement } from '../purchase/movement';
+import type { Movement } from '../history/movement';
 
 import {
   canQuickBuy,
@@ -15,7 +15,7 @@ import {
   walletOwed,
   type HomeNoticeInput,
 } from './home-rules';
-import { pageMovements } from '../purchase/movement-page';
+import { pageMovements } from '../history/movement-page';
 
 const NOW = Date.UTC(2027, 2, 10, 12, 0);
 const MINUTE = 60_000;

@@ -1,8 +1,8 @@
 import { getClock } from '../device/clock';
 import type { Translate } from '../i18n/types';
 
-import { movementToParams } from '../purchase/history-rows';
-import type { Movement, TransactionDetailParams } from '../purchase/movement';
+import { movementToParams } from '../history/history-rows';
+import type { Movement, TransactionDetailParams } from '../history/movement';
 
 import type { FundingRow } from './funding-types';
 import { isLapsedOffer } from './lapsed-offer';

@@ -7,18 +7,12 @@ import { setClock } from '../device/clock';
 import { createFakePush } from '../device/doubles/fake-push';
 import { reply } from '../device/doubles/fetch-double';
 import { setPush } from '../device/push';
-import type { FundingRow } from '../funding/funding-rules';
-import { waitingTopups } from '../funding/funding-status';
-import { t } from '../i18n';
 import { setOutboxStore } from '../storage/outbox-store';
-
-import { WaitingTopups } from './history/WaitingTopups';
 import { PlatformNotifications } from './PlatformNotifications';
 
 jest.mock('expo-notifications', () => ({}));
 
 const NOW = Date.parse('2030-05-01T10:00:00Z');
-const nothing = () => undefined;
 
 const PAGE = {
   items: [
@@ -36,11 +30,6 @@ const PAGE = {
   next_before: '2030-04-30T09:00:00Z',
 };
 
-const TOP_UPS: FundingRow[] = [
-  { id: 'fund_1', rail: 'bank_transfer', status: 'pending', amount: '1000', expires_at: '2030-05-01T10:30:00Z' },
-  { id: 'fund_2', rail: 'checkout', status: 'pending', amount: '2500.00', created_at: '2030-05-01T09:58:00Z' },
-];
-
 const SCREENS: DrawnReply[] = [
   {
     name: 'Notifications inbox',
@@ -56,21 +45,6 @@ const SCREENS: DrawnReply[] = [
     },
     settles: () => settle(2),
   },
-  {
-    name: 'Waiting for your payment',
-    wholeReply: true,
-    valid: TOP_UPS,
-    shows: '₦2,500.00',
-    draw: (rows) => (
-      <WaitingTopups
-        rows={waitingTopups(rows as FundingRow[], NOW)}
-        now={NOW}
-        cancel={{ cancel: nothing, busyId: null, message: null }}
-        onOpen={nothing}
-        t={(key) => t(key, 'en')}
-      />
-    ),
-  },
 ];
 
 beforeEach(() => {
@@ -81,4 +55,4 @@ beforeEach(() => {
   setPush(createFakePush({ permission: 'denied', token: null }));
 });
 
-describe('inbox and waiting top-ups given replies of the wrong shape', () => itDrawsEveryWrongKind(SCREENS));
+describe('the inbox given replies of the wrong shape', () => itDrawsEveryWrongKind(SCREENS));

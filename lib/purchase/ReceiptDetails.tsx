@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { textFieldOf } from '../funding/record-fields';
 import { useLanguage } from '../i18n/language-provider';
 import { CardDivider } from '../../ui/Card';
+import { nairaText } from '../../ui/money-text';
 import { spacing } from '../../ui/tokens';
 import { CopyToast } from './CopyToast';
-import { nairaText } from './money-text';
 import { ReceiptReference } from './ReceiptReference';
 import { Line } from './ReceiptLine';
 import {

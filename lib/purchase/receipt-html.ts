@@ -1,7 +1,7 @@
 import { textFieldOf } from '../funding/record-fields';
 import type { LanguageCode, Translate } from '../i18n/types';
 import { PRODUCT_NAME } from '../config/product';
-import { nairaText } from './money-text';
+import { nairaText } from '../../ui/money-text';
 import { sharedReceiptLabels, type SharedReceiptLabels } from './receipt-labels';
 import { RECEIPT_LOGO_DATA_URI } from './receipt-logo';
 import {

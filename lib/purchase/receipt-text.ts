@@ -1,5 +1,5 @@
 import type { Translate } from '../i18n/types';
-import { nairaText } from './money-text';
+import { nairaText } from '../../ui/money-text';
 import { sharedReceiptLabels } from './receipt-labels';
 import {
   BREAKDOWN_LABEL,

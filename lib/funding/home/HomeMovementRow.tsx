@@ -1,9 +1,9 @@
 import { useLanguage } from '../../i18n/language-provider';
 import { CATEGORY_LABEL_KEY } from '../../i18n/strings/history-vocab';
 import type { Translate } from '../../i18n/types';
-import { kindCategory } from '../../purchase/history-filter';
-import { movementDetail } from '../../purchase/history-rows';
-import type { Movement } from '../../purchase/movement';
+import { kindCategory } from '../../history/history-filter';
+import { movementDetail } from '../../history/history-rows';
+import type { Movement } from '../../history/movement';
 import { ListRow } from '../../../ui/ListRow';
 import { Money } from '../../../ui/Money';
 import { moneyAccessibilityLabel } from '../../../ui/money-format';

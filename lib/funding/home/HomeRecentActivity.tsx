@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../i18n/language-provider';
 import type { MovementPage } from '../../platform/types';
-import type { Movement } from '../../purchase/movement';
-import { pageMovements } from '../../purchase/movement-page';
+import type { Movement } from '../../history/movement';
+import { pageMovements } from '../../history/movement-page';
 import type { CachedQueryResult } from '../../storage/use-cached-query';
 import { AsOfBadge } from '../../../ui/AsOfBadge';
 import { AsyncState } from '../../../ui/AsyncState';

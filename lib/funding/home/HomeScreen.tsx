@@ -8,7 +8,7 @@ import { ROUTES } from '../../navigation/routes';
 import { PendingIntentsPanel } from '../../purchase/outbox-cards/PendingIntentsPanel';
 import { usePendingIntents } from '../../purchase/outbox-cards/use-pending-intents';
 import { usePlatformAuth } from '../../platform/PlatformAuthProvider';
-import type { Movement } from '../../purchase/movement';
+import type { Movement } from '../../history/movement';
 import { AsOfBadge } from '../../../ui/AsOfBadge';
 import { OfflineBanner } from '../../../ui/OfflineBanner';
 import { usePalette } from '../../../ui/theme';

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useLanguage } from '../../i18n/language-provider';
 import { platformApi } from '../../platform/endpoints';
 import type { CustomerProfile, CustomerWallet, MovementPage } from '../../platform/types';
-import { readMovementPage } from '../../purchase/movement-page';
+import { readMovementPage } from '../../history/movement-page';
 import { useSavedMeters } from '../../purchase/use-saved-meters';
 import type { Beneficiary } from '../../purchase/beneficiary-rules';
 import { CACHE_KEYS } from '../../storage/cache';

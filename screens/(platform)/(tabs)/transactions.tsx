@@ -1,2 +1,2 @@
-export { TransactionsScreen as default } from '../../../lib/notifications/history/TransactionsScreen';
+export { TransactionsScreen as default } from '../../../lib/history/tab/TransactionsScreen';
 export { RouteErrorBoundary as ErrorBoundary } from '../../../lib/navigation/RouteErrorBoundary';

@@ -1,2 +1,2 @@
-export { TransactionDetailScreen as default } from '../../../lib/notifications/transaction-detail/TransactionDetailScreen';
+export { TransactionDetailScreen as default } from '../../../lib/history/detail/TransactionDetailScreen';
 export { RouteErrorBoundary as ErrorBoundary } from '../../../lib/navigation/RouteErrorBoundary';

@@ -1,7 +1,7 @@
 // The History tab's request addresses and Lagos-day rules, run by one test file
 // per phone zone: the server is asked in Lagos days whatever the phone's zone.
 import { buildTransactionsQuery } from '../../platform/queries';
-import { NO_DATE_RANGE, type DatePreset, type HistoryCategory, type Movement } from '../../purchase/history-format';
+import { NO_DATE_RANGE, type DatePreset, type HistoryCategory, type Movement } from '../history-format';
 
 import { dateRangeFor, historyQuery, historyView } from './history-view';
 

@@ -6,7 +6,7 @@ import { describeApiError } from '../../../ui/describe-api-error';
 import { spacing } from '../../../ui/tokens';
 import type { LanguageCode, Translate } from '../../i18n/types';
 import { isOffline } from '../../platform/errors';
-import { dayLabels, formatDayHeading, groupByDay, parseTimestamp, type Movement } from '../../purchase/history-format';
+import { dayLabels, formatDayHeading, groupByDay, parseTimestamp, type Movement } from '../history-format';
 
 import { MovementRow } from './MovementRow';
 import type { History } from './use-history';

@@ -14,8 +14,8 @@ import { failNetwork, reply, type FetchAnswer, type FetchDouble } from '../../de
 import { setShareSheet } from '../../device/share';
 import { detailParamsFor } from '../../funding/home-rules';
 import { t } from '../../i18n';
-import { movementToParams } from '../../purchase/history-rows';
-import type { Movement } from '../../purchase/movement';
+import { movementToParams } from '../history-rows';
+import type { Movement } from '../movement';
 import type { VendDetail } from '../../purchase/vend-detail';
 import { CACHE_KEYS, scopedCacheKey, writeCachedEntry } from '../../storage/cache';
 import { setOutboxStore } from '../../storage/outbox-store';

@@ -1,22 +1,22 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 
-import { DETAIL_COMPLETED_VEND } from '../../fake-platform/purchase-fixtures';
-import { junkOnScreen } from '../../test-support/drawn-junk';
-import { ScreenProviders } from '../../test-support/screen-kit';
-import { junkIn, wrongKindCases } from '../../test-support/wrong-kinds';
-import { t } from '../i18n';
-import { readVendReply } from '../notifications/transaction-detail/detail-rules';
-import { PurchaseCards } from '../notifications/transaction-detail/PurchaseCards';
-import { detailReceiptText } from '../notifications/transaction-detail/share-receipt';
-import { DeliveredVendCard } from './outbox-cards/DeliveredVendCard';
-import { receiptPdfFilename } from './receipt-files';
-import { buildReceiptHtml, receiptPdfLabels } from './receipt-html';
-import { receiptDateText } from './receipt-rules';
-import { resolveTokenParts } from './token-parts';
-import { resultTexts } from './result-view';
-import { ResultCard } from './ResultCard';
-import { shareableReceipt } from './use-result-actions';
-import type { VendDetail } from './vend-detail';
+import { DETAIL_COMPLETED_VEND } from '../../../fake-platform/purchase-fixtures';
+import { junkOnScreen } from '../../../test-support/drawn-junk';
+import { ScreenProviders } from '../../../test-support/screen-kit';
+import { junkIn, wrongKindCases } from '../../../test-support/wrong-kinds';
+import { t } from '../../i18n';
+import { readVendReply } from './detail-rules';
+import { PurchaseCards } from './PurchaseCards';
+import { detailReceiptText } from './share-receipt';
+import { DeliveredVendCard } from '../../purchase/outbox-cards/DeliveredVendCard';
+import { receiptPdfFilename } from '../../purchase/receipt-files';
+import { buildReceiptHtml, receiptPdfLabels } from '../../purchase/receipt-html';
+import { receiptDateText } from '../../purchase/receipt-rules';
+import { resolveTokenParts } from '../../purchase/token-parts';
+import { resultTexts } from '../../purchase/result-view';
+import { ResultCard } from '../../purchase/ResultCard';
+import { shareableReceipt } from '../../purchase/use-result-actions';
+import type { VendDetail } from '../../purchase/vend-detail';
 
 // A purchase record of the wrong shape, wherever it is drawn: the buy screen's
 // result card, the transaction detail and the delivered-while-away card.

@@ -1,5 +1,5 @@
-import { LONG_MONTH_NAMES } from '../i18n/month-names';
-import { LAGOS_OFFSET_MS } from '../purchase/history-time';
+import { LONG_MONTH_NAMES } from '../../i18n/month-names';
+import { LAGOS_OFFSET_MS } from '../../purchase/history-time';
 
 // The months a customer may ask a statement for. The service keeps its books
 // in Lagos, which stays at UTC+1 all year, so the Lagos month of an instant is

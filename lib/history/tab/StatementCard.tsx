@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Button, Card, Notice, Text } from '../../ui';
-import { spacing } from '../../ui/tokens';
-import { getClock } from '../device/clock';
-import { fillTemplate } from '../i18n/fill-template';
-import { useLanguage } from '../i18n/language-provider';
+import { Button, Card, Notice, Text } from '../../../ui';
+import { spacing } from '../../../ui/tokens';
+import { getClock } from '../../device/clock';
+import { fillTemplate } from '../../i18n/fill-template';
+import { useLanguage } from '../../i18n/language-provider';
 
-import { Chip, ChipRow } from './history/ChipRow';
+import { Chip, ChipRow } from './ChipRow';
 import { defaultStatementMonth, monthLabel, statementMonths } from './statement-months';
 import { useStatementShare } from './use-statement-share';
 

@@ -11,7 +11,7 @@ import { setDialogs } from '../../device/dialogs';
 import { RecordingDialogs } from '../../device/doubles/recording-dialogs';
 import { failNetwork, reply, type FetchAnswer, type FetchDouble } from '../../device/doubles/fetch-double';
 import { t } from '../../i18n';
-import type { Movement } from '../../purchase/history-format';
+import type { Movement } from '../history-format';
 import { CACHE_KEYS, scopedCacheKey, writeCachedEntry } from '../../storage/cache';
 import { setOutboxStore } from '../../storage/outbox-store';
 

@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import { describeApiError } from '../../ui/describe-api-error';
-import { useBusyGuard } from '../../ui/use-busy-guard';
-import { getShareSheet } from '../device/share';
-import type { LanguageCode, Translate } from '../i18n/types';
-import { platformApi } from '../platform/endpoints';
+import { describeApiError } from '../../../ui/describe-api-error';
+import { useBusyGuard } from '../../../ui/use-busy-guard';
+import { getShareSheet } from '../../device/share';
+import type { LanguageCode, Translate } from '../../i18n/types';
+import { platformApi } from '../../platform/endpoints';
 
 import { statementFilename, type StatementMonth } from './statement-months';
 

@@ -1,4 +1,4 @@
-import { NO_DATE_RANGE } from '../../purchase/history-format';
+import { NO_DATE_RANGE } from '../history-format';
 
 import { movement } from './history-view.cases';
 import { detailParams, historyView, readPage } from './history-view';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { StatusPill, Text, usePalette } from '../../../ui';
 import { spacing, touch } from '../../../ui/tokens';
 import { useLanguage } from '../../i18n/language-provider';
-import type { Movement } from '../../purchase/history-format';
+import type { Movement } from '../history-format';
 
 import { movementRowText } from './movement-row-text';
 

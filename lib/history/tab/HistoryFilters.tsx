@@ -10,7 +10,7 @@ import {
   HISTORY_CATEGORY_LABEL_KEY,
   type DatePreset,
   type HistoryCategory,
-} from '../../purchase/history-format';
+} from '../history-format';
 
 import { Chip, ChipRow } from './ChipRow';
 import type { DateFields } from './use-history';

@@ -17,8 +17,8 @@ import {
   type HistoryCategory,
   type HistoryFilter,
   type MovementPage,
-} from '../../purchase/history-format';
-import { readMovementPage } from '../../purchase/movement-page';
+} from '../history-format';
+import { readMovementPage } from '../movement-page';
 import { CACHE_KEYS } from '../../storage/cache';
 import { useCachedQuery, type CachedQueryResult } from '../../storage/use-cached-query';
 

@@ -3,7 +3,7 @@ import { useLanguage } from '../../i18n/language-provider';
 import { BackHeader } from '../../navigation/BackHeader';
 import { StackScroll } from '../../navigation/StackScroll';
 import { useRouteParams } from '../../navigation/app-router';
-import { paramsToMovement } from '../../purchase/history-rows';
+import { paramsToMovement } from '../history-rows';
 import { AsyncState } from '../../../ui/AsyncState';
 import { MovementCard } from './MovementCard';
 import { PurchaseDetail } from './PurchaseDetail';

@@ -7,8 +7,8 @@ import {
 } from '../../i18n/strings/history-vocab';
 import type { Translate } from '../../i18n/types';
 import { isNonEmptyText, isRecord } from '../../funding/record-fields';
-import { firstParam, type RouteParams } from '../../purchase/history-rows';
-import { nairaText } from '../../purchase/money-text';
+import { firstParam, type RouteParams } from '../history-rows';
+import { nairaText } from '../../../ui/money-text';
 import { reachedChannels, vendSentenceFor } from '../../purchase/receipt-rules';
 import { usableTokenParts } from '../../purchase/token-parts';
 import type { VendDetail } from '../../purchase/vend-detail';

@@ -1,4 +1,4 @@
-import { parseDateInput, lagosDate, parseTimestamp, shiftDate } from './history-time';
+import { parseDateInput, lagosDate, parseTimestamp, shiftDate } from '../purchase/history-time';
 import type { Movement, MovementPage } from './movement';
 
 export {

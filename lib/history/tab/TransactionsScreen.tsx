@@ -7,9 +7,9 @@ import { spacing } from '../../../ui/tokens';
 import { useLanguage } from '../../i18n/language-provider';
 import { useAppRouter } from '../../navigation/app-router';
 import { ROUTES } from '../../navigation/routes';
-import type { Movement } from '../../purchase/history-format';
+import type { Movement } from '../history-format';
 
-import { StatementCard } from '../StatementCard';
+import { StatementCard } from './StatementCard';
 import { HistoryBody } from './HistoryBody';
 import { HistoryFilters } from './HistoryFilters';
 import { detailParams, readFailed } from './history-view';

@@ -2,11 +2,11 @@ import { StyleSheet } from 'react-native';
 
 import { useLanguage } from '../../i18n/language-provider';
 import { CATEGORY_LABEL_KEY } from '../../i18n/strings/history-vocab';
-import { kindCategory } from '../../purchase/history-filter';
+import { kindCategory } from '../history-filter';
 import { dayLabels, formatDateTime, parseTimestamp } from '../../purchase/history-time';
-import { signedAmountText } from '../../purchase/money-text';
-import type { Movement } from '../../purchase/movement';
+import type { Movement } from '../movement';
 import { Card } from '../../../ui/Card';
+import { signedAmountText } from '../../../ui/money-text';
 import { spacing } from '../../../ui/tokens';
 import { useNow } from '../../../ui/use-now';
 import { DetailRow } from './DetailRow';

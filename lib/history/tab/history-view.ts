@@ -11,9 +11,9 @@ import {
   type HistoryFilter,
   type Movement,
   type TransactionDetailParams,
-} from '../../purchase/history-format';
+} from '../history-format';
 import type { TransactionFilters } from '../../platform/types';
-import { readMovementPage } from '../../purchase/movement-page';
+import { readMovementPage } from '../movement-page';
 import type { ScreenState } from '../../../ui/screen-state';
 
 // What the History tab shows, worked out from what it holds: the first page,

@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { installDoubles } from '../../test-support/install-doubles';
-import { held } from '../../test-support/held-answer';
-import { installPlatformFetch, pathOf } from '../../test-support/platform-fetch';
-import { press, showScreen } from '../../test-support/screen-kit';
-import { failNetwork, header, replyText, type FetchDouble } from '../device/doubles/fetch-double';
-import { setShareSheet } from '../device/share';
-import { t } from '../i18n';
-import { LANGUAGE_STORAGE_KEY } from '../i18n/language-constants';
-import { setOutboxStore } from '../storage/outbox-store';
+import { installDoubles } from '../../../test-support/install-doubles';
+import { held } from '../../../test-support/held-answer';
+import { installPlatformFetch, pathOf } from '../../../test-support/platform-fetch';
+import { press, showScreen } from '../../../test-support/screen-kit';
+import { failNetwork, header, replyText, type FetchDouble } from '../../device/doubles/fetch-double';
+import { setShareSheet } from '../../device/share';
+import { t } from '../../i18n';
+import { LANGUAGE_STORAGE_KEY } from '../../i18n/language-constants';
+import { setOutboxStore } from '../../storage/outbox-store';
 
 import { StatementCard } from './StatementCard';
 

@@ -10,7 +10,7 @@ import {
   statusBadge,
   type Movement,
   type StatusBadge,
-} from '../../purchase/history-format';
+} from '../history-format';
 
 // The texts of one history row, as it is drawn and as it is spoken.
 

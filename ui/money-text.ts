@@ -1,5 +1,5 @@
-import { groupThousands } from '../../ui/decimal';
-import { NAIRA_SIGN, type MoneyValue } from '../../ui/money-format';
+import { groupThousands } from './decimal';
+import { NAIRA_SIGN, type MoneyValue } from './money-format';
 
 // Money as history rows and receipts show it: the server's own fraction kept
 // and thousands commas added. Unlike formatNgn, nothing is padded or rounded.
